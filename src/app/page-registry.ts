@@ -1,0 +1,102 @@
+import { Type } from '@angular/core';
+import { LigitationModalPage } from '../pages/ligitation-modal/ligitation-modal-page';
+import { StatusApiPage } from '../pages/status-api/status-api-page';
+
+export type PageName =
+  | 'StatusApiPage'
+  | 'LigitationModalPage'
+  | 'OnTheRoadPage'
+  | 'ArrivedPage'
+  | 'ArrivedPresentPage'
+  | 'ArrivedPresentDeliveryPage'
+  | 'ArrivedPresentSalePage'
+  | 'PaiementPage'
+  | 'SignPage'
+  | 'ArrivedPresentSavPage'
+  | 'ArrivedPresentSavCreatePage'
+  | 'ArrivedPresentStoreReturnPage'
+  | 'ArrivedNoDeliverablePage'
+  | 'ArrivedAbsentPage'
+  | 'ReorderPage'
+  | 'LoadListPage'
+  | 'LoadPage'
+  | 'StartOnTheRoadPage'
+  | 'DrivingPage'
+  | 'SignDriverPage'
+  | 'EndOfDayPage'
+  | 'EndOfDaySavPage'
+  | 'EndOfDaySavSignPage'
+  | 'EndOfDayStoreReturnSignPage'
+  | 'ListAbsentPage'
+  | 'ReceiverPage'
+  | 'ReceiverStorePage'
+  | 'ReceiverDeliveryPage'
+  | 'ReceiverToReceivePage'
+  | 'ReceiverReceivePage'
+  | 'ReceiverStockPage'
+  | 'ReceiverFlyingScanPage'
+  | 'ReceiverArPage'
+  | 'TakeoutPage'
+  | 'TakeoutStorePage'
+  | 'TakeoutDeliveryPage'
+  | 'TakeoutPaymentPage'
+  | 'TakeoutSignPage'
+  | 'TutorialPage'
+  | 'TutorialSlidePage';
+
+export interface PageEntry {
+  /** The registered name: the screen class's own name. */
+  name: PageName;
+  /** The class name without "Page", its words in lower case joined by "-". */
+  segment: string;
+  /** Loads the screen's own unit the first time it is opened. */
+  load: () => Promise<Type<unknown>>;
+  /** A placeholder screen that shows its name and parameters, for screens not built yet. */
+  standIn?: boolean;
+}
+
+const standIn = () => import('../pages/stand-in/stand-in-page').then((m) => m.StandInPage);
+
+/** Every screen but the login screen, by registered name. Only the first two are loaded at start. */
+export const PAGE_REGISTRY: readonly PageEntry[] = [
+  { name: 'StatusApiPage', segment: 'status-api', load: async () => StatusApiPage },
+  { name: 'LigitationModalPage', segment: 'ligitation-modal', load: async () => LigitationModalPage },
+  { name: 'OnTheRoadPage', segment: 'on-the-road', standIn: true, load: standIn },
+  { name: 'ArrivedPage', segment: 'arrived', standIn: true, load: standIn },
+  { name: 'ArrivedPresentPage', segment: 'arrived-present', standIn: true, load: standIn },
+  { name: 'ArrivedPresentDeliveryPage', segment: 'arrived-present-delivery', standIn: true, load: standIn },
+  { name: 'ArrivedPresentSalePage', segment: 'arrived-present-sale', standIn: true, load: standIn },
+  { name: 'PaiementPage', segment: 'paiement', standIn: true, load: standIn },
+  { name: 'SignPage', segment: 'sign', standIn: true, load: standIn },
+  { name: 'ArrivedPresentSavPage', segment: 'arrived-present-sav', standIn: true, load: standIn },
+  { name: 'ArrivedPresentSavCreatePage', segment: 'arrived-present-sav-create', standIn: true, load: standIn },
+  { name: 'ArrivedPresentStoreReturnPage', segment: 'arrived-present-store-return', standIn: true, load: standIn },
+  { name: 'ArrivedNoDeliverablePage', segment: 'arrived-no-deliverable', standIn: true, load: standIn },
+  { name: 'ArrivedAbsentPage', segment: 'arrived-absent', standIn: true, load: standIn },
+  { name: 'ReorderPage', segment: 'reorder', standIn: true, load: standIn },
+  { name: 'LoadListPage', segment: 'load-list', standIn: true, load: standIn },
+  { name: 'LoadPage', segment: 'load', standIn: true, load: standIn },
+  { name: 'StartOnTheRoadPage', segment: 'start-on-the-road', standIn: true, load: standIn },
+  { name: 'DrivingPage', segment: 'driving', standIn: true, load: standIn },
+  { name: 'SignDriverPage', segment: 'sign-driver', standIn: true, load: standIn },
+  { name: 'EndOfDayPage', segment: 'end-of-day', standIn: true, load: standIn },
+  { name: 'EndOfDaySavPage', segment: 'end-of-day-sav', standIn: true, load: standIn },
+  { name: 'EndOfDaySavSignPage', segment: 'end-of-day-sav-sign', standIn: true, load: standIn },
+  { name: 'EndOfDayStoreReturnSignPage', segment: 'end-of-day-store-return-sign', standIn: true, load: standIn },
+  { name: 'ListAbsentPage', segment: 'list-absent', standIn: true, load: standIn },
+  { name: 'ReceiverPage', segment: 'receiver', standIn: true, load: standIn },
+  { name: 'ReceiverStorePage', segment: 'receiver-store', standIn: true, load: standIn },
+  { name: 'ReceiverDeliveryPage', segment: 'receiver-delivery', standIn: true, load: standIn },
+  { name: 'ReceiverToReceivePage', segment: 'receiver-to-receive', standIn: true, load: standIn },
+  { name: 'ReceiverReceivePage', segment: 'receiver-receive', standIn: true, load: standIn },
+  { name: 'ReceiverStockPage', segment: 'receiver-stock', standIn: true, load: standIn },
+  { name: 'ReceiverFlyingScanPage', segment: 'receiver-flying-scan', standIn: true, load: standIn },
+  { name: 'ReceiverArPage', segment: 'receiver-ar', standIn: true, load: standIn },
+  { name: 'TakeoutPage', segment: 'takeout', standIn: true, load: standIn },
+  { name: 'TakeoutStorePage', segment: 'takeout-store', standIn: true, load: standIn },
+  { name: 'TakeoutDeliveryPage', segment: 'takeout-delivery', standIn: true, load: standIn },
+  { name: 'TakeoutPaymentPage', segment: 'takeout-payment', standIn: true, load: standIn },
+  { name: 'TakeoutSignPage', segment: 'takeout-sign', standIn: true, load: standIn },
+  { name: 'TutorialPage', segment: 'tutorial', standIn: true, load: standIn },
+  { name: 'TutorialSlidePage', segment: 'tutorial-slide', standIn: true, load: standIn },
+];

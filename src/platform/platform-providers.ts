@@ -1,0 +1,20 @@
+import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
+import { BrowserHardwareBack, HardwareBack } from './hardware-back';
+import { BrowserGeolocation, Geolocation } from './geolocation';
+import { BrowserKeyValueStorage, KeyValueStorage } from './key-value-storage';
+import { BrowserLocationDiagnostic, LocationDiagnostic } from './location-diagnostic';
+import { BrowserNativeAudio, NativeAudio } from './native-audio';
+import { BrowserSplashScreen, BrowserStatusBar, SplashScreen, StatusBar } from './status-bar';
+
+/** The browser implementation of every platform adapter. Tests provide the fakes instead. */
+export function providePlatformAdapters(): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    { provide: KeyValueStorage, useClass: BrowserKeyValueStorage },
+    { provide: NativeAudio, useClass: BrowserNativeAudio },
+    { provide: StatusBar, useClass: BrowserStatusBar },
+    { provide: SplashScreen, useClass: BrowserSplashScreen },
+    { provide: Geolocation, useClass: BrowserGeolocation },
+    { provide: LocationDiagnostic, useClass: BrowserLocationDiagnostic },
+    { provide: HardwareBack, useClass: BrowserHardwareBack },
+  ]);
+}

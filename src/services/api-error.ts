@@ -1,0 +1,20 @@
+/** The failure of every request of the app. */
+export class ApiError extends Error {
+  constructor(
+    /** HTTP status; 0 when no reply arrived (no connection, time-out, refused before sending). */
+    readonly status: number,
+    /** The failed reply's body, parsed as JSON when it is JSON, else its text. */
+    readonly error: unknown,
+    /** That body as text; empty when there was none. */
+    readonly body: string,
+    /** Set only by the password grant, for 403 and 404. */
+    public error_description?: string,
+  ) {
+    super(`HTTP ${status}`);
+    this.name = 'ApiError';
+  }
+}
+
+export function isApiError(e: unknown): e is ApiError {
+  return e instanceof ApiError;
+}

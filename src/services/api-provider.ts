@@ -1,0 +1,9 @@
+import { Injectable } from '@angular/core';
+
+/** The app's one REST client. */
+@Injectable({ providedIn: 'root' })
+export class ApiProvider {
+  async getFreshToken(): Promise<void> {
+    throw new Error('not built yet');
+  }
+}

@@ -1,0 +1,35 @@
+import { DestroyRef, inject } from '@angular/core';
+import { HardwareBack } from '../platform/hardware-back';
+
+/** The priority of the lock: above the overlays (100), so the back key does nothing at all. */
+export const BACK_LOCK_PRIORITY = 101;
+
+/**
+ * `BackButtonLock`: a do-nothing back-key action, taken when the screen is about to be shown
+ * and released when it is about to be left. A screen holds at most one.
+ */
+export class BackButtonLock {
+  private unregister?: () => void;
+
+  constructor(private readonly back: HardwareBack) {}
+
+  get held(): boolean {
+    return this.unregister !== undefined;
+  }
+
+  take(): void {
+    this.release();
+    this.unregister = this.back.register(BACK_LOCK_PRIORITY, () => undefined);
+  }
+
+  release(): void {
+    this.unregister?.();
+    this.unregister = undefined;
+  }
+}
+
+export function backButtonLock(): BackButtonLock {
+  const lock = new BackButtonLock(inject(HardwareBack));
+  inject(DestroyRef).onDestroy(() => lock.release());
+  return lock;
+}

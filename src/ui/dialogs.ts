@@ -1,0 +1,157 @@
+import { inject, Injectable } from '@angular/core';
+import {
+  ActionSheetButton,
+  ActionSheetController,
+  AlertButton,
+  AlertController,
+  AlertInput,
+  LoadingController,
+  ToastController,
+} from '@ionic/angular';
+import { ApiError } from '../services/api-error';
+import { BusyLoader } from './busy-loader';
+
+export type ToastPosition = 'middle' | 'top' | 'bottom';
+
+/** A reply's refusal texts: a list shown as one text joined by commas, a single text unchanged. */
+export function refusalText(errors: unknown): string {
+  if (Array.isArray(errors)) return errors.join(',');
+  if (errors === null || errors === undefined) return '';
+  return String(errors);
+}
+
+/**
+ * One "Ok" of the mandatory comment prompt: stores the text (also an empty one) under the line's
+ * key with "barcode" replaced by "comment", and tells whether the prompt may close.
+ */
+export function storeMandatoryComment(comments: Record<string, string>, lineKey: string, text: string): boolean {
+  comments[lineKey.replace('barcode', 'comment')] = text;
+  return text !== '';
+}
+
+/** The message of a failed request: the reply's body text as received, or nothing. */
+export function failureText(error: unknown): string {
+  return error instanceof ApiError ? error.body : '';
+}
+
+/**
+ * The one dialog service: alerts, confirmations, toasts, loaders, action sheets and the
+ * mandatory comment prompt, with the app's fixed texts. Server texts are shown as text.
+ */
+@Injectable({ providedIn: 'root' })
+export class Dialogs {
+  private readonly alerts = inject(AlertController);
+  private readonly loaders = inject(LoadingController);
+  private readonly toasts = inject(ToastController);
+  private readonly sheets = inject(ActionSheetController);
+
+  /** "Erreur" with the given text (or the title alone), no button; a tap outside closes it. */
+  async errorAlert(message?: string | null): Promise<void> {
+    await this.alert({ header: 'Erreur', message: message || undefined, buttons: [] });
+  }
+
+  /** `ErrorAlert` for a failed request: the failure's body text. */
+  async requestFailed(error: unknown): Promise<void> {
+    await this.errorAlert(failureText(error));
+  }
+
+  /** Any alert; resolves once it is shown. Buttons run their handlers as callbacks. */
+  async alert(options: {
+    header?: string;
+    subHeader?: string;
+    message?: string;
+    buttons?: (AlertButton | string)[];
+    inputs?: AlertInput[];
+    backdropDismiss?: boolean;
+    cssClass?: string;
+  }): Promise<HTMLIonAlertElement> {
+    const alert = await this.alerts.create({ backdropDismiss: true, ...options, buttons: options.buttons ?? [] });
+    await alert.present();
+    return alert;
+  }
+
+  /**
+   * `ConfirmAlert`. Form A: "Annuler" / "Confirmer"; form B: "Non" / "Oui".
+   * The action runs on the positive button; `onNo` on the negative one (form B only).
+   */
+  async confirm(
+    title: string,
+    question: string | undefined,
+    form: 'A' | 'B',
+    onYes: () => void,
+    onNo?: () => void,
+  ): Promise<HTMLIonAlertElement> {
+    const buttons: AlertButton[] =
+      form === 'A'
+        ? [
+            { text: 'Annuler', role: 'cancel' },
+            { text: 'Confirmer', handler: () => onYes() },
+          ]
+        : [
+            { text: 'Non', handler: () => onNo?.() },
+            { text: 'Oui', handler: () => void Promise.resolve().then(onYes) },
+          ];
+    return this.alert({ header: title, message: question, buttons });
+  }
+
+  /** The leave question: "Annuler la saisie en cours" with "Oui" then "non"; a tap outside does nothing. */
+  askLeave(): Promise<boolean> {
+    return new Promise((resolve) => {
+      void this.alert({
+        header: 'Annuler la saisie en cours',
+        backdropDismiss: false,
+        buttons: [
+          { text: 'Oui', handler: () => resolve(true) },
+          { text: 'non', handler: () => resolve(false) },
+        ],
+      });
+    });
+  }
+
+  /** `ShortToast`: 3000 ms at the given position. */
+  async toast(message: string, position: ToastPosition = 'bottom'): Promise<void> {
+    const toast = await this.toasts.create({ message, duration: 3000, position });
+    await toast.present();
+  }
+
+  /** `BusyLoader` with a progress text, or the dots spinner with none. */
+  loader(text?: string): BusyLoader {
+    return new BusyLoader(
+      this.loaders.create(text ? { message: text, spinner: 'crescent' } : { spinner: 'dots' }),
+    );
+  }
+
+  /** An action sheet; resolves once shown. */
+  async actionSheet(header: string, buttons: ActionSheetButton[]): Promise<HTMLIonActionSheetElement> {
+    const sheet = await this.sheets.create({ header, buttons });
+    await sheet.present();
+    return sheet;
+  }
+
+  /**
+   * `MandatoryCommentPrompt`: each "Ok" stores the typed text in `comments` under the line's key
+   * with "barcode" replaced by "comment"; a non-empty text closes the prompt and continues.
+   */
+  async mandatoryComment(
+    comments: Record<string, string>,
+    lineKey: string,
+    then: (text: string) => void,
+  ): Promise<HTMLIonAlertElement> {
+    return this.alert({
+      header: 'Commentaire (obligatoire)',
+      inputs: [{ name: 'Commentaire', placeholder: 'Votre commentaire ici' }],
+      backdropDismiss: false,
+      buttons: [
+        {
+          text: 'Ok',
+          handler: (data: { Commentaire?: string }) => {
+            const text = data?.Commentaire ?? '';
+            if (!storeMandatoryComment(comments, lineKey, text)) return false;
+            then(text);
+            return true;
+          },
+        },
+      ],
+    });
+  }
+}

@@ -1,0 +1,22 @@
+/** An id as the server sent it: number or text. Joined into paths as text. */
+export type Id = number | string;
+
+/** The one parameter object with which every screen is opened. A key not given reads as absent. */
+export interface PageParams {
+  /** Path of the screen's first request: a full "/api/..." path, or a stem joined with `delivery_id`. */
+  url?: string;
+  delivery_id?: Id;
+  delivery_truck_id?: Id;
+  delivery_truck?: Id;
+  cantDeliver?: boolean;
+  product_id?: Id;
+  productId?: Id;
+  storeReturnId?: Id;
+  storeId?: Id;
+  deliverySupplierId?: Id;
+  tuto?: string;
+  /** Dispute dialog inputs (see the dialog's own records). */
+  position?: unknown;
+  litigations?: unknown;
+  ligitationTypes?: unknown;
+}
