@@ -15,7 +15,11 @@ import { HardwareBack } from '../platform/hardware-back';
   imports: [IonApp, IonNav],
   template: `
     <ion-app>
-      <ion-nav [swipeGesture]="false" (ionNavWillChange)="stackChanged()" (ionNavDidChange)="stackChanged()" />
+      <ion-nav
+        [swipeGesture]="false"
+        (ionNavWillChange)="stackChanged()"
+        (ionNavDidChange)="stackChanged()"
+      />
     </ion-app>
   `,
 })

@@ -16,10 +16,15 @@ export interface StartUpDeps {
 export const START_UP_REFRESH_LIMIT_MS = 30000;
 
 /** Runs once when the platform is ready: sounds, then the first screen from the stored session. */
-export async function startUp(deps: StartUpDeps, limitMs = START_UP_REFRESH_LIMIT_MS): Promise<void> {
+export async function startUp(
+  deps: StartUpDeps,
+  limitMs = START_UP_REFRESH_LIMIT_MS,
+): Promise<void> {
   deps.statusBar.styleDefault();
   deps.audio.preload('error-sound', 'assets/sounds/error-sound.mp3').catch(() => undefined);
-  deps.audio.preload('flying-completed', 'assets/sounds/flying-completed.mp3').catch(() => undefined);
+  deps.audio
+    .preload('flying-completed', 'assets/sounds/flying-completed.mp3')
+    .catch(() => undefined);
 
   const accessToken = await deps.storage.get('access_token');
   if (!accessToken) {

@@ -33,9 +33,13 @@ export class Navigation {
   /** The host elements of the screens on the stack, bottom first. */
   readonly stack = signal<readonly HTMLElement[]>([]);
 
-  attach(outlet: NavOutlet, rootClasses: Record<RootClassName, () => Promise<Type<unknown>>>): void {
+  attach(
+    outlet: NavOutlet,
+    rootClasses: Record<RootClassName, () => Promise<Type<unknown>>>,
+  ): void {
     this.outlet = outlet;
-    for (const [name, load] of Object.entries(rootClasses)) this.rootClasses.set(name as RootClassName, load);
+    for (const [name, load] of Object.entries(rootClasses))
+      this.rootClasses.set(name as RootClassName, load);
   }
 
   /** Lets a screen (by its host element) answer the may-leave question. */
@@ -69,7 +73,10 @@ export class Navigation {
     return this.run(async (outlet) => {
       const rootLoad = this.rootClasses.get(name as RootClassName);
       if (rootLoad) return outlet.setRoot(await rootLoad(), {});
-      return outlet.setRoot(await this.load(name as PageName), this.props(name as PageName, params));
+      return outlet.setRoot(
+        await this.load(name as PageName),
+        this.props(name as PageName, params),
+      );
     });
   }
 
