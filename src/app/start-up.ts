@@ -2,6 +2,7 @@ import { KeyValueStorage } from '../platform/key-value-storage';
 import { NativeAudio } from '../platform/native-audio';
 import { SplashScreen, StatusBar } from '../platform/status-bar';
 import { Navigation } from '../ui/navigation';
+import { withTimeLimit } from '../services/time-limit';
 
 export interface StartUpDeps {
   statusBar: StatusBar;
@@ -35,7 +36,7 @@ export async function startUp(
 
   let refreshed: boolean;
   try {
-    await withLimit(deps.api.getFreshToken(), limitMs);
+    await withTimeLimit(deps.api.getFreshToken(), limitMs);
     refreshed = true;
   } catch {
     refreshed = false;
@@ -48,20 +49,4 @@ export async function startUp(
     await deps.storage.set('refresh_token', '');
     await deps.navigation.setRoot('LoginPage');
   }
-}
-
-function withLimit<T>(work: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('start-up refresh timed out')), ms);
-    work.then(
-      (v) => {
-        clearTimeout(timer);
-        resolve(v);
-      },
-      (e) => {
-        clearTimeout(timer);
-        reject(e);
-      },
-    );
-  });
 }

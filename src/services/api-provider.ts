@@ -6,4 +6,7 @@ export class ApiProvider {
   async getFreshToken(): Promise<void> {
     throw new Error('not built yet');
   }
+  async postTrackingApi(_tracking: unknown): Promise<unknown> {
+    throw new Error('not built yet');
+  }
 }
