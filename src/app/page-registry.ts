@@ -75,8 +75,16 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
     load: standIn,
   },
   { name: 'ArrivedPresentSalePage', segment: 'arrived-present-sale', standIn: true, load: standIn },
-  { name: 'PaiementPage', segment: 'paiement', standIn: true, load: standIn },
-  { name: 'SignPage', segment: 'sign', standIn: true, load: standIn },
+  {
+    name: 'PaiementPage',
+    segment: 'paiement',
+    load: () => import('../pages/paiement/paiement-page').then((m) => m.PaiementPage),
+  },
+  {
+    name: 'SignPage',
+    segment: 'sign',
+    load: () => import('../pages/sign/sign-page').then((m) => m.SignPage),
+  },
   { name: 'ArrivedPresentSavPage', segment: 'arrived-present-sav', standIn: true, load: standIn },
   {
     name: 'ArrivedPresentSavCreatePage',

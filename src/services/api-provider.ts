@@ -9,4 +9,16 @@ export class ApiProvider {
   async postTrackingApi(_tracking: unknown): Promise<unknown> {
     throw new Error('not built yet');
   }
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  async getPaymentApi(_url: string): Promise<any> {
+    throw new Error('not built yet');
+  }
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  async postPaymentApi(_data: object, _id: string | number): Promise<any> {
+    throw new Error('not built yet');
+  }
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  async postSignPictureApi(_data: object, _id: string | number): Promise<any> {
+    throw new Error('not built yet');
+  }
 }

@@ -9,7 +9,8 @@ import {
   PaymentSummary,
   paymentSubmission,
   paymentView,
-  storePhoto,
+  withPhoto,
+  nextPaymentStep,
 } from './paiement-rules';
 
 const TYPES = [
@@ -60,9 +61,8 @@ function play(s: PaymentSummary, taps: string[], start: PaymentChoices = NO_CHOI
       seen.push(`sheet ${BUTTON_SHEET_TITLE[tap]}`);
     } else if (tap === 'photo') {
       if (!sheet) throw new Error('no sheet open');
-      const out = storePhoto(s, choices, sheet, `data:image/jpeg;base64,${sheet}${++photos}`);
-      choices = out.choices;
-      follow(out.step);
+      choices = withPhoto(choices, sheet, `data:image/jpeg;base64,${sheet}${++photos}`);
+      follow(nextPaymentStep(s, choices));
     }
   }
   return { seen, choices };

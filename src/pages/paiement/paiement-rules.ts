@@ -177,15 +177,13 @@ export function chooseType(
   return { choices: next, step: nextPaymentStep(summary, next) };
 }
 
-/** A photo taken for a kind: it replaces the kind's earlier photo, then the chain runs again. */
-export function storePhoto(
-  summary: PaymentSummary,
+/** A photo taken for a kind replaces the kind's earlier photo; the chain runs after it. */
+export function withPhoto(
   choices: PaymentChoices,
   kind: PaymentPhotoKind,
   picture: PictureDataUrl,
-): { choices: PaymentChoices; step: PaymentStep } {
-  const next = { ...choices, [FIELD[kind]]: picture };
-  return { choices: next, step: nextPaymentStep(summary, next) };
+): PaymentChoices {
+  return { ...choices, [FIELD[kind]]: picture };
 }
 
 /** Whether the kind's photo has been taken (its button then shows as done). */
