@@ -531,7 +531,4 @@ export class ApiProvider {
       // A sound that cannot play is not an error.
     }
   }
-  async postTrackingApi(_tracking: unknown): Promise<unknown> {
-    throw new Error('not built yet');
-  }
 }
