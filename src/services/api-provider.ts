@@ -531,16 +531,4 @@ export class ApiProvider {
       // A sound that cannot play is not an error.
     }
   }
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  async getPaymentApi(_url: string): Promise<any> {
-    throw new Error('not built yet');
-  }
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  async postPaymentApi(_data: object, _id: string | number): Promise<any> {
-    throw new Error('not built yet');
-  }
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  async postSignPictureApi(_data: object, _id: string | number): Promise<any> {
-    throw new Error('not built yet');
-  }
 }

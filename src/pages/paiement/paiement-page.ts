@@ -71,12 +71,12 @@ export class PaiementPage {
   /** Loads the summary; a failure keeps what the screen showed. */
   async paymentAction(path: string): Promise<void> {
     try {
-      const reply = await this.api.getPaymentApi(path);
+      const reply = await this.api.getPaymentApi<PaymentSummary>(path);
       if (!reply?.result) {
         await this.dialogs.errorAlert();
         return;
       }
-      this.summary.set(reply.result as PaymentSummary);
+      this.summary.set(reply.result);
     } catch (e) {
       await this.dialogs.requestFailed(e);
     }
