@@ -99,7 +99,8 @@ export function standIn(page: Page) {
 /**
  * Pushes a registered screen straight onto the app's navigation stack, for tests (and the
  * benchmark) that start in the middle of a flow. The screen's class is found among the lazily
- * loaded chunks by its selector ("PaiementPage" is `app-paiement-page`).
+ * loaded chunks by its selector ("PaiementPage" is `app-paiement-page`); a screen not built yet
+ * is its stand-in.
  */
 export async function pushScreen(page: Page, name: string, params: object = {}): Promise<void> {
   const selector =
@@ -110,7 +111,7 @@ export async function pushScreen(page: Page, name: string, params: object = {}):
       .toLowerCase() +
     '-page';
   await page.evaluate(
-    async ({ selector, params }) => {
+    async ({ selector, params, name }) => {
       type Nav = HTMLElement & { push(c: unknown, p: object): Promise<boolean> };
       const w = window as unknown as { __e2eScreens?: Map<string, unknown> };
       if (!w.__e2eScreens) {
@@ -128,11 +129,12 @@ export async function pushScreen(page: Page, name: string, params: object = {}):
         }
         w.__e2eScreens = screens;
       }
+      const nav = document.querySelector<Nav>('ion-nav')!;
       const screen = w.__e2eScreens.get(selector);
-      if (!screen) throw new Error(`no screen ${selector} in the build`);
-      await document.querySelector<Nav>('ion-nav')!.push(screen, { params });
+      if (screen) await nav.push(screen, { params });
+      else await nav.push(w.__e2eScreens.get('app-stand-in-page'), { params, pageName: name });
     },
-    { selector, params },
+    { selector, params, name },
   );
 }
 
