@@ -2,6 +2,7 @@ import { KeyValueStorage } from '../platform/key-value-storage';
 import { NativeAudio } from '../platform/native-audio';
 import { SplashScreen, StatusBar } from '../platform/status-bar';
 import { Navigation } from '../ui/navigation';
+import { withTimeLimit } from '../services/time-limit';
 
 export interface StartUpDeps {
   statusBar: StatusBar;
@@ -16,10 +17,15 @@ export interface StartUpDeps {
 export const START_UP_REFRESH_LIMIT_MS = 30000;
 
 /** Runs once when the platform is ready: sounds, then the first screen from the stored session. */
-export async function startUp(deps: StartUpDeps, limitMs = START_UP_REFRESH_LIMIT_MS): Promise<void> {
+export async function startUp(
+  deps: StartUpDeps,
+  limitMs = START_UP_REFRESH_LIMIT_MS,
+): Promise<void> {
   deps.statusBar.styleDefault();
   deps.audio.preload('error-sound', 'assets/sounds/error-sound.mp3').catch(() => undefined);
-  deps.audio.preload('flying-completed', 'assets/sounds/flying-completed.mp3').catch(() => undefined);
+  deps.audio
+    .preload('flying-completed', 'assets/sounds/flying-completed.mp3')
+    .catch(() => undefined);
 
   const accessToken = await deps.storage.get('access_token');
   if (!accessToken) {
@@ -30,7 +36,7 @@ export async function startUp(deps: StartUpDeps, limitMs = START_UP_REFRESH_LIMI
 
   let refreshed: boolean;
   try {
-    await withLimit(deps.api.getFreshToken(), limitMs);
+    await withTimeLimit(deps.api.getFreshToken(), limitMs);
     refreshed = true;
   } catch {
     refreshed = false;
@@ -43,20 +49,4 @@ export async function startUp(deps: StartUpDeps, limitMs = START_UP_REFRESH_LIMI
     await deps.storage.set('refresh_token', '');
     await deps.navigation.setRoot('LoginPage');
   }
-}
-
-function withLimit<T>(work: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('start-up refresh timed out')), ms);
-    work.then(
-      (v) => {
-        clearTimeout(timer);
-        resolve(v);
-      },
-      (e) => {
-        clearTimeout(timer);
-        reject(e);
-      },
-    );
-  });
 }

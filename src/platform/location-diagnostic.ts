@@ -6,6 +6,8 @@ import { Injectable } from '@angular/core';
  */
 export abstract class LocationDiagnostic {
   abstract isLocationEnabled(): Promise<boolean>;
+  /** Whether the system can show its request to switch location on. */
+  abstract canRequest(): Promise<boolean>;
   /** Resolves when the user accepted, rejects when refused or impossible. */
   abstract requestHighAccuracy(): Promise<void>;
 }
@@ -13,21 +15,15 @@ export abstract class LocationDiagnostic {
 @Injectable()
 export class BrowserLocationDiagnostic extends LocationDiagnostic {
   async isLocationEnabled(): Promise<boolean> {
-    if (!('geolocation' in navigator)) return false;
-    try {
-      const status = await navigator.permissions.query({ name: 'geolocation' });
-      return status.state === 'granted';
-    } catch {
-      return false;
-    }
+    return (await this.permission()) === 'granted';
+  }
+
+  async canRequest(): Promise<boolean> {
+    return (await this.permission()) === 'prompt';
   }
 
   requestHighAccuracy(): Promise<void> {
     return new Promise((resolve, reject) => {
-      if (!('geolocation' in navigator)) {
-        reject(new Error('no geolocation'));
-        return;
-      }
       navigator.geolocation.getCurrentPosition(
         () => resolve(),
         (e) => reject(e),
@@ -35,16 +31,30 @@ export class BrowserLocationDiagnostic extends LocationDiagnostic {
       );
     });
   }
+
+  private async permission(): Promise<PermissionState | 'none'> {
+    if (!('geolocation' in navigator)) return 'none';
+    if (!navigator.permissions?.query) return 'prompt';
+    return (await navigator.permissions.query({ name: 'geolocation' })).state;
+  }
 }
 
 export class FakeLocationDiagnostic extends LocationDiagnostic {
+  /** The answer to "is location enabled"; an Error makes the question fail. */
   enabled: boolean | Error = true;
+  /** The answer to "can the system ask"; an Error makes the question fail. */
+  askable: boolean | Error = true;
   /** Outcome of the switch-on request: true accepted, false refused. */
   accept = true;
   requests = 0;
+
   async isLocationEnabled(): Promise<boolean> {
     if (this.enabled instanceof Error) throw this.enabled;
     return this.enabled;
+  }
+  async canRequest(): Promise<boolean> {
+    if (this.askable instanceof Error) throw this.askable;
+    return this.askable;
   }
   async requestHighAccuracy(): Promise<void> {
     this.requests++;

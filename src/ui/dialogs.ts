@@ -24,7 +24,11 @@ export function refusalText(errors: unknown): string {
  * One "Ok" of the mandatory comment prompt: stores the text (also an empty one) under the line's
  * key with "barcode" replaced by "comment", and tells whether the prompt may close.
  */
-export function storeMandatoryComment(comments: Record<string, string>, lineKey: string, text: string): boolean {
+export function storeMandatoryComment(
+  comments: Record<string, string>,
+  lineKey: string,
+  text: string,
+): boolean {
   comments[lineKey.replace('barcode', 'comment')] = text;
   return text !== '';
 }
@@ -65,7 +69,11 @@ export class Dialogs {
     backdropDismiss?: boolean;
     cssClass?: string;
   }): Promise<HTMLIonAlertElement> {
-    const alert = await this.alerts.create({ backdropDismiss: true, ...options, buttons: options.buttons ?? [] });
+    const alert = await this.alerts.create({
+      backdropDismiss: true,
+      ...options,
+      buttons: options.buttons ?? [],
+    });
     await alert.present();
     return alert;
   }
@@ -122,7 +130,10 @@ export class Dialogs {
   }
 
   /** An action sheet; resolves once shown. */
-  async actionSheet(header: string, buttons: ActionSheetButton[]): Promise<HTMLIonActionSheetElement> {
+  async actionSheet(
+    header: string,
+    buttons: ActionSheetButton[],
+  ): Promise<HTMLIonActionSheetElement> {
     const sheet = await this.sheets.create({ header, buttons });
     await sheet.present();
     return sheet;

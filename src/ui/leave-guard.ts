@@ -28,7 +28,9 @@ export class LeaveGuard {
 
 export function leaveGuard(): LeaveGuard {
   const guard = new LeaveGuard(inject(Dialogs));
-  const unregister = inject(Navigation).registerLeaveCheck(inject(ElementRef).nativeElement, () => guard.mayLeave());
+  const unregister = inject(Navigation).registerLeaveCheck(inject(ElementRef).nativeElement, () =>
+    guard.mayLeave(),
+  );
   inject(DestroyRef).onDestroy(unregister);
   return guard;
 }

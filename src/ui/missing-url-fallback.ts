@@ -5,7 +5,10 @@ import { PageParams } from './page-params';
  * `MissingUrlFallback`: with no `url` parameter the screen makes the home screen the root and
  * sends nothing. Returns true when it did so.
  */
-export function missingUrlFallback(navigation: Pick<Navigation, 'setRoot'>, params: PageParams): boolean {
+export function missingUrlFallback(
+  navigation: Pick<Navigation, 'setRoot'>,
+  params: PageParams,
+): boolean {
   if (params.url) return false;
   void navigation.setRoot('StatusApiPage');
   return true;

@@ -1,5 +1,6 @@
 import { Injectable, signal, Type } from '@angular/core';
-import { PAGE_REGISTRY, PageEntry, PageName } from '../app/page-registry';
+// Types only: the registry imports the eager screens, which use this service (no import cycle).
+import type { PageEntry, PageName } from '../app/page-registry';
 import { PageParams } from './page-params';
 
 /** What the navigation needs of the outlet (`ion-nav`'s element, or a fake in tests). */
@@ -29,13 +30,20 @@ export class Navigation {
   private readonly leaveChecks = new WeakMap<HTMLElement, MayLeave>();
   private readonly rootClasses = new Map<RootClassName, () => Promise<Type<unknown>>>();
   private queue: Promise<unknown> = Promise.resolve();
+  private pages: readonly PageEntry[] = [];
 
   /** The host elements of the screens on the stack, bottom first. */
   readonly stack = signal<readonly HTMLElement[]>([]);
 
-  attach(outlet: NavOutlet, rootClasses: Record<RootClassName, () => Promise<Type<unknown>>>): void {
+  attach(
+    outlet: NavOutlet,
+    rootClasses: Record<RootClassName, () => Promise<Type<unknown>>>,
+    pages: readonly PageEntry[],
+  ): void {
     this.outlet = outlet;
-    for (const [name, load] of Object.entries(rootClasses)) this.rootClasses.set(name as RootClassName, load);
+    this.pages = pages;
+    for (const [name, load] of Object.entries(rootClasses))
+      this.rootClasses.set(name as RootClassName, load);
   }
 
   /** Lets a screen (by its host element) answer the may-leave question. */
@@ -69,7 +77,10 @@ export class Navigation {
     return this.run(async (outlet) => {
       const rootLoad = this.rootClasses.get(name as RootClassName);
       if (rootLoad) return outlet.setRoot(await rootLoad(), {});
-      return outlet.setRoot(await this.load(name as PageName), this.props(name as PageName, params));
+      return outlet.setRoot(
+        await this.load(name as PageName),
+        this.props(name as PageName, params),
+      );
     });
   }
 
@@ -115,7 +126,7 @@ export class Navigation {
   }
 
   private entry(name: PageName): PageEntry {
-    const entry = PAGE_REGISTRY.find((e) => e.name === name);
+    const entry = this.pages.find((e) => e.name === name);
     if (!entry) throw new Error(`unknown page ${name}`);
     return entry;
   }

@@ -5,6 +5,8 @@ import { IonContent } from '@ionic/angular';
 @Component({
   selector: 'app-login-page',
   imports: [IonContent],
-  template: `<ion-content class="ion-padding"><h2 class="stand-in-name">LoginPage</h2></ion-content>`,
+  template: `<ion-content class="ion-padding"
+    ><h2 class="stand-in-name">LoginPage</h2></ion-content
+  >`,
 })
 export class LoginPage {}

@@ -1,0 +1,76 @@
+import { FakeKeyValueStorage } from '../platform/key-value-storage';
+import { FakeNativeAudio } from '../platform/native-audio';
+import { FakeSplashScreen, FakeStatusBar } from '../platform/status-bar';
+import { startUp } from './start-up';
+
+function deps(stored: Record<string, string>, refresh: () => Promise<void>) {
+  const log: string[] = [];
+  const splash = new FakeSplashScreen();
+  const d = {
+    statusBar: new FakeStatusBar(),
+    audio: new FakeNativeAudio(),
+    storage: new FakeKeyValueStorage(stored),
+    splash,
+    api: {
+      getFreshToken: () => {
+        log.push(`refresh (splash hidden ${splash.hidden})`);
+        return refresh();
+      },
+    },
+    navigation: {
+      setRoot: async (name: string) => {
+        log.push(`root ${name} (splash hidden ${splash.hidden})`);
+        return true;
+      },
+    },
+  };
+  return { d, log };
+}
+
+describe('start-up', () => {
+  it('styles the status bar and preloads both sounds in order', async () => {
+    const { d } = deps({}, async () => undefined);
+    await startUp(d);
+    expect(d.statusBar.styled).toBe(1);
+    expect(d.audio.preloaded).toEqual([
+      ['error-sound', 'assets/sounds/error-sound.mp3'],
+      ['flying-completed', 'assets/sounds/flying-completed.mp3'],
+    ]);
+  });
+
+  it.each([
+    ['no access token key', {}],
+    ['an empty access token', { access_token: '', refresh_token: '' }],
+  ])('opens the login screen without a request with %s', async (_, stored) => {
+    const { d, log } = deps(stored, async () => undefined);
+    await startUp(d);
+    expect(log).toEqual(['root LoginPage (splash hidden 1)']);
+  });
+
+  it('refreshes first, even with a stored token, and opens the home screen on success', async () => {
+    const { d, log } = deps({ access_token: 'a', refresh_token: 'r' }, async () => undefined);
+    await startUp(d);
+    expect(log).toEqual(['refresh (splash hidden 0)', 'root StatusApiPage (splash hidden 1)']);
+    expect(d.storage.values.get('access_token')).toBe('a');
+  });
+
+  it('clears both tokens and opens the login screen when the refresh fails', async () => {
+    const { d, log } = deps({ access_token: 'a', refresh_token: 'r' }, async () => {
+      throw new Error('refused');
+    });
+    await startUp(d);
+    expect(log).toEqual(['refresh (splash hidden 0)', 'root LoginPage (splash hidden 1)']);
+    expect(d.storage.values.get('access_token')).toBe('');
+    expect(d.storage.values.get('refresh_token')).toBe('');
+  });
+
+  it('takes the failure path when the refresh does not answer in time', async () => {
+    const { d, log } = deps(
+      { access_token: 'a', refresh_token: 'r' },
+      () => new Promise(() => undefined),
+    );
+    await startUp(d, 5);
+    expect(log).toEqual(['refresh (splash hidden 0)', 'root LoginPage (splash hidden 1)']);
+    expect(d.storage.values.get('refresh_token')).toBe('');
+  });
+});

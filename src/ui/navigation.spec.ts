@@ -1,0 +1,131 @@
+import { TestBed } from '@angular/core/testing';
+import { Type } from '@angular/core';
+import { Navigation, NavOutlet } from './navigation';
+import { PAGE_REGISTRY } from '../app/page-registry';
+
+class FakeOutlet implements NavOutlet {
+  views: Array<{ component: Type<unknown>; props?: object; element: HTMLElement }> = [];
+  readonly log: string[] = [];
+
+  private add(component: Type<unknown>, props?: object) {
+    const element = document.createElement('div');
+    this.views.push({ component, props, element });
+  }
+  private name(component: Type<unknown>, props?: object): string {
+    return (props as { pageName?: string })?.pageName ?? component.name.replace(/^_+/, '');
+  }
+  async push(component: Type<unknown>, props?: object) {
+    this.log.push(`push ${this.name(component, props)}`);
+    this.add(component, props);
+    return true;
+  }
+  async pop() {
+    this.log.push('pop');
+    this.views.pop();
+    return true;
+  }
+  async setRoot(component: Type<unknown>, props?: object) {
+    this.log.push(`root ${this.name(component, props)}`);
+    this.views = [];
+    this.add(component, props);
+    return true;
+  }
+  async getLength() {
+    return this.views.length;
+  }
+  async getActive() {
+    return this.views[this.views.length - 1];
+  }
+  async getByIndex(i: number) {
+    return this.views[i];
+  }
+  async removeIndex(start: number, count = 1) {
+    this.log.push(`remove ${start} ${count}`);
+    this.views.splice(start, count);
+    return true;
+  }
+}
+
+class LoginStub {}
+
+function setUp() {
+  const navigation = TestBed.inject(Navigation);
+  const outlet = new FakeOutlet();
+  navigation.attach(outlet, { LoginPage: async () => LoginStub }, PAGE_REGISTRY);
+  return { navigation, outlet };
+}
+
+describe('Navigation', () => {
+  it('opens registered screens by name with one parameter object', async () => {
+    const { navigation, outlet } = setUp();
+    await navigation.setRoot('StatusApiPage');
+    await navigation.push('ArrivedPage', { url: '/api/x', delivery_id: 7 });
+    expect(outlet.log).toEqual(['root StatusApiPage', 'push ArrivedPage']);
+    expect(outlet.views[1].props).toEqual({
+      params: { url: '/api/x', delivery_id: 7 },
+      pageName: 'ArrivedPage',
+    });
+    expect(outlet.views[0].props).toEqual({ params: {} });
+    expect(navigation.stack().length).toBe(2);
+  });
+
+  it('makes the login screen the root by its class', async () => {
+    const { navigation, outlet } = setUp();
+    await navigation.setRoot('LoginPage');
+    expect(outlet.log).toEqual(['root LoginStub']);
+  });
+
+  it.each([
+    ['push', (n: Navigation) => n.push('ArrivedPage')],
+    ['pop', (n: Navigation) => n.pop()],
+    ['setRoot', (n: Navigation) => n.setRoot('StatusApiPage')],
+  ])('asks the active screen before %s and stays when it says no', async (_, go) => {
+    const { navigation, outlet } = setUp();
+    await navigation.setRoot('StatusApiPage');
+    await navigation.push('ArrivedPage');
+    outlet.log.length = 0;
+    let asked = 0;
+    const unregister = navigation.registerLeaveCheck(outlet.views[1].element, async () => {
+      asked++;
+      return false;
+    });
+    expect(await go(navigation)).toBe(false);
+    expect(asked).toBe(1);
+    expect(outlet.log).toEqual([]);
+    unregister();
+    expect(await go(navigation)).toBe(true);
+    expect(asked).toBe(1);
+  });
+
+  it('does not pop the root screen', async () => {
+    const { navigation, outlet } = setUp();
+    await navigation.setRoot('StatusApiPage');
+    expect(await navigation.pop()).toBe(false);
+    expect(outlet.log).toEqual(['root StatusApiPage']);
+  });
+
+  it('runs navigations one after the other, each asking the screen active at its turn', async () => {
+    const { navigation, outlet } = setUp();
+    await navigation.setRoot('StatusApiPage');
+    let release: ((v: boolean) => void) | undefined;
+    navigation.registerLeaveCheck(outlet.views[0].element, () => new Promise((r) => (release = r)));
+    const first = navigation.push('ArrivedPage');
+    const second = navigation.push('SignPage');
+    while (!release) await Promise.resolve();
+    expect(outlet.log).toEqual(['root StatusApiPage']);
+    release(true);
+    await Promise.all([first, second]);
+    expect(outlet.log).toEqual(['root StatusApiPage', 'push ArrivedPage', 'push SignPage']);
+  });
+
+  it('drops the screens beneath after pushing when asked', async () => {
+    const { navigation, outlet } = setUp();
+    await navigation.setRoot('StatusApiPage');
+    await navigation.push('ArrivedPage');
+    await navigation.push('SignPage');
+    await navigation.pushAndDropBeneath('StatusApiPage');
+    expect(outlet.views.length).toBe(1);
+    expect(outlet.log.slice(-2)).toEqual(['push StatusApiPage', 'remove 0 3']);
+    expect(navigation.stack()).toEqual([outlet.views[0].element]);
+  });
+});
