@@ -47,7 +47,10 @@ export class BrowserBarcodeCamera extends BarcodeCamera {
     if (!media?.getUserMedia) throw new Error('no camera');
     this.open = true;
     try {
-      const stream = await media.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
+      const stream = await media.getUserMedia({
+        video: { facingMode: 'environment' },
+        audio: false,
+      });
       try {
         return await this.readFrom(stream, await createFrameDecoder(formats));
       } finally {
@@ -71,7 +74,9 @@ export class BrowserBarcodeCamera extends BarcodeCamera {
         if (result) resolve(result);
         else reject(error);
       };
-      const unregisterBack = this.back.register(BARCODE_CAMERA_BACK_PRIORITY, () => finish(CANCELLED));
+      const unregisterBack = this.back.register(BARCODE_CAMERA_BACK_PRIORITY, () =>
+        finish(CANCELLED),
+      );
       cancel.addEventListener('click', () => finish(CANCELLED));
       video.play().catch((error: unknown) => finish(undefined, error));
       const look = async () => {
@@ -89,7 +94,11 @@ export class BrowserBarcodeCamera extends BarcodeCamera {
     });
   }
 
-  private buildOverlay(): { overlay: HTMLElement; video: HTMLVideoElement; cancel: HTMLButtonElement } {
+  private buildOverlay(): {
+    overlay: HTMLElement;
+    video: HTMLVideoElement;
+    cancel: HTMLButtonElement;
+  } {
     const doc = this.document;
     const overlay = doc.createElement('div');
     overlay.className = 'barcode-camera';

@@ -2,12 +2,24 @@ import { fitWithin } from './camera';
 
 describe('fitWithin', () => {
   const cases = [
-    { name: 'a wide photo is bound by its width', from: [4000, 3000], to: { width: 1080, height: 810 } },
-    { name: 'a tall photo is bound by its height', from: [3000, 4000], to: { width: 810, height: 1080 } },
+    {
+      name: 'a wide photo is bound by its width',
+      from: [4000, 3000],
+      to: { width: 1080, height: 810 },
+    },
+    {
+      name: 'a tall photo is bound by its height',
+      from: [3000, 4000],
+      to: { width: 810, height: 1080 },
+    },
     { name: 'a square photo', from: [2160, 2160], to: { width: 1080, height: 1080 } },
     { name: 'a small photo is never enlarged', from: [640, 480], to: { width: 640, height: 480 } },
     { name: 'a photo exactly at the bounds', from: [1080, 720], to: { width: 1080, height: 720 } },
-    { name: 'a long strip keeps at least one pixel', from: [100000, 10], to: { width: 1080, height: 1 } },
+    {
+      name: 'a long strip keeps at least one pixel',
+      from: [100000, 10],
+      to: { width: 1080, height: 1 },
+    },
   ];
   for (const c of cases) {
     it(c.name, () => expect(fitWithin(c.from[0], c.from[1], 1080, 1080)).toEqual(c.to));

@@ -68,7 +68,12 @@ export class BrowserCamera extends Camera {
       imageOrientation: options.correctOrientation ? 'from-image' : 'none',
     });
     try {
-      const size = fitWithin(bitmap.width, bitmap.height, options.targetWidth, options.targetHeight);
+      const size = fitWithin(
+        bitmap.width,
+        bitmap.height,
+        options.targetWidth,
+        options.targetHeight,
+      );
       const canvas = this.document.createElement('canvas');
       canvas.width = size.width;
       canvas.height = size.height;

@@ -11,7 +11,7 @@ import { FakeNativeAudio, NativeAudio } from '../platform/native-audio';
   imports: [IonApp, IonNav],
   template: `<ion-app><ion-nav [animated]="false" /></ion-app>`,
 })
-class TestNavHost {
+class TestNavHostComponent {
   readonly nav = viewChild.required(IonNav, { read: ElementRef });
 }
 
@@ -25,7 +25,12 @@ export interface CaptureFakes {
 /** The framework without animations, and the capture adapters' fakes. */
 export function provideCaptureTesting(fakes: CaptureFakes): (Provider | EnvironmentProviders)[] {
   return [
-    provideIonicAngular({ animated: false, useSetInputAPI: true, mode: 'md', hardwareBackButton: true }),
+    provideIonicAngular({
+      animated: false,
+      useSetInputAPI: true,
+      mode: 'md',
+      hardwareBackButton: true,
+    }),
     { provide: NativeAudio, useValue: fakes.audio },
     { provide: Camera, useValue: fakes.camera },
     { provide: BarcodeCamera, useValue: fakes.barcodeCamera },
@@ -33,12 +38,16 @@ export function provideCaptureTesting(fakes: CaptureFakes): (Provider | Environm
 }
 
 export function captureFakes(): CaptureFakes {
-  return { audio: new FakeNativeAudio(), camera: new FakeCamera(), barcodeCamera: new FakeBarcodeCamera() };
+  return {
+    audio: new FakeNativeAudio(),
+    camera: new FakeCamera(),
+    barcodeCamera: new FakeBarcodeCamera(),
+  };
 }
 
 /** Renders the root and returns its outlet, ready for `push` and `pop`. */
 export async function createNavHost(): Promise<HTMLIonNavElement> {
-  const fixture = TestBed.createComponent(TestNavHost);
+  const fixture = TestBed.createComponent(TestNavHostComponent);
   fixture.detectChanges();
   await fixture.whenStable();
   const nav = fixture.componentInstance.nav().nativeElement as HTMLIonNavElement;
@@ -48,7 +57,8 @@ export async function createNavHost(): Promise<HTMLIonNavElement> {
 
 /** One key press as a hardware scanner sends it, to the focused element or the document. */
 export function typeKeys(keys: readonly string[], target: EventTarget = document): void {
-  for (const key of keys) target.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+  for (const key of keys)
+    target.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
 }
 
 /** Waits until the condition holds (overlays open and close over a few ticks). */
@@ -62,11 +72,15 @@ export async function until(condition: () => unknown, timeoutMs = 2000): Promise
 
 /** Resolves once the next action sheet is fully shown (a tap before that is not taken). */
 export function nextSheetShown(): Promise<unknown> {
-  return new Promise((resolve) => document.addEventListener('ionActionSheetDidPresent', resolve, { once: true }));
+  return new Promise((resolve) =>
+    document.addEventListener('ionActionSheetDidPresent', resolve, { once: true }),
+  );
 }
 
 /** Taps one button of the open action sheet. */
 export function tapSheetButton(text: string): void {
-  const buttons = Array.from(document.querySelectorAll<HTMLButtonElement>('ion-action-sheet button.action-sheet-button'));
+  const buttons = Array.from(
+    document.querySelectorAll<HTMLButtonElement>('ion-action-sheet button.action-sheet-button'),
+  );
   buttons.find((b) => b.textContent?.trim() === text)!.click();
 }

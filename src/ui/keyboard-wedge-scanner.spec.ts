@@ -34,13 +34,39 @@ describe('KeyboardWedgeScanner', () => {
   }
   const cases: Case[] = [
     { name: 'three characters then "="', keys: split('ABC='), plain: ['ABC'], guarded: ['ABC'] },
-    { name: '"Enter" in the middle drops what came before', keys: ['A', 'Enter', 'B', '='], plain: ['B'], guarded: ['B'] },
+    {
+      name: '"Enter" in the middle drops what came before',
+      keys: ['A', 'Enter', 'B', '='],
+      plain: ['B'],
+      guarded: ['B'],
+    },
     { name: '"=" alone', keys: ['='], plain: [''], guarded: [], refused: 1 },
-    { name: 'blanks around and inside a code', keys: split(' A B ='), plain: [' A B '], guarded: ['A B'] },
+    {
+      name: 'blanks around and inside a code',
+      keys: split(' A B ='),
+      plain: [' A B '],
+      guarded: ['A B'],
+    },
     { name: 'blanks only', keys: split('  ='), plain: ['  '], guarded: [], refused: 1 },
-    { name: 'keys that are no character', keys: ['Shift', 'a', 'ArrowLeft', 'Backspace', '1', '='], plain: ['a1'], guarded: ['a1'] },
-    { name: 'two codes in a row', keys: split('12=34='), plain: ['12', '34'], guarded: ['12', '34'] },
-    { name: '"Enter" after the last code', keys: split('X=Y').concat('Enter', '='), plain: ['X', ''], guarded: ['X'], refused: 1 },
+    {
+      name: 'keys that are no character',
+      keys: ['Shift', 'a', 'ArrowLeft', 'Backspace', '1', '='],
+      plain: ['a1'],
+      guarded: ['a1'],
+    },
+    {
+      name: 'two codes in a row',
+      keys: split('12=34='),
+      plain: ['12', '34'],
+      guarded: ['12', '34'],
+    },
+    {
+      name: '"Enter" after the last code',
+      keys: split('X=Y').concat('Enter', '='),
+      plain: ['X', ''],
+      guarded: ['X'],
+      refused: 1,
+    },
   ];
 
   for (const form of ['plain', 'guarded'] as const) {
@@ -109,36 +135,38 @@ describe('KeyboardWedgeScanner', () => {
 @Component({
   selector: 'app-scan-screen',
   imports: [IonContent],
-  template: `<ion-content><input class="field" /><span class="buffer">{{ wedge.currentBarcode() }}</span></ion-content>`,
+  template: `<ion-content
+    ><input class="field" /><span class="buffer">{{ wedge.currentBarcode() }}</span></ion-content
+  >`,
 })
-class ScanScreen {
-  static created: ScanScreen[] = [];
+class ScanPage {
+  static created: ScanPage[] = [];
   readonly params = input<PageParams>({});
   readonly codes: string[] = [];
   readonly wedge = wedgeScanner((code) => this.codes.push(code), { guarded: true });
   constructor() {
-    ScanScreen.created.push(this);
+    ScanPage.created.push(this);
   }
 }
 
 @Component({ selector: 'app-plain-screen', template: `<div>plain</div>` })
-class PlainScreen {}
+class PlainPage {}
 
 describe('wedgeScanner on the navigation stack', () => {
   let fakes: CaptureFakes;
   let nav: HTMLIonNavElement;
 
   beforeEach(async () => {
-    ScanScreen.created = [];
+    ScanPage.created = [];
     fakes = captureFakes();
     TestBed.configureTestingModule({ providers: provideCaptureTesting(fakes) });
     nav = await createNavHost();
   });
 
   it('only the screen on top hears the keys, also with two instances of one screen', async () => {
-    await nav.push(ScanScreen);
-    await nav.push(ScanScreen);
-    const [bottom, top] = ScanScreen.created;
+    await nav.push(ScanPage);
+    await nav.push(ScanPage);
+    const [bottom, top] = ScanPage.created;
     typeKeys(split('ABC='));
     expect(top.codes).toEqual(['ABC']);
     expect(bottom.codes).toEqual([]);
@@ -149,9 +177,9 @@ describe('wedgeScanner on the navigation stack', () => {
     expect(top.codes).toEqual(['ABC']);
   });
 
-  it('reads keys typed into the screen\'s own text field, and redraws after a code', async () => {
-    await nav.push(ScanScreen);
-    const [screen] = ScanScreen.created;
+  it("reads keys typed into the screen's own text field, and redraws after a code", async () => {
+    await nav.push(ScanPage);
+    const [screen] = ScanPage.created;
     const field = nav.querySelector('input.field')!;
     typeKeys(split('Q1'), field);
     await until(() => nav.querySelector('.buffer')?.textContent === 'Q1');
@@ -161,33 +189,33 @@ describe('wedgeScanner on the navigation stack', () => {
   });
 
   it('a screen pushed over a scanning screen takes the keys from it, even with no reader of its own', async () => {
-    await nav.push(ScanScreen);
-    await nav.push(PlainScreen);
+    await nav.push(ScanPage);
+    await nav.push(PlainPage);
     typeKeys(split('LOST='));
-    expect(ScanScreen.created[0].codes).toEqual([]);
+    expect(ScanPage.created[0].codes).toEqual([]);
     expect(fakes.audio.played).toEqual([]);
   });
 
   it('a screen taken off the stack hears nothing more', async () => {
-    await nav.push(ScanScreen);
-    await nav.push(ScanScreen);
-    const [, top] = ScanScreen.created;
+    await nav.push(ScanPage);
+    await nav.push(ScanPage);
+    const [, top] = ScanPage.created;
     await nav.pop();
-    await nav.setRoot(PlainScreen);
+    await nav.setRoot(PlainPage);
     typeKeys(split('GONE='));
-    expect(ScanScreen.created.flatMap((s) => s.codes)).toEqual([]);
+    expect(ScanPage.created.flatMap((s) => s.codes)).toEqual([]);
     expect(top.codes).toEqual([]);
   });
 
   it('the guarded form refuses an empty code with the error sound and "Code-barres vide !"', async () => {
-    await nav.push(ScanScreen);
+    await nav.push(ScanPage);
     typeKeys(split('  ='));
     await until(() => document.querySelector('ion-alert'));
     const alert = document.querySelector('ion-alert')!;
     expect(alert.querySelector('.alert-title')?.textContent).toBe('Erreur');
     expect(alert.querySelector('.alert-message')?.textContent).toBe('Code-barres vide !');
     expect(fakes.audio.played).toEqual(['error-sound']);
-    expect(ScanScreen.created[0].codes).toEqual([]);
+    expect(ScanPage.created[0].codes).toEqual([]);
     await alert.dismiss();
   });
 });

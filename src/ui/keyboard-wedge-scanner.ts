@@ -137,7 +137,10 @@ export class WedgeKeyboard {
  * active one: from the screen's about-to-be-shown event to its about-to-be-left event (a modal
  * or an alert over the screen changes nothing), and never after the screen is destroyed.
  */
-export function wedgeScanner(onCode: CodeHandler, options: WedgeOptions = {}): KeyboardWedgeScanner {
+export function wedgeScanner(
+  onCode: CodeHandler,
+  options: WedgeOptions = {},
+): KeyboardWedgeScanner {
   const keyboard = inject(WedgeKeyboard);
   const feedback = inject(ScanFeedback);
   const changes = inject(ChangeDetectorRef);

@@ -32,7 +32,9 @@ describe('PictureSourceSheet', () => {
     await shown;
     const element = document.querySelector('ion-action-sheet')!;
     expect(element.header).toBe('Sélectionnez une image');
-    const texts = Array.from(element.querySelectorAll('button.action-sheet-button')).map((b) => b.textContent?.trim());
+    const texts = Array.from(element.querySelectorAll('button.action-sheet-button')).map((b) =>
+      b.textContent?.trim(),
+    );
     expect(texts).toEqual(['Charger depuis bibliothèque', 'Utilisez la caméra', 'Annuler']);
     tapSheetButton('Annuler');
     expect(await picked).toBeUndefined();

@@ -43,7 +43,10 @@ export class PictureSourceSheet {
       // The cancel button's handler also runs on a tap outside the sheet and on the back key.
       void this.dialogs
         .actionSheet(title, [
-          { text: 'Charger depuis bibliothèque', handler: () => resolve(this.takePicture('library')) },
+          {
+            text: 'Charger depuis bibliothèque',
+            handler: () => resolve(this.takePicture('library')),
+          },
           { text: 'Utilisez la caméra', handler: () => resolve(this.takePicture('camera')) },
           { text: 'Annuler', role: 'cancel', handler: () => resolve(undefined) },
         ])

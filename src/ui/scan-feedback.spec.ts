@@ -1,5 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { captureFakes, CaptureFakes, createNavHost, provideCaptureTesting, until } from '../testing/ionic-nav-host';
+import {
+  captureFakes,
+  CaptureFakes,
+  createNavHost,
+  provideCaptureTesting,
+  until,
+} from '../testing/ionic-nav-host';
 import { ForceBarcodePrompt, forceBarcodeMessage } from './force-barcode-prompt';
 import {
   ALL_SCANNED_TEXT,
@@ -11,22 +17,38 @@ import {
 
 describe('scanFeedback', () => {
   const cases = [
-    { name: 'refused', outcome: { accepted: false, nothingLeft: false }, feedback: { sound: 'error-sound', toast: REFUSED_CODE_TEXT } },
-    { name: 'refused with nothing left', outcome: { accepted: false, nothingLeft: true }, feedback: { sound: 'error-sound', toast: ALL_SCANNED_TEXT } },
-    { name: 'accepted, the last one', outcome: { accepted: true, nothingLeft: true }, feedback: { toast: ALL_SCANNED_TEXT } },
-    { name: 'accepted with more left', outcome: { accepted: true, nothingLeft: false }, feedback: {} },
+    {
+      name: 'refused',
+      outcome: { accepted: false, nothingLeft: false },
+      feedback: { sound: 'error-sound', toast: REFUSED_CODE_TEXT },
+    },
+    {
+      name: 'refused with nothing left',
+      outcome: { accepted: false, nothingLeft: true },
+      feedback: { sound: 'error-sound', toast: ALL_SCANNED_TEXT },
+    },
+    {
+      name: 'accepted, the last one',
+      outcome: { accepted: true, nothingLeft: true },
+      feedback: { toast: ALL_SCANNED_TEXT },
+    },
+    {
+      name: 'accepted with more left',
+      outcome: { accepted: true, nothingLeft: false },
+      feedback: {},
+    },
   ];
   for (const c of cases) {
     it(c.name, () => expect(scanFeedback(c.outcome)).toEqual(c.feedback));
   }
 
-  it('uses the screen\'s own refusal wording, but not when nothing is left', () => {
-    expect(scanFeedback({ accepted: false, nothingLeft: false }, REFUSED_RETURN_CODE_TEXT).toast).toBe(
-      "Ce code-barres n'existe pas ou a déjà été scanné !",
-    );
-    expect(scanFeedback({ accepted: false, nothingLeft: true }, REFUSED_RETURN_CODE_TEXT).toast).toBe(
-      'Tous les code-barres ont été scannés !',
-    );
+  it("uses the screen's own refusal wording, but not when nothing is left", () => {
+    expect(
+      scanFeedback({ accepted: false, nothingLeft: false }, REFUSED_RETURN_CODE_TEXT).toast,
+    ).toBe("Ce code-barres n'existe pas ou a déjà été scanné !");
+    expect(
+      scanFeedback({ accepted: false, nothingLeft: true }, REFUSED_RETURN_CODE_TEXT).toast,
+    ).toBe('Tous les code-barres ont été scannés !');
   });
 });
 
@@ -40,7 +62,9 @@ describe('ScanFeedback and ForceBarcodePrompt on screen', () => {
   });
 
   afterEach(async () => {
-    for (const overlay of Array.from(document.querySelectorAll<HTMLIonAlertElement | HTMLIonToastElement>('ion-alert, ion-toast'))) {
+    for (const overlay of Array.from(
+      document.querySelectorAll<HTMLIonAlertElement | HTMLIonToastElement>('ion-alert, ion-toast'),
+    )) {
       await overlay.dismiss();
     }
   });
@@ -59,7 +83,9 @@ describe('ScanFeedback and ForceBarcodePrompt on screen', () => {
     fakes.audio.play = () => Promise.reject(new Error('not loaded'));
     TestBed.inject(ScanFeedback).refused(true);
     await until(() => document.querySelector('ion-toast'));
-    expect(document.querySelector('ion-toast')!.message).toBe('Tous les code-barres ont été scannés !');
+    expect(document.querySelector('ion-toast')!.message).toBe(
+      'Tous les code-barres ont été scannés !',
+    );
   });
 
   it('the last accepted code shows the toast without a sound', async () => {
@@ -89,7 +115,9 @@ describe('ScanFeedback and ForceBarcodePrompt on screen', () => {
 
   describe('ForceBarcodePrompt', () => {
     it('joins the code into the question', () => {
-      expect(forceBarcodeMessage('3700123')).toBe('Le code barre 3700123 est illisible ou mal lu ?');
+      expect(forceBarcodeMessage('3700123')).toBe(
+        'Le code barre 3700123 est illisible ou mal lu ?',
+      );
     });
 
     async function ask(button: 'Non' | 'Oui'): Promise<string[]> {

@@ -22,7 +22,9 @@ import {
   imports: [IonContent, IonList, IonItem, IonButton, TitleBar],
   template: `
     <app-title-bar title="Litige">
-      <ion-button class="save" [disabled]="!completed()" (click)="dismissModal()">Enregistrer</ion-button>
+      <ion-button class="save" [disabled]="!completed()" (click)="dismissModal()"
+        >Enregistrer</ion-button
+      >
     </app-title-bar>
     <ion-content>
       <ion-list>
@@ -62,7 +64,9 @@ import {
         </ion-item>
         <ion-item lines="none">
           <div class="photos">
-            <ion-button class="take-picture" expand="block" (click)="pictureActionSheet()">Prendre une photo</ion-button>
+            <ion-button class="take-picture" expand="block" (click)="pictureActionSheet()"
+              >Prendre une photo</ion-button
+            >
             @for (picture of pictures(); track $index) {
               <img class="picture" [src]="picture" alt="" />
             }
@@ -117,7 +121,9 @@ export class LigitationModalPage {
   private readonly modals = inject(ModalController);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
-  protected readonly litigations = computed(() => optionList<Litigation>(this.params().litigations));
+  protected readonly litigations = computed(() =>
+    optionList<Litigation>(this.params().litigations),
+  );
   protected readonly litigationTypes = computed(() =>
     optionList<LitigationType>(this.params().ligitationTypes),
   );

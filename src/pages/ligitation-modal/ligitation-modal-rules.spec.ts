@@ -1,4 +1,9 @@
-import { isCompleted, litigationResult, LitigationState, optionList } from './ligitation-modal-rules';
+import {
+  isCompleted,
+  litigationResult,
+  LitigationState,
+  optionList,
+} from './ligitation-modal-rules';
 
 const complete: LitigationState = {
   litigationId: '3',
@@ -17,7 +22,11 @@ describe('isCompleted', () => {
     ['an empty comment', { comment: '' }, false],
     ['a comment of blanks', { comment: '   ' }, true],
     ['no photo', { pictures: [] }, false],
-    ['the dialog as it opens', { litigationId: 0, litigationTypeId: 0, comment: '', pictures: [] }, false],
+    [
+      'the dialog as it opens',
+      { litigationId: 0, litigationTypeId: 0, comment: '', pictures: [] },
+      false,
+    ],
   ];
   for (const [name, change, expected] of cases) {
     it(name, () => expect(isCompleted({ ...complete, ...change })).toBe(expected));
@@ -28,7 +37,13 @@ describe('litigationResult', () => {
   it('hands back the position unchanged and the entries, keys in order', () => {
     const position = { packageId: 77 };
     const result = litigationResult(position, { ...complete, pictures: ['p1', 'p2'] })!;
-    expect(Object.keys(result)).toEqual(['position', 'litigationId', 'litigationTypeId', 'pictures', 'comment']);
+    expect(Object.keys(result)).toEqual([
+      'position',
+      'litigationId',
+      'litigationTypeId',
+      'pictures',
+      'comment',
+    ]);
     expect(result.position).toBe(position);
     expect(result).toEqual({
       position,

@@ -24,14 +24,14 @@ import { LitigationResult } from './ligitation-modal-rules';
   imports: [IonContent],
   template: `<ion-content>opener</ion-content>`,
 })
-class OpenerScreen {
-  static last?: OpenerScreen;
+class OpenerPage {
+  static last?: OpenerPage;
   readonly params = input<PageParams>({});
   readonly hooks: string[] = [];
   readonly codes: string[] = [];
   readonly wedge = wedgeScanner((code) => this.codes.push(code));
   constructor() {
-    OpenerScreen.last = this;
+    OpenerPage.last = this;
   }
   ionViewWillEnter() {
     this.hooks.push('willEnter');
@@ -58,26 +58,32 @@ const inputs = {
 
 describe('LigitationModal', () => {
   let fakes: CaptureFakes;
-  let opener: OpenerScreen;
+  let opener: OpenerPage;
 
   beforeEach(async () => {
     fakes = captureFakes();
     TestBed.configureTestingModule({ providers: provideCaptureTesting(fakes) });
     const nav = await createNavHost();
-    await nav.push(OpenerScreen);
-    opener = OpenerScreen.last!;
+    await nav.push(OpenerPage);
+    opener = OpenerPage.last!;
     expect(opener.hooks).toEqual(['willEnter', 'didEnter']);
   });
 
   /** Opens the dialog and waits until it is fully shown. */
-  async function open(): Promise<{ dialog: HTMLIonModalElement; closed: Promise<LitigationResult | undefined> }> {
-    const shown = new Promise((r) => document.addEventListener('ionModalDidPresent', r, { once: true }));
+  async function open(): Promise<{
+    dialog: HTMLIonModalElement;
+    closed: Promise<LitigationResult | undefined>;
+  }> {
+    const shown = new Promise((r) =>
+      document.addEventListener('ionModalDidPresent', r, { once: true }),
+    );
     const closed = TestBed.inject(LigitationModal).present(inputs);
     await shown;
     return { dialog: document.querySelector('ion-modal')!, closed };
   }
 
-  const saveButton = (dialog: HTMLElement) => dialog.querySelector<HTMLIonButtonElement>('ion-button.save')!;
+  const saveButton = (dialog: HTMLElement) =>
+    dialog.querySelector<HTMLIonButtonElement>('ion-button.save')!;
 
   function choose(dialog: HTMLElement, selector: string, value: string): void {
     const select = dialog.querySelector<HTMLSelectElement>(selector)!;
@@ -105,11 +111,18 @@ describe('LigitationModal', () => {
     const { dialog } = await open();
     expect(dialog.querySelector('ion-title')?.textContent?.trim()).toBe('Litige');
     const names = (selector: string) =>
-      Array.from(dialog.querySelectorAll<HTMLOptionElement>(`${selector} option:not([hidden])`)).map((o) => [o.value, o.textContent]);
-    expect(names('select.litigation')).toEqual([['3', 'Casse'], ['0', 'Autre']]);
+      Array.from(
+        dialog.querySelectorAll<HTMLOptionElement>(`${selector} option:not([hidden])`),
+      ).map((o) => [o.value, o.textContent]);
+    expect(names('select.litigation')).toEqual([
+      ['3', 'Casse'],
+      ['0', 'Autre'],
+    ]);
     expect(names('select.litigation-type')).toEqual([['12', 'Rayure']]);
     expect(dialog.querySelector<HTMLSelectElement>('select.litigation')!.value).toBe('');
-    expect(dialog.querySelector<HTMLTextAreaElement>('textarea.comment')!.placeholder).toBe('Votre commentaire ici');
+    expect(dialog.querySelector<HTMLTextAreaElement>('textarea.comment')!.placeholder).toBe(
+      'Votre commentaire ici',
+    );
     expect(saveButton(dialog).disabled).toBe(true);
     await dialog.dismiss();
   });
@@ -126,14 +139,21 @@ describe('LigitationModal', () => {
     await takePhoto(dialog, 'FIRST');
     await until(() => !saveButton(dialog).disabled);
     await takePhoto(dialog, 'SECOND');
-    expect(Array.from(dialog.querySelectorAll<HTMLImageElement>('img.picture')).map((i) => i.getAttribute('src'))).toEqual([
-      'data:image/jpeg;base64,FIRST',
-      'data:image/jpeg;base64,SECOND',
-    ]);
+    expect(
+      Array.from(dialog.querySelectorAll<HTMLImageElement>('img.picture')).map((i) =>
+        i.getAttribute('src'),
+      ),
+    ).toEqual(['data:image/jpeg;base64,FIRST', 'data:image/jpeg;base64,SECOND']);
 
     saveButton(dialog).click();
     const result = (await closed)!;
-    expect(Object.keys(result)).toEqual(['position', 'litigationId', 'litigationTypeId', 'pictures', 'comment']);
+    expect(Object.keys(result)).toEqual([
+      'position',
+      'litigationId',
+      'litigationTypeId',
+      'pictures',
+      'comment',
+    ]);
     expect(result).toEqual({
       position: 4021,
       litigationId: '0',
@@ -182,8 +202,14 @@ describe('LigitationModal', () => {
   });
 
   it('with empty lists nothing can be chosen', async () => {
-    const shown = new Promise((r) => document.addEventListener('ionModalDidPresent', r, { once: true }));
-    void TestBed.inject(LigitationModal).present({ position: 1, litigations: [], ligitationTypes: [] });
+    const shown = new Promise((r) =>
+      document.addEventListener('ionModalDidPresent', r, { once: true }),
+    );
+    void TestBed.inject(LigitationModal).present({
+      position: 1,
+      litigations: [],
+      ligitationTypes: [],
+    });
     await shown;
     const dialog = document.querySelector('ion-modal')!;
     expect(dialog.querySelectorAll('select option:not([hidden])').length).toBe(0);

@@ -1,7 +1,11 @@
 import { inject, Injectable } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { LigitationModalPage } from './ligitation-modal-page';
-import { LITIGATION_SAVED_ROLE, LitigationInputs, LitigationResult } from './ligitation-modal-rules';
+import {
+  LITIGATION_SAVED_ROLE,
+  LitigationInputs,
+  LitigationResult,
+} from './ligitation-modal-rules';
 
 /**
  * Opens the dispute dialog as a modal over the current screen. Resolves with the
