@@ -1,8 +1,10 @@
 import { Component, ElementRef, EnvironmentProviders, Provider, viewChild } from '@angular/core';
+import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { IonApp, IonNav, provideIonicAngular } from '@ionic/angular';
 import { FakeBarcodeCamera, BarcodeCamera } from '../platform/barcode-camera';
 import { Camera, FakeCamera } from '../platform/camera';
+import { FakeKeyValueStorage, KeyValueStorage } from '../platform/key-value-storage';
 import { FakeNativeAudio, NativeAudio } from '../platform/native-audio';
 
 /** A bare root with one navigation outlet, for tests that need the framework's real stack and overlays. */
@@ -31,6 +33,8 @@ export function provideCaptureTesting(fakes: CaptureFakes): (Provider | Environm
       mode: 'md',
       hardwareBackButton: true,
     }),
+    provideHttpClient(),
+    { provide: KeyValueStorage, useValue: new FakeKeyValueStorage({}) },
     { provide: NativeAudio, useValue: fakes.audio },
     { provide: Camera, useValue: fakes.camera },
     { provide: BarcodeCamera, useValue: fakes.barcodeCamera },

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { NativeAudio } from '../platform/native-audio';
+import { ApiProvider } from '../services/api-provider';
 import { Dialogs } from './dialogs';
 
 export const REFUSED_CODE_TEXT = "Ce code-barres n'existe pas ou est déjà scanné !";
@@ -38,12 +38,12 @@ export function scanFeedback(outcome: ScanOutcome, refusedText = REFUSED_CODE_TE
 
 /**
  * `ScanFeedback` and `AllScannedToast`: what the user hears and sees once a screen's matcher has
- * decided on a code. Sounds are not waited for and a sound that cannot play is ignored.
+ * decided on a code. Sounds go through `ApiProvider`: not waited for, a failure ignored.
  */
 @Injectable({ providedIn: 'root' })
 export class ScanFeedback {
   private readonly dialogs = inject(Dialogs);
-  private readonly audio = inject(NativeAudio);
+  private readonly api = inject(ApiProvider);
 
   /** The feedback for one outcome (`refusedText`: the screen's own refusal wording, if any). */
   give(outcome: ScanOutcome, refusedText?: string): void {
@@ -90,6 +90,7 @@ export class ScanFeedback {
   }
 
   private play(id: SoundId): void {
-    this.audio.play(id).catch(() => undefined);
+    if (id === 'error-sound') this.api.playErrorSound();
+    else this.api.playFlyingCompleted();
   }
 }
