@@ -49,9 +49,6 @@ export class PictureCancelled extends Error {
   }
 }
 
-/** After the page gets the focus back, how long a picker with no file waits before it counts as cancelled. */
-const FOCUS_CANCEL_DELAY_MS = 1500;
-
 /**
  * In a browser both sources open the file picker; the camera one asks for the camera
  * (`capture`), which a phone's browser opens directly. The chosen image is decoded upright,
@@ -88,10 +85,13 @@ export class BrowserCamera extends Camera {
     }
   }
 
-  /** Opens the file picker once; rejects with `PictureCancelled` when it is closed without a file. */
+  /**
+   * Opens the file picker once; rejects with `PictureCancelled` when it is closed without a
+   * file. A browser without the picker's cancel event leaves the request pending instead, which
+   * changes nothing either (guessing a cancel from the focus could drop a slow camera photo).
+   */
   private pick(source: PictureSource): Promise<File> {
     const doc = this.document;
-    const win = doc.defaultView;
     const input = doc.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
@@ -99,28 +99,13 @@ export class BrowserCamera extends Camera {
     input.style.display = 'none';
     doc.body.appendChild(input);
     return new Promise<File>((resolve, reject) => {
-      let settled = false;
-      let focusTimer: ReturnType<typeof setTimeout> | undefined;
       const settle = (file?: File) => {
-        if (settled) return;
-        settled = true;
-        clearTimeout(focusTimer);
-        win?.removeEventListener('focus', onFocus);
         input.remove();
         if (file) resolve(file);
         else reject(new PictureCancelled());
       };
-      // Browsers without the picker's cancel event: the page getting the focus back with no
-      // file chosen a little later means the picker was closed.
-      const onFocus = () => {
-        clearTimeout(focusTimer);
-        focusTimer = setTimeout(() => {
-          if (!input.files?.length) settle();
-        }, FOCUS_CANCEL_DELAY_MS);
-      };
-      input.addEventListener('change', () => settle(input.files?.[0]));
-      input.addEventListener('cancel', () => settle());
-      win?.addEventListener('focus', onFocus);
+      input.addEventListener('change', () => settle(input.files?.[0]), { once: true });
+      input.addEventListener('cancel', () => settle(), { once: true });
       input.click();
     });
   }
