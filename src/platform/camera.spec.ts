@@ -1,4 +1,7 @@
-import { fitWithin } from './camera';
+import { TestBed } from '@angular/core/testing';
+import { vi } from 'vitest';
+import { standardPhotoOptions } from '../ui/picture-source-sheet';
+import { BrowserCamera, fitWithin, PictureCancelled } from './camera';
 
 describe('fitWithin', () => {
   const cases = [
@@ -23,5 +26,40 @@ describe('fitWithin', () => {
   ];
   for (const c of cases) {
     it(c.name, () => expect(fitWithin(c.from[0], c.from[1], 1080, 1080)).toEqual(c.to));
+  }
+});
+
+describe('BrowserCamera file picker', () => {
+  let opened: HTMLInputElement[];
+
+  beforeEach(() => {
+    opened = [];
+    TestBed.configureTestingModule({ providers: [BrowserCamera] });
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (
+      this: HTMLInputElement,
+    ) {
+      opened.push(this);
+    });
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  for (const { source, capture } of [
+    { source: 'camera', capture: 'environment' },
+    { source: 'library', capture: null },
+  ] as const) {
+    it(`${source}: opens one image picker and rejects when it is closed without a file`, async () => {
+      const request = TestBed.inject(BrowserCamera).getPicture(standardPhotoOptions(source));
+      expect(opened.length).toBe(1);
+      const [input] = opened;
+      expect([input.type, input.accept, input.getAttribute('capture')]).toEqual([
+        'file',
+        'image/*',
+        capture,
+      ]);
+      input.dispatchEvent(new Event('cancel'));
+      await expect(request).rejects.toBeInstanceOf(PictureCancelled);
+      expect(input.isConnected).toBe(false);
+    });
   }
 });
