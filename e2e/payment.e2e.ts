@@ -106,6 +106,40 @@ test.describe('payment', () => {
     });
   });
 
+  test('back from the signature: the summary reloads, the delivery note is kept, the cheques are not', async ({
+    page,
+    mock,
+    login,
+  }) => {
+    await openPayment(page, login, 50313);
+    const card = topScreen(page).locator('.payment-type', { hasText: 'Carte bancaire' });
+    await card.click();
+    await takePhoto(page, 'Chèque solde magasin : 350€');
+    await takePhoto(page, 'BL magasin');
+    await expect(topScreen(page).locator('h2')).toHaveText('Veuillez dessiner votre signature');
+
+    await topScreen(page).locator('.back-arrow').click();
+    const screen = topScreen(page);
+    await expect(screen.locator('h2')).toHaveText('Paiement ZELVO');
+    await expect
+      .poll(
+        async () => (await mock.apiRequests({ path: '/api/payment/50313', method: 'GET' })).length,
+      )
+      .toBe(2);
+    await expect(screen.locator('.proof-bl')).toHaveAttribute('color', 'secondary');
+    await expect(screen.locator('.proof-solde')).toHaveAttribute('color', 'primary');
+    await expect(card).toHaveAttribute('color', 'primary');
+
+    await card.click();
+    await takePhoto(page, 'Chèque solde magasin : 350€');
+    await expect(topScreen(page).locator('h2')).toHaveText('Veuillez dessiner votre signature');
+    const [first, second] = await posts(mock, '/api/payment/50313');
+    expect(second).toMatchObject({
+      paymentType: 2,
+      upload_picture_bl: (first as { upload_picture_bl: string }).upload_picture_bl,
+    });
+  });
+
   test('a refused payment shows "API - Paiement" and keeps the choices for another try', async ({
     page,
     mock,

@@ -1,5 +1,6 @@
 import { PositionStamp } from '../../services/location-tracker-provider';
 import { Id } from '../../ui/page-params';
+import { PictureDataUrl } from '../../ui/picture-source-sheet';
 
 /** An amount in euros as the server sends it: a number or numeric text. */
 export type Amount = number | string;
@@ -26,9 +27,6 @@ export interface PaymentSummary {
   totalPrice?: Amount;
   needSignBL?: boolean;
 }
-
-/** A photo as a "data:image/jpeg;base64,..." text. */
-export type PictureDataUrl = string;
 
 /** The kinds of proof the screen photographs. */
 export type PaymentPhotoKind = 'cheque' | 'solde' | 'bl';

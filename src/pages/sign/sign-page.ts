@@ -77,7 +77,6 @@ export class SignPage {
     const id = this.params().delivery_id ?? '';
     return savePad({
       pad: this.pad(),
-      dialogs: this.dialogs,
       saver: this.saver,
       keep: (signature) => this.signature.set(signature),
       post: (body) => this.api.postSignPictureApi(body, id),

@@ -2,12 +2,13 @@ import { ApiError } from '../../services/api-error';
 import { BusyLoader } from '../../ui/busy-loader';
 import { failureText } from '../../ui/dialogs';
 import { SaveReply, StampedSave } from '../../ui/stamped-save';
+import { saveSignature } from '../../ui/signature-pad';
 import { savePad } from './sign-rules';
 
 function setUp(reply: () => Promise<SaveReply>, fix = { latitude: 0, longitude: 0 }) {
   const log: string[] = [];
   let drawing = 'data:image/png;base64,TRAIT';
-  const pad = {
+  const surface = {
     toDataURL: () => (log.push('export'), drawing),
     clear: () => {
       log.push('clear');
@@ -25,9 +26,9 @@ function setUp(reply: () => Promise<SaveReply>, fix = { latitude: 0, longitude: 
   };
   const tracker = { stamp: async () => (log.push('position'), fix) };
   const kept: string[] = [];
+  const pad = { save: () => saveSignature(surface, dialogs) };
   const steps = {
     pad,
-    dialogs,
     saver: new StampedSave(tracker, dialogs),
     keep: (s: string) => void kept.push(s),
     post: async (body: object) => (log.push(`post ${JSON.stringify(body)}`), reply()),

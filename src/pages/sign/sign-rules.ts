@@ -1,7 +1,6 @@
 import { PositionStamp } from '../../services/location-tracker-provider';
-import { Dialogs } from '../../ui/dialogs';
 import { SaveReply, StampedSave } from '../../ui/stamped-save';
-import { saveSignature, SignatureDataUrl, SignatureSurface } from '../../ui/signature-pad';
+import { SignatureDataUrl, SignaturePad } from '../../ui/signature-pad';
 
 /** The body of the customer's signature post, keys in the order they are written. */
 export interface SignatureSubmission {
@@ -22,8 +21,8 @@ export function signatureSubmission(
 
 /** What "Sauvegarder" works with. */
 export interface SignSaveSteps {
-  pad: SignatureSurface;
-  dialogs: Pick<Dialogs, 'toast'>;
+  /** Exports the drawing, clears the pad and shows "Signature validée.". */
+  pad: Pick<SignaturePad, 'save'>;
   saver: StampedSave;
   /** Keeps the exported image, shown under the buttons. */
   keep: (signature: SignatureDataUrl) => void;
@@ -39,7 +38,7 @@ export interface SignSaveSteps {
  */
 export async function savePad(steps: SignSaveSteps): Promise<boolean> {
   if (steps.saver.busy) return false;
-  const signature = saveSignature(steps.pad, steps.dialogs);
+  const signature = steps.pad.save();
   steps.keep(signature);
   return steps.saver.run({
     loaderText: SIGN_LOADER_TEXT,
