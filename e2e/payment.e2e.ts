@@ -189,8 +189,10 @@ test.describe('signature', () => {
     await sign.getByRole('button', { name: 'Sauvegarder' }).click();
     await expect(page.locator('ion-toast')).toContainText('Signature validée.');
 
+    // The home screen's general view, alone: the stop's screens and the first home screen are gone.
     await expect.poll(() => stackLength(page)).toBe(1);
-    await expect(topScreen(page).locator('h2')).not.toHaveText('Veuillez dessiner votre signature');
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+    await expect(page.locator('ion-nav > app-status-api-page')).toBeVisible();
     expect(await posts(mock, '/api/payment/50312')).toEqual([]);
     const [body] = await posts(mock, '/api/sign/50312');
     expect(Object.keys(body as object)).toEqual(['upload_picture', 'latitude', 'longitude']);
