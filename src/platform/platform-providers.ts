@@ -4,6 +4,9 @@ import { BrowserGeolocation, Geolocation } from './geolocation';
 import { BrowserKeyValueStorage, KeyValueStorage } from './key-value-storage';
 import { BrowserLocationDiagnostic, LocationDiagnostic } from './location-diagnostic';
 import { BrowserNativeAudio, NativeAudio } from './native-audio';
+import { BrowserClipboard, Clipboard } from './clipboard';
+import { BrowserDialer, Dialer } from './dialer';
+import { BrowserNavigationApp, NavigationApp } from './navigation-app';
 import { BrowserSplashScreen, BrowserStatusBar, SplashScreen, StatusBar } from './status-bar';
 
 /** The browser implementation of every platform adapter. Tests provide the fakes instead. */
@@ -16,5 +19,8 @@ export function providePlatformAdapters(): EnvironmentProviders {
     { provide: Geolocation, useClass: BrowserGeolocation },
     { provide: LocationDiagnostic, useClass: BrowserLocationDiagnostic },
     { provide: HardwareBack, useClass: BrowserHardwareBack },
+    { provide: Clipboard, useClass: BrowserClipboard },
+    { provide: NavigationApp, useClass: BrowserNavigationApp },
+    { provide: Dialer, useClass: BrowserDialer },
   ]);
 }

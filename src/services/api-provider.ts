@@ -9,4 +9,13 @@ export class ApiProvider {
   async postTrackingApi(_tracking: unknown): Promise<unknown> {
     throw new Error('not built yet');
   }
+  async postOnTheRoadApi(_url: string, _data: object): Promise<unknown> {
+    throw new Error('not built yet');
+  }
+  async postArrivedApi(_url: string, _data: object): Promise<unknown> {
+    throw new Error('not built yet');
+  }
+  async getPresentDeliveryApi(_url: string): Promise<unknown> {
+    throw new Error('not built yet');
+  }
 }
