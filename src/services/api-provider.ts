@@ -531,13 +531,4 @@ export class ApiProvider {
       // A sound that cannot play is not an error.
     }
   }
-  async postOnTheRoadApi(_url: string, _data: object): Promise<unknown> {
-    throw new Error('not built yet');
-  }
-  async postArrivedApi(_url: string, _data: object): Promise<unknown> {
-    throw new Error('not built yet');
-  }
-  async getPresentDeliveryApi(_url: string): Promise<unknown> {
-    throw new Error('not built yet');
-  }
 }
