@@ -2,3 +2,4 @@
 // imported: add one line per new file.
 import './home';
 import './payment';
+import './stop';

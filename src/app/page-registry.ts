@@ -65,9 +65,22 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
     segment: 'ligitation-modal',
     load: async () => LigitationModalPage,
   },
-  { name: 'OnTheRoadPage', segment: 'on-the-road', standIn: true, load: standIn },
-  { name: 'ArrivedPage', segment: 'arrived', standIn: true, load: standIn },
-  { name: 'ArrivedPresentPage', segment: 'arrived-present', standIn: true, load: standIn },
+  {
+    name: 'OnTheRoadPage',
+    segment: 'on-the-road',
+    load: () => import('../pages/on-the-road/on-the-road-page').then((m) => m.OnTheRoadPage),
+  },
+  {
+    name: 'ArrivedPage',
+    segment: 'arrived',
+    load: () => import('../pages/arrived/arrived-page').then((m) => m.ArrivedPage),
+  },
+  {
+    name: 'ArrivedPresentPage',
+    segment: 'arrived-present',
+    load: () =>
+      import('../pages/arrived-present/arrived-present-page').then((m) => m.ArrivedPresentPage),
+  },
   {
     name: 'ArrivedPresentDeliveryPage',
     segment: 'arrived-present-delivery',
