@@ -1,3 +1,4 @@
+import { writeJsonBody } from '../../services/json-body';
 import {
   accessoryIndex,
   AccessoryCatalogue,
@@ -19,8 +20,8 @@ function play(selected: AccessoryCatalogue['listSelected'], taps: Tap[]): FormAc
   return form;
 }
 
-/** The array as the post writes it. */
-const posted = (form: FormAccessories) => JSON.stringify(saleSubmission(form).accessories);
+/** The array as the REST client writes it. */
+const posted = (form: FormAccessories) => writeJsonBody(saleSubmission(form).accessories);
 
 describe('accessory quantities', () => {
   it.each<[string, AccessoryCatalogue['listSelected'], Tap[], string]>([
