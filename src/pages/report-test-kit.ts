@@ -68,12 +68,18 @@ export class ReportKit {
   };
 
   readonly navigation = {
-    push: async (page: string, params: object) =>
-      (this.log.push(`push ${page} ${JSON.stringify(params)}`), true),
-    pushAndDropBeneath: async (page: string, params: object) =>
-      (this.log.push(`push ${page} ${JSON.stringify(params)} dropping beneath`), true),
-    setRoot: async (page: string, params: object = {}) =>
-      (this.log.push(`root ${page} ${JSON.stringify(params)}`), true),
+    push: async (page: string, params: object) => (
+      this.log.push(`push ${page} ${JSON.stringify(params)}`),
+      true
+    ),
+    pushAndDropBeneath: async (page: string, params: object) => (
+      this.log.push(`push ${page} ${JSON.stringify(params)} dropping beneath`),
+      true
+    ),
+    setRoot: async (page: string, params: object = {}) => (
+      this.log.push(`root ${page} ${JSON.stringify(params)}`),
+      true
+    ),
     pop: async () => (this.log.push('pop'), true),
     stack: signal<readonly HTMLElement[]>([]),
     registerLeaveCheck: () => () => undefined,

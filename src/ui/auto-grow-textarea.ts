@@ -35,7 +35,7 @@ export const AUTO_GROW_DELAY_MS = 100;
     }
   `,
 })
-export class AutoGrowTextarea {
+export class AutoGrowTextareaComponent {
   readonly placeholder = input('');
   readonly value = model<string | undefined>(undefined);
 

@@ -40,7 +40,7 @@ export interface CaseInfo {
     }
   `,
 })
-export class CaseInfoSelect {
+export class CaseInfoSelectComponent {
   readonly cases = input<readonly CaseInfo[]>([]);
   readonly value = model<Id | undefined>(undefined);
 }

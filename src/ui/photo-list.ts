@@ -26,7 +26,7 @@ import { PictureDataUrl } from './picture-source-sheet';
     }
   `,
 })
-export class PhotoList {
+export class PhotoListComponent {
   readonly label = input('Prendre une photo');
   readonly photos = input<readonly PictureDataUrl[]>([]);
   readonly take = output();

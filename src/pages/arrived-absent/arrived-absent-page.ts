@@ -10,13 +10,13 @@ import {
 } from '@ionic/angular';
 import { ApiProvider } from '../../services/api-provider';
 import { LocationTrackerProvider } from '../../services/location-tracker-provider';
-import { CaseInfo, CaseInfoSelect } from '../../ui/case-info-select';
+import { CaseInfo, CaseInfoSelectComponent } from '../../ui/case-info-select';
 import { Dialogs } from '../../ui/dialogs';
 import { Navigation } from '../../ui/navigation';
 import { Id, PageParams } from '../../ui/page-params';
-import { PhotoList } from '../../ui/photo-list';
+import { PhotoListComponent } from '../../ui/photo-list';
 import { PictureSourceSheet } from '../../ui/picture-source-sheet';
-import { savePost } from '../../ui/save-post';
+import { StampedSave } from '../../ui/stamped-save';
 import { TitleBar } from '../../ui/title-bar';
 import { stopReportCanSend, StopReportEntries, stopReportSubmission } from './arrived-absent-rules';
 
@@ -40,7 +40,7 @@ abstract class StopReportPage {
   private readonly dialogs = inject(Dialogs);
   private readonly navigation = inject(Navigation);
   private readonly pictures = inject(PictureSourceSheet);
-  private readonly saver = savePost();
+  private readonly saver = new StampedSave(this.tracker, this.dialogs);
 
   protected readonly listInfos = signal<CaseInfo[]>([]);
   protected readonly entries = signal<StopReportEntries>({});
@@ -82,15 +82,13 @@ abstract class StopReportPage {
   protected async process(): Promise<void> {
     const { url, delivery_id } = this.params();
     const entries = this.entries();
-    await this.saver.run(
-      'Envoi en cours ...',
-      async () => {
-        const body = stopReportSubmission(entries, await this.tracker.stamp());
-        return this.api.postArrivedAbsentApi(body, delivery_id ?? '', url ?? '');
-      },
+    await this.saver.run({
+      loaderText: 'Envoi en cours ...',
+      body: (stamp) => stopReportSubmission(entries, stamp),
+      post: (body) => this.api.postArrivedAbsentApi(body, delivery_id ?? '', url ?? ''),
       // The stop is over: the screens beneath can no longer be reached and leave the stack.
-      () => this.navigation.pushAndDropBeneath('StatusApiPage', {}),
-    );
+      onSuccess: () => this.navigation.pushAndDropBeneath('StatusApiPage', {}),
+    });
   }
 }
 
@@ -143,8 +141,8 @@ const IMPORTS = [
   IonCheckbox,
   IonButton,
   TitleBar,
-  PhotoList,
-  CaseInfoSelect,
+  PhotoListComponent,
+  CaseInfoSelectComponent,
 ];
 
 /** "Client absent": nobody at the door. Loads from and posts to "/absent/" and the stop. */

@@ -14,7 +14,8 @@ import { ApiProvider } from '../../services/api-provider';
 import { Dialogs } from '../../ui/dialogs';
 import { Navigation } from '../../ui/navigation';
 import { Id, PageParams } from '../../ui/page-params';
-import { savePost } from '../../ui/save-post';
+import { StampedSave } from '../../ui/stamped-save';
+import { LocationTrackerProvider } from '../../services/location-tracker-provider';
 import { TitleBar } from '../../ui/title-bar';
 import {
   Accessory,
@@ -84,7 +85,7 @@ export class ArrivedPresentSalePage {
   private readonly api = inject(ApiProvider);
   private readonly dialogs = inject(Dialogs);
   private readonly navigation = inject(Navigation);
-  private readonly saver = savePost();
+  private readonly saver = new StampedSave(inject(LocationTrackerProvider), this.dialogs);
 
   protected readonly listAccessories = signal<Accessory[]>([]);
   protected readonly formAccessories = signal<FormAccessories>([]);
@@ -132,11 +133,12 @@ export class ArrivedPresentSalePage {
 
   protected async process(): Promise<void> {
     if (!this.loaded()) return;
-    const body = saleSubmission(this.formAccessories());
-    await this.saver.run(
-      'Ajout en cours ...',
-      () => this.api.postAccessories(body, this.params().delivery_id ?? ''),
-      () => this.navigation.pop(),
-    );
+    const form = this.formAccessories();
+    await this.saver.runUnstamped({
+      loaderText: 'Ajout en cours ...',
+      body: () => saleSubmission(form),
+      post: (body) => this.api.postAccessories(body, this.params().delivery_id ?? ''),
+      onSuccess: () => this.navigation.pop(),
+    });
   }
 }

@@ -151,7 +151,10 @@ describe('ArrivedPresentSavCreatePage', () => {
 
   it('chooses a single product line at the load', async () => {
     const kit = new ReportKit();
-    const screen = await open(kit, FROM_MENU, { ...FORM, deliveryContent: [FORM.deliveryContent[0]] });
+    const screen = await open(kit, FROM_MENU, {
+      ...FORM,
+      deliveryContent: [FORM.deliveryContent[0]],
+    });
     expect(screen.all('.line-chosen')).toHaveLength(1);
     expect(screen.all('.line-choose')).toHaveLength(0);
   });
@@ -162,9 +165,9 @@ describe('ArrivedPresentSavCreatePage', () => {
     await screen.tap('.line-choose', 0);
     await screen.tap('.line-choose', 0); // the table, whose list is empty
     expect(screen.texts('.product-line .line-chosen').length).toBe(1);
-    expect(screen.one('.product-line .line-chosen').closest('.product-line')!.textContent).toContain(
-      'Canapé',
-    );
+    expect(
+      screen.one('.product-line .line-chosen').closest('.product-line')!.textContent,
+    ).toContain('Canapé');
   });
 
   it('keeps the entries and photos over a refusal and a failure', async () => {

@@ -15,14 +15,14 @@ import { addIcons } from 'ionicons';
 import { radioButtonOff, radioButtonOn } from 'ionicons/icons';
 import { ApiProvider } from '../../services/api-provider';
 import { LocationTrackerProvider } from '../../services/location-tracker-provider';
-import { AutoGrowTextarea } from '../../ui/auto-grow-textarea';
-import { PhotoList } from '../../ui/photo-list';
-import { CaseInfo, CaseInfoSelect } from '../../ui/case-info-select';
+import { AutoGrowTextareaComponent } from '../../ui/auto-grow-textarea';
+import { PhotoListComponent } from '../../ui/photo-list';
+import { CaseInfo, CaseInfoSelectComponent } from '../../ui/case-info-select';
 import { Dialogs } from '../../ui/dialogs';
 import { Navigation } from '../../ui/navigation';
 import { Id, PageParams } from '../../ui/page-params';
 import { PictureSourceSheet } from '../../ui/picture-source-sheet';
-import { savePost } from '../../ui/save-post';
+import { StampedSave } from '../../ui/stamped-save';
 import { TitleBar } from '../../ui/title-bar';
 import {
   barCodeTable,
@@ -66,9 +66,9 @@ const list = <T>(value: unknown): T[] => (Array.isArray(value) ? value : []);
     IonButton,
     IonIcon,
     TitleBar,
-    CaseInfoSelect,
-    AutoGrowTextarea,
-    PhotoList,
+    CaseInfoSelectComponent,
+    AutoGrowTextareaComponent,
+    PhotoListComponent,
   ],
   templateUrl: './arrived-present-sav-create-page.html',
 })
@@ -80,7 +80,7 @@ export class ArrivedPresentSavCreatePage {
   private readonly dialogs = inject(Dialogs);
   private readonly navigation = inject(Navigation);
   private readonly pictures = inject(PictureSourceSheet);
-  private readonly saver = savePost();
+  private readonly saver = new StampedSave(this.tracker, this.dialogs);
 
   protected readonly mode = computed(() => savMode(this.params()));
   protected readonly savTypes = signal<SavType[]>([]);
@@ -158,19 +158,18 @@ export class ArrivedPresentSavCreatePage {
       return;
     }
     const params = this.params();
-    await this.saver.run(
-      'Création du SAV en cours ...',
-      async () => {
-        const body = savSubmission(this.mode(), entries, await this.tracker.stamp());
-        return this.api.postSavAddApi(body, params.delivery_id ?? '');
-      },
-      () =>
+    const mode = this.mode();
+    await this.saver.run({
+      loaderText: 'Création du SAV en cours ...',
+      body: (stamp) => savSubmission(mode, entries, stamp),
+      post: (body) => this.api.postSavAddApi(body, params.delivery_id ?? ''),
+      onSuccess: () =>
         declaredProduct(params) === undefined
           ? this.navigation.pop()
           : this.navigation.push('ArrivedPresentDeliveryPage', {
               url: '/delivery/',
               delivery_id: params.delivery_id,
             }),
-    );
+    });
   }
 }

@@ -1,12 +1,14 @@
 import { Component, computed, inject, input, signal } from '@angular/core';
 import { IonButton, IonContent, IonItem, IonLabel, IonList, IonListHeader } from '@ionic/angular';
 import { ApiProvider } from '../../services/api-provider';
-import { AutoGrowTextarea } from '../../ui/auto-grow-textarea';
-import { PhotoList } from '../../ui/photo-list';
+import { AutoGrowTextareaComponent } from '../../ui/auto-grow-textarea';
+import { PhotoListComponent } from '../../ui/photo-list';
 import { Navigation } from '../../ui/navigation';
 import { PageParams } from '../../ui/page-params';
 import { PictureSourceSheet } from '../../ui/picture-source-sheet';
-import { savePost } from '../../ui/save-post';
+import { StampedSave } from '../../ui/stamped-save';
+import { LocationTrackerProvider } from '../../services/location-tracker-provider';
+import { Dialogs } from '../../ui/dialogs';
 import { TitleBar } from '../../ui/title-bar';
 import {
   storeReturnCanCreate,
@@ -28,8 +30,8 @@ import {
     IonItem,
     IonButton,
     TitleBar,
-    AutoGrowTextarea,
-    PhotoList,
+    AutoGrowTextareaComponent,
+    PhotoListComponent,
   ],
   templateUrl: './arrived-present-store-return-page.html',
 })
@@ -39,7 +41,7 @@ export class ArrivedPresentStoreReturnPage {
   private readonly api = inject(ApiProvider);
   private readonly navigation = inject(Navigation);
   private readonly pictures = inject(PictureSourceSheet);
-  private readonly saver = savePost();
+  private readonly saver = new StampedSave(inject(LocationTrackerProvider), inject(Dialogs));
 
   protected readonly entries = signal<StoreReturnEntries>({
     base64Image: [],
@@ -63,11 +65,13 @@ export class ArrivedPresentStoreReturnPage {
 
   protected async process(): Promise<void> {
     const delivery_id = this.params().delivery_id;
-    const body = storeReturnSubmission(this.entries());
-    await this.saver.run(
-      'Création du retour magasin en cours ...',
-      () => this.api.postStoreReturnApi(body, delivery_id ?? ''),
-      () => this.navigation.push('ArrivedPresentPage', { url: '/delivery/', delivery_id }),
-    );
+    const entries = this.entries();
+    await this.saver.runUnstamped({
+      loaderText: 'Création du retour magasin en cours ...',
+      body: () => storeReturnSubmission(entries),
+      post: (body) => this.api.postStoreReturnApi(body, delivery_id ?? ''),
+      onSuccess: () =>
+        this.navigation.push('ArrivedPresentPage', { url: '/delivery/', delivery_id }),
+    });
   }
 }
