@@ -2,4 +2,5 @@
 // imported: add one line per new file.
 import './home';
 import './payment';
+import './reports';
 import './stop';

@@ -82,3 +82,32 @@ describe('StampedSave', () => {
     expect(await again).toBe(true);
   });
 });
+
+describe('StampedSave without a fixed refusal text or a position', () => {
+  it.each<[string, SaveReply | null, string]>([
+    [
+      'a list of errors',
+      { success: false, errors: ['Type inconnu', 'Cas fermé'] },
+      'Type inconnu,Cas fermé',
+    ],
+    ['one error text', { success: false, errors: 'Stop clos' }, 'Stop clos'],
+    ['no errors', { success: false }, ''],
+    ['an empty reply', null, ''],
+  ])('a refusal with %s shows the reply’s errors', async (_n, reply, text) => {
+    const { log, save, request } = setUp(async () => reply);
+    expect(await save.run({ ...request, refusedText: undefined })).toBe(false);
+    expect(log.at(-1)).toBe(`Erreur ${text}`);
+  });
+
+  it('asks for no position and posts the body as built', async () => {
+    const { log, save, request } = setUp(async () => ({ success: true }));
+    const ok = await save.runUnstamped({ ...request, body: () => ({ accessories: [null, 2] }) });
+    expect(ok).toBe(true);
+    expect(log).toEqual([
+      'loader Envoi en cours ...',
+      'post {"accessories":[null,2]}',
+      'loader closed',
+      'next screen',
+    ]);
+  });
+});

@@ -1,9 +1,10 @@
 import { PositionStamp } from '../services/location-tracker-provider';
-import { Dialogs } from './dialogs';
+import { Dialogs, refusalText } from './dialogs';
 
 /** What a stamped save reads of the reply. */
 export interface SaveReply {
   success?: unknown;
+  errors?: unknown;
 }
 
 /** One stamped save: its loader text, its body, its post, its fixed refusal text and its next screen. */
@@ -11,15 +12,19 @@ export interface StampedSaveRequest<B> {
   loaderText: string;
   body: (stamp: PositionStamp) => B;
   post: (body: B) => Promise<SaveReply | null | undefined>;
-  refusedText: string;
+  /** The refusal's fixed text; without it, the reply's `errors` joined by ",". */
+  refusedText?: string;
   /** Runs once the loader is gone, after a reply whose `success` is true. */
   onSuccess: () => unknown;
 }
 
+/** A save whose body carries no position: no position is asked for. */
+export type PlainSaveRequest<B> = Omit<StampedSaveRequest<B>, 'body'> & { body: () => B };
+
 /**
  * A post stamped with the phone's position under a `BusyLoader`: the loader shows, the position
  * is taken, the body is built and posted. The loader is closed before whatever follows: the next
- * screen on success, the fixed refusal text when `success` is not true, the failure's text when
+ * screen on success, the refusal text when `success` is not true, the failure's text when
  * the request failed. One save at a time: a tap while one runs is ignored, so a double tap
  * cannot post twice.
  */
@@ -36,15 +41,26 @@ export class StampedSave {
   }
 
   /** Resolves true when the reply was a success. */
-  async run<B>(request: StampedSaveRequest<B>): Promise<boolean> {
+  run<B>(request: StampedSaveRequest<B>): Promise<boolean> {
+    return this.save(request, async () => request.body(await this.tracker.stamp()));
+  }
+
+  /** The same save for a body without position. */
+  runUnstamped<B>(request: PlainSaveRequest<B>): Promise<boolean> {
+    return this.save(request, async () => request.body());
+  }
+
+  private async save<B>(
+    request: Omit<StampedSaveRequest<B>, 'body'>,
+    body: () => Promise<B>,
+  ): Promise<boolean> {
     if (this.running) return false;
     this.running = true;
     try {
       const loader = this.dialogs.loader(request.loaderText);
       let reply: SaveReply | null | undefined;
       try {
-        const stamp = await this.tracker.stamp();
-        reply = await request.post(request.body(stamp));
+        reply = await request.post(await body());
       } catch (e) {
         await loader.close();
         await this.dialogs.requestFailed(e);
@@ -52,7 +68,7 @@ export class StampedSave {
       }
       await loader.close();
       if (reply?.success !== true) {
-        await this.dialogs.errorAlert(request.refusedText);
+        await this.dialogs.errorAlert(request.refusedText ?? refusalText(reply?.errors));
         return false;
       }
       await request.onSuccess();
