@@ -1,6 +1,6 @@
 import { provideZonelessChangeDetection, signal, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { ApiError } from '../services/api-error';
 import { ApiProvider } from '../services/api-provider';
 import { writeJsonBody } from '../services/json-body';

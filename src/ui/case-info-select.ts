@@ -1,5 +1,9 @@
 import { Component, input, model } from '@angular/core';
-import { IonItem, IonLabel, IonListHeader, IonSelect, IonSelectOption } from '@ionic/angular';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { Id } from './page-params';
 
 /** One case the server offers for a report or a declaration. */

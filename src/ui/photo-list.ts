@@ -1,5 +1,5 @@
 import { Component, input, output } from '@angular/core';
-import { IonButton } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
 import { PictureDataUrl } from './picture-source-sheet';
 
 /** A full-width outlined photo button and, under it, the photos taken, in order. */

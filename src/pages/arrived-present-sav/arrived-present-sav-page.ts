@@ -1,5 +1,9 @@
 import { Component, computed, inject, input, signal } from '@angular/core';
-import { IonButton, IonContent, IonLabel, IonSegment, IonSegmentButton } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { Navigation } from '../../ui/navigation';
 import { PageParams } from '../../ui/page-params';
 import { TitleBar } from '../../ui/title-bar';
