@@ -71,8 +71,10 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
   {
     name: 'ArrivedPresentDeliveryPage',
     segment: 'arrived-present-delivery',
-    standIn: true,
-    load: standIn,
+    load: () =>
+      import('../pages/arrived-present-delivery/arrived-present-delivery-page').then(
+        (m) => m.ArrivedPresentDeliveryPage,
+      ),
   },
   { name: 'ArrivedPresentSalePage', segment: 'arrived-present-sale', standIn: true, load: standIn },
   { name: 'PaiementPage', segment: 'paiement', standIn: true, load: standIn },

@@ -1,3 +1,4 @@
+import { writeJsonBody } from '../../services/json-body';
 import { DeliverySupplier, KitchenPackage } from '../../services/kitchen-counting';
 import {
   buildConfirmationBodies,
@@ -532,7 +533,7 @@ describe('the delivery report', () => {
     const screen = scanned();
     if (comment !== undefined) screen.formComment = comment;
     const report = stampedReport(buildConfirmationBodies(screen).report, stamp);
-    expect(JSON.stringify(report)).toBe(
+    expect(writeJsonBody(report)).toBe(
       '{"barcode":[[],["B1","B2"],["C1"]],' +
         commentJson +
         '"kitchen_parts":' +

@@ -253,10 +253,10 @@ export function codeBarreLostEvent(screen: DeliveryScreen, id: number): number {
 }
 
 /** The units of a position still to count show red when its label is known to be damaged. */
-export type BadgeColour = 'secondary' | 'danger' | 'light';
+export type BadgeColour = 'success' | 'danger' | 'light';
 
 export function unitBadgeColour(position: KitchenPackage, unit: number): BadgeColour {
-  if (unit < position.quantityDone) return 'secondary';
+  if (unit < position.quantityDone) return 'success';
   return position.isBarcodeDamaged ? 'danger' : 'light';
 }
 
