@@ -41,13 +41,13 @@ describe('objectValues', () => {
     <i>{{ v }}</i>
   }`,
 })
-class ListHost {
+class ListHostComponent {
   readonly data = signal<unknown>(undefined);
 }
 
 describe('ObjectValuesPipe', () => {
   it('lists nothing while the object is absent, then follows it once loaded', async () => {
-    const fixture = TestBed.createComponent(ListHost);
+    const fixture = TestBed.createComponent(ListHostComponent);
     await fixture.whenStable();
     expect(fixture.nativeElement.textContent).toBe('');
     fixture.componentInstance.data.set(JSON.parse('{"b":"B","1":"one","0":"zero"}'));

@@ -1,5 +1,6 @@
 import { Injectable, signal, Type } from '@angular/core';
-import { PAGE_REGISTRY, PageEntry, PageName } from '../app/page-registry';
+// Types only: the registry imports the eager screens, which use this service (no import cycle).
+import type { PageEntry, PageName } from '../app/page-registry';
 import { PageParams } from './page-params';
 
 /** What the navigation needs of the outlet (`ion-nav`'s element, or a fake in tests). */
@@ -29,6 +30,7 @@ export class Navigation {
   private readonly leaveChecks = new WeakMap<HTMLElement, MayLeave>();
   private readonly rootClasses = new Map<RootClassName, () => Promise<Type<unknown>>>();
   private queue: Promise<unknown> = Promise.resolve();
+  private pages: readonly PageEntry[] = [];
 
   /** The host elements of the screens on the stack, bottom first. */
   readonly stack = signal<readonly HTMLElement[]>([]);
@@ -36,8 +38,10 @@ export class Navigation {
   attach(
     outlet: NavOutlet,
     rootClasses: Record<RootClassName, () => Promise<Type<unknown>>>,
+    pages: readonly PageEntry[],
   ): void {
     this.outlet = outlet;
+    this.pages = pages;
     for (const [name, load] of Object.entries(rootClasses))
       this.rootClasses.set(name as RootClassName, load);
   }
@@ -122,7 +126,7 @@ export class Navigation {
   }
 
   private entry(name: PageName): PageEntry {
-    const entry = PAGE_REGISTRY.find((e) => e.name === name);
+    const entry = this.pages.find((e) => e.name === name);
     if (!entry) throw new Error(`unknown page ${name}`);
     return entry;
   }
