@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { FakeNativeAudio, NativeAudio } from '../../platform/native-audio';
 import { ApiProvider } from '../../services/api-provider';
 import { LocationTrackerProvider } from '../../services/location-tracker-provider';
 import { CameraBarcodeScan } from '../../ui/camera-barcode-scan';
@@ -54,7 +53,6 @@ class Kit {
   readonly posts: Array<[string, string]> = [];
   postReply: () => Promise<unknown> = async () => ({ success: true });
   leaveAnswer = true;
-  readonly audio = new FakeNativeAudio();
 
   configure(): void {
     const log = this.log;
@@ -64,7 +62,6 @@ class Kit {
     };
     TestBed.configureTestingModule({
       providers: [
-        { provide: NativeAudio, useValue: this.audio },
         {
           provide: ApiProvider,
           useValue: {
@@ -157,8 +154,10 @@ describe('ArrivedPresentDeliveryPage', () => {
     type('C2=');
     expect(done('.product')).toEqual(['C2']);
     type('XX=');
-    expect(kit.log.slice(1)).toEqual(["toast Ce code-barres n'existe pas ou est déjà scanné !"]);
-    expect(kit.audio.played).toEqual(['error-sound']);
+    expect(kit.log.slice(1)).toEqual([
+      'sound',
+      "toast Ce code-barres n'existe pas ou est déjà scanné !",
+    ]);
     type('C1=K9=');
     expect(done('.product')).toEqual(['C1', 'C2']);
     expect(done('.kitchen')).toEqual(['K9']);

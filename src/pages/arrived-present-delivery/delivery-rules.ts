@@ -6,6 +6,12 @@ import {
   KitchenPackage,
 } from '../../services/kitchen-counting';
 import { Id } from '../../ui/page-params';
+import { PictureDataUrl } from '../../ui/picture-source-sheet';
+import {
+  Litigation,
+  LitigationResult,
+  LitigationType,
+} from '../ligitation-modal/ligitation-modal-rules';
 
 /** One product of the stop. */
 export interface DeliveryProduct {
@@ -19,25 +25,6 @@ export interface DeliveryProduct {
   /** The codes of the product's packages. */
   barcode: string[];
   isDelivred: boolean;
-}
-
-export interface Litigation {
-  litigationId: Id;
-  name: string;
-}
-
-export interface LitigationType {
-  litigationTypeId: Id;
-  name: string;
-}
-
-/** What the dispute dialog hands back. */
-export interface DisputeResult {
-  position: unknown;
-  litigationId: string;
-  litigationTypeId: string;
-  pictures: string[];
-  comment: string;
 }
 
 /** The `result` of GET /delivery/{id}. */
@@ -73,9 +60,10 @@ export interface DeliveryScreen {
 
   agecToLoad: boolean;
   agecLoaded: boolean;
-  agecPicture: string;
+  /** The empty text until an Agec photo is taken. */
+  agecPicture: PictureDataUrl | '';
 
-  base64Image: string[];
+  base64Image: PictureDataUrl[];
   pictureDeliver: boolean;
   /** Absent until the comment area is edited. */
   formComment?: string;
@@ -284,7 +272,7 @@ export function isAgecDone(screen: DeliveryScreen): boolean {
 }
 
 /** A photo taken: the Agec photo replaces the last one, a delivery photo is added. */
-export function addPicture(screen: DeliveryScreen, picture: string, agec: boolean): void {
+export function addPicture(screen: DeliveryScreen, picture: PictureDataUrl, agec: boolean): void {
   if (agec) {
     screen.agecPicture = picture;
   } else {
@@ -299,7 +287,7 @@ export function addPicture(screen: DeliveryScreen, picture: string, agec: boolea
  */
 export function applyDispute(
   screen: DeliveryScreen,
-  result: DisputeResult,
+  result: LitigationResult,
   isRefused: boolean,
 ): void {
   const packageId = parseInt(String(result.position), 10);
@@ -342,8 +330,8 @@ export interface DeliveryReportDraft {
 export type DeliveryReport = DeliveryReportDraft & PositionStamp;
 
 export interface DeliveryPhotos {
-  upload_picture: string[];
-  agec_picture: string;
+  upload_picture: PictureDataUrl[];
+  agec_picture: PictureDataUrl | '';
 }
 
 export interface TakeBacks {
