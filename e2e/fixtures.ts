@@ -96,6 +96,57 @@ export function standIn(page: Page) {
   return topScreen(page).locator('.stand-in-name');
 }
 
+/**
+ * Pushes a registered screen straight onto the app's navigation stack, for tests (and the
+ * benchmark) that start in the middle of a flow. The screen's class is found among the lazily
+ * loaded chunks by its selector ("PaiementPage" is `app-paiement-page`); a screen not built yet
+ * is its stand-in.
+ */
+export async function pushScreen(page: Page, name: string, params: object = {}): Promise<void> {
+  const selector =
+    'app-' +
+    name
+      .replace(/Page$/, '')
+      .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
+      .toLowerCase() +
+    '-page';
+  await page.evaluate(
+    async ({ selector, params, name }) => {
+      type Nav = HTMLElement & { push(c: unknown, p: object): Promise<boolean> };
+      const w = window as unknown as { __e2eScreens?: Map<string, unknown> };
+      if (!w.__e2eScreens) {
+        const screens = new Map<string, unknown>();
+        const main = document.querySelector<HTMLScriptElement>('script[src*="main"]')!.src;
+        const text = await (await fetch(main)).text();
+        const chunks = new Set(text.match(/chunk-[A-Za-z0-9]+\.js/g) ?? []);
+        for (const chunk of chunks) {
+          const module = (await import(new URL(chunk, main).href)) as Record<string, unknown>;
+          for (const value of Object.values(module)) {
+            const cmp = (value as { ɵcmp?: { selectors?: string[][] } } | null)?.ɵcmp;
+            const tag = cmp?.selectors?.[0]?.[0];
+            if (tag) screens.set(tag, value);
+          }
+        }
+        w.__e2eScreens = screens;
+      }
+      const nav = document.querySelector<Nav>('ion-nav')!;
+      const screen = w.__e2eScreens.get(selector);
+      if (screen) await nav.push(screen, { params });
+      else await nav.push(w.__e2eScreens.get('app-stand-in-page'), { params, pageName: name });
+    },
+    { selector, params, name },
+  );
+}
+
+/** How many screens the app's navigation stack holds. */
+export async function stackLength(page: Page): Promise<number> {
+  return page.evaluate(() =>
+    (
+      document.querySelector('ion-nav') as HTMLElement & { getLength(): Promise<number> }
+    ).getLength(),
+  );
+}
+
 interface Fixtures {
   mock: MockControl;
   /** Seeds a valid session of a demo user (default the driver) before the app starts. */
