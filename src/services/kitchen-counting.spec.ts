@@ -3,6 +3,10 @@ import {
   DELIVERY_KITCHEN,
   DeliverySupplier,
   KitchenCountingVariant,
+  KitchenPackage,
+  kitchenUnits,
+  recordKitchenDispute,
+  unitBadgeColour,
 } from './kitchen-counting';
 
 function groups(): DeliverySupplier[] {
@@ -53,5 +57,56 @@ describe('counting a kitchen unit, by screen family', () => {
       remaining: 2,
     });
     expect(list.map((g) => g.delivered)).toEqual([undefined, undefined, undefined]);
+  });
+});
+
+describe('unit lines of a position', () => {
+  const position = (quantityDone: number, isBarcodeDamaged: boolean): KitchenPackage => ({
+    packageId: 1,
+    barcode: 'K',
+    quantity: 3,
+    quantityDone,
+    isBarcodeDamaged,
+  });
+
+  it.each([
+    [0, false, ['light', 'light', 'light']],
+    [1, false, ['success', 'light', 'light']],
+    [2, true, ['success', 'success', 'danger']],
+    [3, true, ['success', 'success', 'success']],
+  ])('%i counted, damaged %s: %j', (done, damaged, colours) => {
+    const p = position(done, damaged);
+    expect(kitchenUnits(p).map((unit) => unitBadgeColour(p, unit))).toEqual(colours);
+  });
+
+  it('gives no line for a quantity that is not a count', () => {
+    expect(kitchenUnits({ ...position(0, false), quantity: -2 })).toEqual([]);
+  });
+});
+
+describe('recording a dispute', () => {
+  const result = {
+    position: '5',
+    litigationId: '2',
+    litigationTypeId: '1',
+    comment: 'Rayé',
+    pictures: ['data:image/jpeg;base64,AA'],
+  };
+
+  it('replaces the dispute of every position with that id, in every group, and nothing else', () => {
+    const list = groups();
+    list[0].packages[0].packageId = 5;
+    list[1].packages[0].packageId = 5;
+    list[1].packages.push({ packageId: 6, barcode: 'L', quantity: 1, quantityDone: 0 });
+    list[0].packages[0].litigationId = '1';
+    recordKitchenDispute(list, result);
+    const all = list.flatMap((g) => g.packages);
+    expect(all.map((p) => [p.litigationId, p.comment, p.quantityDone])).toEqual([
+      ['2', 'Rayé', 0],
+      ['2', 'Rayé', 0],
+      [undefined, undefined, 0],
+    ]);
+    // Without extra fields, no flag of another screen appears on the positions.
+    expect(Object.keys(all[0])).not.toContain('isRefused');
   });
 });

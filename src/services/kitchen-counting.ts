@@ -1,4 +1,5 @@
 import { Id } from '../ui/page-params';
+import type { LitigationResult } from '../pages/ligitation-modal/ligitation-modal-rules';
 
 /**
  * One position of a supplier's kitchen goods: a package whose label code is on `quantity`
@@ -116,4 +117,47 @@ export function countKitchenUnit(
     }
   }
   return { found: matchedGroup >= 0, remaining };
+}
+
+/** The colour of a unit's badge: green once counted, then red for a damaged label, else light. */
+export type UnitBadgeColour = 'success' | 'danger' | 'light';
+
+export function unitBadgeColour(position: KitchenPackage, unit: number): UnitBadgeColour {
+  if (unit < position.quantityDone) return 'success';
+  return position.isBarcodeDamaged ? 'danger' : 'light';
+}
+
+/** One line per unit of a position: the unit numbers 0 to `quantity` − 1, shared per quantity. */
+const unitLines = new Map<number, readonly number[]>();
+export function kitchenUnits(position: KitchenPackage): readonly number[] {
+  const quantity = Math.max(0, position.quantity | 0);
+  let units = unitLines.get(quantity);
+  if (!units) {
+    units = Array.from({ length: quantity }, (_, i) => i);
+    unitLines.set(quantity, units);
+  }
+  return units;
+}
+
+/**
+ * A completed dispute: every position of every group whose `packageId` is the result's position
+ * (read as a whole number) takes the dispute's data, replacing an earlier one; `extra` (such as
+ * the delivery screen's refused flag) is set first. Counts and progress flags do not change.
+ */
+export function recordKitchenDispute(
+  groups: readonly DeliverySupplier[],
+  result: LitigationResult,
+  extra: Partial<KitchenPackage> = {},
+): void {
+  const packageId = parseInt(String(result.position), 10);
+  for (const group of groups) {
+    for (const position of group.packages) {
+      if (Number(position.packageId) !== packageId) continue;
+      Object.assign(position, extra);
+      position.litigationId = result.litigationId;
+      position.litigationTypeId = result.litigationTypeId;
+      position.comment = result.comment;
+      position.pictures = result.pictures;
+    }
+  }
 }

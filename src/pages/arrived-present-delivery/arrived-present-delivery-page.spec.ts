@@ -7,7 +7,14 @@ import { Navigation } from '../../ui/navigation';
 import { PictureSourceSheet } from '../../ui/picture-source-sheet';
 import { LigitationModal } from '../ligitation-modal/ligitation-modal';
 import { ArrivedPresentDeliveryPage } from './arrived-present-delivery-page';
+import { LitigationResult } from '../ligitation-modal/ligitation-modal-rules';
 import { PresentDelivery } from './delivery-rules';
+
+interface AlertButton {
+  text: string;
+  role?: string;
+  handler?: () => void;
+}
 
 function stop(): PresentDelivery {
   return {
@@ -53,6 +60,17 @@ class Kit {
   readonly posts: Array<[string, string]> = [];
   postReply: () => Promise<unknown> = async () => ({ success: true });
   leaveAnswer = true;
+  /** The "yes" of every question asked, kept until a test answers it. */
+  readonly questions: Array<{ text: string; yes: () => void }> = [];
+  readonly alerts: Array<{ header?: string; message?: string; buttons: AlertButton[] }> = [];
+  readonly disputes: unknown[] = [];
+  disputeResult?: LitigationResult;
+  cameraCode?: string;
+
+  /** Answers "yes" to the question asked last. */
+  yes(): void {
+    this.questions.pop()!.yes();
+  }
 
   configure(): void {
     const log = this.log;
@@ -83,8 +101,11 @@ class Kit {
             errorAlert: async (text?: string) => void log.push('alert Erreur ' + (text ?? '')),
             requestFailed: async () => void log.push('failed'),
             toast: async (text: string) => void log.push('toast ' + text),
-            confirm: async (_t: string, _q: string, _f: string, onYes: () => void) => onYes(),
-            alert: async () => undefined,
+            confirm: async (title: string, question: string, _f: string, onYes: () => void) => {
+              log.push('ask ' + title + ' / ' + question);
+              this.questions.push({ text: question, yes: onYes });
+            },
+            alert: async (options: { buttons: AlertButton[] }) => void this.alerts.push(options),
             loader: () => ({ close: async () => void log.push('loader closed') }),
             askLeave: async () => this.leaveAnswer,
           },
@@ -107,8 +128,23 @@ class Kit {
           provide: PictureSourceSheet,
           useValue: { pick: async () => 'data:image/jpeg;base64,AA' },
         },
-        { provide: LigitationModal, useValue: { present: async () => undefined } },
-        { provide: CameraBarcodeScan, useValue: { scan: async () => undefined } },
+        {
+          provide: LigitationModal,
+          useValue: {
+            present: async (input: unknown) => {
+              this.disputes.push(input);
+              return this.disputeResult;
+            },
+          },
+        },
+        {
+          provide: CameraBarcodeScan,
+          useValue: {
+            scan: async (onCode: (code: string) => void) => {
+              if (this.cameraCode) onCode(this.cameraCode);
+            },
+          },
+        },
       ],
     });
   }
@@ -141,7 +177,11 @@ async function open(kit: Kit) {
   };
   const done = (selector: string) =>
     [...el.querySelectorAll(selector + ' ion-badge.done')].map((b) => b.textContent!.trim());
-  return { fixture, el, page, enter, type, reply, done };
+  const tap = async (selector: string, index = 0) => {
+    el.querySelectorAll<HTMLElement>(selector)[index].click();
+    await settle();
+  };
+  return { fixture, el, page, enter, type, reply, done, tap };
 }
 
 describe('ArrivedPresentDeliveryPage', () => {
@@ -222,5 +262,177 @@ describe('ArrivedPresentDeliveryPage', () => {
       'loader closed',
       'push ArrivedPresentPage {"url":"/delivery/","delivery_id":31}',
     ]);
+  });
+
+  describe('by hand', () => {
+    /** The stop with a second product confirmed by hand, whose code the driver scanned first. */
+    function handStop(): PresentDelivery {
+      const result = stop();
+      result.toDeliver.push({
+        id: 2,
+        name: 'Coussins',
+        toMount: false,
+        toScan: false,
+        nbPackagesToDeliver: 2,
+        barcode: ['S1', 'S2'],
+        isDelivred: false,
+      });
+      result.nbToDump = 1;
+      return result;
+    }
+
+    async function opened() {
+      const kit = new Kit();
+      const view = await open(kit);
+      view.enter();
+      await view.reply(handStop());
+      kit.log.length = 0;
+      return { kit, ...view };
+    }
+
+    it('forces a product code without feedback, and leaves a marked badge alone', async () => {
+      const { kit, tap, done, type } = await opened();
+      type('C1=');
+      await tap('.product ion-badge.done');
+      expect(kit.questions).toEqual([]);
+      await tap('.product ion-badge.pending');
+      expect(kit.log).toEqual(['ask Code-barres / Le code barre C2 est illisible ou mal lu ?']);
+      kit.yes();
+      await settle();
+      expect(done('.product')).toEqual(['C1', 'C2']);
+      expect(kit.log.length).toBe(1);
+    });
+
+    it('forces a kitchen unit through the matcher, with its feedback', async () => {
+      const { kit, tap, done, el, type } = await opened();
+      type('C1=C2=S1=S2=');
+      kit.log.length = 0;
+      await tap('.kitchen ion-badge.pending');
+      kit.yes();
+      await settle();
+      expect(done('.kitchen')).toEqual(['K9']);
+      expect(el.querySelector('.kitchen ion-button.group-delivered')).not.toBeNull();
+      expect(kit.log.slice(1)).toEqual(['toast Tous les code-barres ont été scannés !']);
+    });
+
+    it('hands a code of the camera scan to the matcher', async () => {
+      const { kit, tap, done } = await opened();
+      kit.cameraCode = 'C2';
+      await tap('.kitchen ion-button.scan-kitchen');
+      expect(done('.product')).toEqual(['C2']);
+    });
+
+    it('confirms a product with a lost label: one alert per code already marked', async () => {
+      const { kit, tap, type, el } = await opened();
+      type('S2=');
+      await tap('.product ion-button.lost-label');
+      expect(kit.log).toEqual(['ask Livraison / Produit livré ?']);
+      kit.yes();
+      await settle();
+      expect(kit.log.slice(1)).toEqual(['sound', 'alert Erreur Le produit est déjà livré']);
+      expect(el.querySelectorAll('.product ion-button.delivered').length).toBe(1);
+      expect(el.querySelector('.product ion-button.lost-label')).toBeNull();
+    });
+
+    it('opens the after-sales form for a product that cannot be delivered', async () => {
+      const { kit, tap } = await opened();
+      await tap('.product ion-button.cant-deliver', 1);
+      expect(kit.log).toEqual(['ask Livraison / Produit non livrable ?']);
+      kit.yes();
+      await settle();
+      expect(kit.log.at(-1)).toBe(
+        'push ArrivedPresentSavCreatePage ' +
+          '{"url":"/sav/add/","delivery_id":31,"cantDeliver":true,"product_id":2}',
+      );
+    });
+
+    it('refuses a take-back confirmed once none remains', async () => {
+      const { kit, tap, el } = await opened();
+      await tap('.take-backs ion-button.take-back');
+      await tap('.take-backs ion-button.take-back');
+      kit.yes();
+      await settle();
+      expect(el.querySelector('.take-back-count')!.textContent).toBe(
+        'Tous les produits sont déjà repris',
+      );
+      kit.yes();
+      await settle();
+      expect(kit.log.slice(-2)).toEqual([
+        'sound',
+        'alert Erreur Toutes les reprises sont déjà effectuées',
+      ]);
+      expect(el.querySelector('.take-back-list')!.textContent).toBe('loaded');
+    });
+  });
+
+  describe('disputes on a kitchen position', () => {
+    const dispute: LitigationResult = {
+      position: 9,
+      litigationId: '2',
+      litigationTypeId: '1',
+      comment: 'Rayé',
+      pictures: ['data:image/jpeg;base64,AA'],
+    };
+
+    async function asked(kit: Kit) {
+      const view = await open(kit);
+      view.enter();
+      await view.reply(stop());
+      await view.tap('.kitchen ion-button.dispute');
+      const question = kit.alerts.at(-1)!;
+      expect([question.header, question.message]).toEqual([
+        'Déclarer un litige',
+        'Code-barres : K9. Refusé par le client ?',
+      ]);
+      expect(question.buttons.map((b) => b.text)).toEqual(['Non', 'Accepté', 'Refusé']);
+      const press = async (text: string) => {
+        question.buttons.find((b) => b.text === text)!.handler?.();
+        await settle();
+      };
+      return { ...view, press };
+    }
+
+    it('"Refusé" and a completed dialog: the position is disputed and refused, still to scan', async () => {
+      const kit = new Kit();
+      kit.disputeResult = dispute;
+      const { press, type, el, done, page, fixture } = await asked(kit);
+      type('XY');
+      await press('Refusé');
+      expect(kit.disputes).toEqual([{ position: 9, litigations: [], ligitationTypes: [] }]);
+      expect(el.querySelector('.kitchen ion-button.dispute')!.getAttribute('color')).toBe('danger');
+      // The keys typed into the dialog were dropped with the buffer.
+      type('K9=');
+      expect(done('.kitchen')).toEqual(['K9']);
+      type('C1=C2=');
+      await (page as unknown as { pictureActionSheet(): Promise<void> }).pictureActionSheet();
+      fixture.detectChanges();
+      await page.process();
+      expect(JSON.parse(kit.posts[0][1]).kitchen_parts[0].packages[0]).toMatchObject({
+        isRefused: true,
+        litigationId: '2',
+        litigationTypeId: '1',
+        comment: 'Rayé',
+        pictures: dispute.pictures,
+        quantityDone: 1,
+      });
+    });
+
+    it('a dialog closed without a result changes nothing, the wedge buffer included', async () => {
+      const kit = new Kit();
+      const { press, type, el, done } = await asked(kit);
+      type('K');
+      await press('Accepté');
+      expect(kit.disputes.length).toBe(1);
+      expect(el.querySelector('.kitchen ion-button.dispute')!.getAttribute('color')).toBe('medium');
+      type('9=');
+      expect(done('.kitchen')).toEqual(['K9']);
+    });
+
+    it('"Non" opens no dialog', async () => {
+      const kit = new Kit();
+      const { press } = await asked(kit);
+      await press('Non');
+      expect(kit.disputes).toEqual([]);
+    });
   });
 });

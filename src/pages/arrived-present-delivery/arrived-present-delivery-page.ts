@@ -22,7 +22,11 @@ import {
 } from 'ionicons/icons';
 import { LigitationModal } from '../ligitation-modal/ligitation-modal';
 import { ApiProvider } from '../../services/api-provider';
-import { KitchenPackage, isHandConfirmedGroup } from '../../services/kitchen-counting';
+import {
+  isHandConfirmedGroup,
+  kitchenUnits,
+  unitBadgeColour,
+} from '../../services/kitchen-counting';
 import { LocationTrackerProvider } from '../../services/location-tracker-provider';
 import { CameraBarcodeScan } from '../../ui/camera-barcode-scan';
 import { Dialogs } from '../../ui/dialogs';
@@ -54,20 +58,7 @@ import {
   loadPresentDelivery,
   newDeliveryScreen,
   takeBackText,
-  unitBadgeColour,
 } from './delivery-rules';
-
-/** One line per unit of a position: the unit numbers 0 to `quantity` − 1, shared per quantity. */
-const unitLines = new Map<number, readonly number[]>();
-function unitsOf(position: KitchenPackage): readonly number[] {
-  const quantity = Math.max(0, position.quantity | 0);
-  let units = unitLines.get(quantity);
-  if (!units) {
-    units = Array.from({ length: quantity }, (_, i) => i);
-    unitLines.set(quantity, units);
-  }
-  return units;
-}
 
 /**
  * The delivery of one stop to a present customer: products and kitchen positions counted by
@@ -124,7 +115,7 @@ export class ArrivedPresentDeliveryPage {
   protected readonly isScannedBarcode = isScannedBarcode;
   protected readonly isHandConfirmedGroup = isHandConfirmedGroup;
   protected readonly unitBadgeColour = unitBadgeColour;
-  protected readonly unitsOf = unitsOf;
+  protected readonly kitchenUnits = kitchenUnits;
   protected readonly takeBackText = takeBackText;
   protected readonly canConfirm = canConfirmDelivery;
 

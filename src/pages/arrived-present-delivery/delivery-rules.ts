@@ -3,7 +3,7 @@ import {
   countKitchenUnit,
   DELIVERY_KITCHEN,
   DeliverySupplier,
-  KitchenPackage,
+  recordKitchenDispute,
 } from '../../services/kitchen-counting';
 import { Id } from '../../ui/page-params';
 import { PictureDataUrl } from '../../ui/picture-source-sheet';
@@ -240,14 +240,6 @@ export function codeBarreLostEvent(screen: DeliveryScreen, id: number): number {
   return already;
 }
 
-/** The units of a position still to count show red when its label is known to be damaged. */
-export type BadgeColour = 'success' | 'danger' | 'light';
-
-export function unitBadgeColour(position: KitchenPackage, unit: number): BadgeColour {
-  if (unit < position.quantityDone) return 'success';
-  return position.isBarcodeDamaged ? 'danger' : 'light';
-}
-
 /** The take-backs line of "Forfait déchetterie". */
 export function takeBackText(remaining: number | null | undefined): string {
   const n = remaining ?? 0;
@@ -281,26 +273,13 @@ export function addPicture(screen: DeliveryScreen, picture: PictureDataUrl, agec
   }
 }
 
-/**
- * A completed dispute: every position with that `packageId` takes the refused flag and the
- * dispute's data. Counts and progress flags do not change.
- */
+/** A completed dispute on the delivery screen: the shared record, with the customer's answer. */
 export function applyDispute(
   screen: DeliveryScreen,
   result: LitigationResult,
   isRefused: boolean,
 ): void {
-  const packageId = parseInt(String(result.position), 10);
-  for (const group of screen.toDeliverKitchen) {
-    for (const position of group.packages) {
-      if (Number(position.packageId) !== packageId) continue;
-      position.isRefused = isRefused;
-      position.litigationId = result.litigationId;
-      position.litigationTypeId = result.litigationTypeId;
-      position.comment = result.comment;
-      position.pictures = result.pictures;
-    }
-  }
+  recordKitchenDispute(screen.toDeliverKitchen, result, { isRefused });
 }
 
 /** The question before the dispute dialog. */
