@@ -106,7 +106,10 @@ class Kit {
               this.questions.push({ text: question, yes: onYes });
             },
             alert: async (options: { buttons: AlertButton[] }) => void this.alerts.push(options),
-            loader: () => ({ close: async () => void log.push('loader closed') }),
+            loader: () => ({
+              shown: Promise.resolve(),
+              close: async () => void log.push('loader closed'),
+            }),
             askLeave: async () => this.leaveAnswer,
           },
         },
@@ -177,11 +180,14 @@ async function open(kit: Kit) {
   };
   const done = (selector: string) =>
     [...el.querySelectorAll(selector + ' ion-badge.done')].map((b) => b.textContent!.trim());
+  /** The colour of the first element that matches. */
+  const colour = (selector: string) =>
+    (el.querySelector(selector) as (HTMLElement & { color?: string }) | null)?.color;
   const tap = async (selector: string, index = 0) => {
     el.querySelectorAll<HTMLElement>(selector)[index].click();
     await settle();
   };
-  return { fixture, el, page, enter, type, reply, done, tap };
+  return { fixture, el, page, enter, type, reply, done, tap, colour };
 }
 
 describe('ArrivedPresentDeliveryPage', () => {
@@ -395,11 +401,11 @@ describe('ArrivedPresentDeliveryPage', () => {
     it('"Refusé" and a completed dialog: the position is disputed and refused, still to scan', async () => {
       const kit = new Kit();
       kit.disputeResult = dispute;
-      const { press, type, el, done, page, fixture } = await asked(kit);
+      const { press, type, colour, done, page, fixture } = await asked(kit);
       type('XY');
       await press('Refusé');
       expect(kit.disputes).toEqual([{ position: 9, litigations: [], ligitationTypes: [] }]);
-      expect(el.querySelector('.kitchen ion-button.dispute')!.getAttribute('color')).toBe('danger');
+      expect(colour('.kitchen ion-button.dispute')).toBe('danger');
       // The keys typed into the dialog were dropped with the buffer.
       type('K9=');
       expect(done('.kitchen')).toEqual(['K9']);
@@ -419,11 +425,11 @@ describe('ArrivedPresentDeliveryPage', () => {
 
     it('a dialog closed without a result changes nothing, the wedge buffer included', async () => {
       const kit = new Kit();
-      const { press, type, el, done } = await asked(kit);
+      const { press, type, colour, done } = await asked(kit);
       type('K');
       await press('Accepté');
       expect(kit.disputes.length).toBe(1);
-      expect(el.querySelector('.kitchen ion-button.dispute')!.getAttribute('color')).toBe('medium');
+      expect(colour('.kitchen ion-button.dispute')).toBe('medium');
       type('9=');
       expect(done('.kitchen')).toEqual(['K9']);
     });

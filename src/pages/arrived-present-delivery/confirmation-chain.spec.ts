@@ -29,7 +29,14 @@ function chainWith(replies: Reply[]) {
     },
     loader: (text) => {
       log.push('loader ' + text);
-      return { close: async () => void log.push('loader closed') };
+      // The overlay comes up a task later, as a real one does.
+      const shown = new Promise<void>((up) =>
+        setTimeout(() => {
+          log.push('loader up');
+          up();
+        }),
+      );
+      return { shown, close: async () => void log.push('loader closed') };
     },
     stamp: async () => {
       log.push('stamp');
@@ -113,7 +120,7 @@ describe('the confirmation chain', () => {
   ])('%s', async (_, withTakeBacks, replies, steps) => {
     const { ports, log } = chainWith(replies);
     await runConfirmationChain(ports, bodies(withTakeBacks), 42, '/delivery/', newChainFlags());
-    expect(log).toEqual(['loader Confirmation en cours ...', 'stamp', ...steps]);
+    expect(log).toEqual(['loader Confirmation en cours ...', 'loader up', 'stamp', ...steps]);
   });
 
   it('stamps the report and addresses each post to the stop', async () => {

@@ -34,8 +34,8 @@ export function newChainFlags(): ChainFlags {
 /** What the chain needs of the screen around it. */
 export interface ConfirmationPorts {
   api: ConfirmationApi;
-  /** Opens the blocking loader; `close()` resolves once it is gone. */
-  loader(text: string): { close(): Promise<void> };
+  /** Opens the blocking loader: `shown` once it is up, `close()` resolves once it is gone. */
+  loader(text: string): { shown: Promise<void>; close(): Promise<void> };
   /** The position stamp of the report; 0 and 0 when there is no fix. */
   stamp(): Promise<PositionStamp>;
   errorAlert(text: string): void;
@@ -63,6 +63,8 @@ export async function runConfirmationChain(
 ): Promise<void> {
   const loader = ports.loader('Confirmation en cours ...');
   try {
+    // The position is asked for once the loader covers the screen.
+    await loader.shown;
     const stamp = await ports.stamp();
     flags.postPresentDeliveryApiBool = succeeded(
       await ports.api.postPresentDeliveryApi(stampedReport(bodies.report, stamp), deliveryId, url),
