@@ -5,11 +5,14 @@ import {
   KitchenCountingVariant,
   KitchenPackage,
   kitchenUnits,
+  LOADING_KITCHEN,
+  TAKEOUT_KITCHEN,
   recordKitchenDispute,
   unitBadgeColour,
 } from './kitchen-counting';
 
-function groups(): DeliverySupplier[] {
+/** Three groups: the first marked with `skipped` (not delivered to the store), the last a store group. */
+function groups(skipped: 'notLoaded' | 'notDelivered' = 'notLoaded'): DeliverySupplier[] {
   const unit = (packageId: number, barcode: string) => ({
     packageId,
     barcode,
@@ -17,7 +20,7 @@ function groups(): DeliverySupplier[] {
     quantityDone: 0,
   });
   return [
-    { supplier: 'A', supplierId: 1, ar: '', packages: [unit(1, 'K')], notLoaded: true },
+    { supplier: 'A', supplierId: 1, ar: '', packages: [unit(1, 'K')], [skipped]: true },
     { supplier: 'B', supplierId: 2, ar: '', packages: [unit(2, 'K')] },
     { supplier: 'C', supplierId: 3, ar: '', packages: [], storeReceipt: true },
   ];
@@ -28,8 +31,8 @@ describe('counting a kitchen unit, by screen family', () => {
     // variant, package that takes the unit (by group), group flags afterwards, remaining
     ['no group skipped, later groups recomputed', DELIVERY_KITCHEN, 0, [true, false, true], 1],
     [
-      'a group marked not delivered is skipped',
-      { done: 'loaded', skip: 'notLoaded', recomputeLaterGroups: true },
+      'loading: a group marked not loaded is skipped',
+      LOADING_KITCHEN,
       1,
       [undefined, true, true],
       0,
@@ -41,8 +44,15 @@ describe('counting a kitchen unit, by screen family', () => {
       [true, undefined, undefined],
       1,
     ],
+    [
+      'takeout: a group not delivered to the store is skipped, only the matched group recomputed',
+      TAKEOUT_KITCHEN,
+      1,
+      [undefined, true, undefined],
+      0,
+    ],
   ])('%s', (_, variant, taker, flags, remaining) => {
-    const list = groups();
+    const list = groups(variant.skip);
     expect(countKitchenUnit(list, 'K', false, variant)).toEqual({ found: true, remaining });
     expect(list.map((g) => g.packages[0]?.quantityDone)).toEqual(
       [0, 0, undefined].map((n, g) => (g === taker ? 1 : n)),

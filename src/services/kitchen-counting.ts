@@ -65,6 +65,20 @@ export const DELIVERY_KITCHEN: KitchenCountingVariant = {
   recomputeLaterGroups: true,
 };
 
+/** Truck loading: `loaded` flags, groups marked not loaded skipped, later groups recomputed. */
+export const LOADING_KITCHEN: KitchenCountingVariant = {
+  done: 'loaded',
+  skip: 'notLoaded',
+  recomputeLaterGroups: true,
+};
+
+/** Takeout at the depot: `delivered` flags, groups not delivered skipped, the matched group only. */
+export const TAKEOUT_KITCHEN: KitchenCountingVariant = {
+  done: 'delivered',
+  skip: 'notDelivered',
+  recomputeLaterGroups: false,
+};
+
 /** What one offered unit did. */
 export interface KitchenUnitOutcome {
   /** A position took the unit. */
