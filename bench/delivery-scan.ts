@@ -4,6 +4,8 @@
 // others kitchen units spread over every group). The clock starts when the "=" key event is
 // dispatched and stops once the frame that shows the new marks has been painted and committed;
 // the work figures leave out the wait for that frame.
+// Now and then Chromium runs its own checks of the page (a hit test of the whole page) in one of
+// these frames: that frame's time then stands out in the worst figure.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
