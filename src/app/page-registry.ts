@@ -84,8 +84,10 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
   {
     name: 'ArrivedPresentDeliveryPage',
     segment: 'arrived-present-delivery',
-    standIn: true,
-    load: standIn,
+    load: () =>
+      import('../pages/arrived-present-delivery/arrived-present-delivery-page').then(
+        (m) => m.ArrivedPresentDeliveryPage,
+      ),
   },
   {
     name: 'ArrivedPresentSalePage',
