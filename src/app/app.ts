@@ -6,6 +6,7 @@ import { SplashScreen, StatusBar } from '../platform/status-bar';
 import { ApiProvider } from '../services/api-provider';
 import { Navigation, NavOutlet } from '../ui/navigation';
 import { startUp } from './start-up';
+import { PAGE_REGISTRY } from './page-registry';
 import { LoginPage } from '../pages/login/login-page';
 import { HardwareBack } from '../platform/hardware-back';
 
@@ -41,7 +42,7 @@ export class MyApp {
     afterNextRender(async () => {
       await platform.ready();
       const outlet = this.nav().nativeElement as NavOutlet;
-      this.navigation.attach(outlet, { LoginPage: async () => LoginPage });
+      this.navigation.attach(outlet, { LoginPage: async () => LoginPage }, PAGE_REGISTRY);
       // Plain back navigation, below the overlays (100) and the screen locks (101).
       back.register(0, () => void this.navigation.pop());
       void startUp(deps);

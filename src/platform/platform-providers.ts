@@ -5,6 +5,10 @@ import { BrowserKeyValueStorage, KeyValueStorage } from './key-value-storage';
 import { BrowserLocationDiagnostic, LocationDiagnostic } from './location-diagnostic';
 import { BrowserNativeAudio, NativeAudio } from './native-audio';
 import { BrowserSplashScreen, BrowserStatusBar, SplashScreen, StatusBar } from './status-bar';
+import { BrowserFileDownload, FileDownload } from './file-download';
+import { BrowserFileOpener, FileOpener } from './file-opener';
+import { BrowserStoragePermission, StoragePermission } from './storage-permission';
+import { AppStore, BrowserAppStore } from './app-store';
 
 /** The browser implementation of every platform adapter. Tests provide the fakes instead. */
 export function providePlatformAdapters(): EnvironmentProviders {
@@ -16,5 +20,9 @@ export function providePlatformAdapters(): EnvironmentProviders {
     { provide: Geolocation, useClass: BrowserGeolocation },
     { provide: LocationDiagnostic, useClass: BrowserLocationDiagnostic },
     { provide: HardwareBack, useClass: BrowserHardwareBack },
+    { provide: FileDownload, useClass: BrowserFileDownload },
+    { provide: FileOpener, useClass: BrowserFileOpener },
+    { provide: StoragePermission, useClass: BrowserStoragePermission },
+    { provide: AppStore, useClass: BrowserAppStore },
   ]);
 }

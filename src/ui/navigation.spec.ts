@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Type } from '@angular/core';
 import { Navigation, NavOutlet } from './navigation';
+import { PAGE_REGISTRY } from '../app/page-registry';
 
 class FakeOutlet implements NavOutlet {
   views: Array<{ component: Type<unknown>; props?: object; element: HTMLElement }> = [];
@@ -50,7 +51,7 @@ class LoginStub {}
 function setUp() {
   const navigation = TestBed.inject(Navigation);
   const outlet = new FakeOutlet();
-  navigation.attach(outlet, { LoginPage: async () => LoginStub });
+  navigation.attach(outlet, { LoginPage: async () => LoginStub }, PAGE_REGISTRY);
   return { navigation, outlet };
 }
 

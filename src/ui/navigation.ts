@@ -1,5 +1,7 @@
 import { Injectable, signal, Type } from '@angular/core';
-import { PAGE_REGISTRY, PageEntry, PageName } from '../app/page-registry';
+// Types only: the registry itself is handed over by the root component, since every screen
+// in it depends on this service.
+import type { PageEntry, PageName } from '../app/page-registry';
 import { PageParams } from './page-params';
 
 /** What the navigation needs of the outlet (`ion-nav`'s element, or a fake in tests). */
@@ -29,6 +31,7 @@ export class Navigation {
   private readonly leaveChecks = new WeakMap<HTMLElement, MayLeave>();
   private readonly rootClasses = new Map<RootClassName, () => Promise<Type<unknown>>>();
   private queue: Promise<unknown> = Promise.resolve();
+  private registry: readonly PageEntry[] = [];
 
   /** The host elements of the screens on the stack, bottom first. */
   readonly stack = signal<readonly HTMLElement[]>([]);
@@ -36,8 +39,10 @@ export class Navigation {
   attach(
     outlet: NavOutlet,
     rootClasses: Record<RootClassName, () => Promise<Type<unknown>>>,
+    registry: readonly PageEntry[],
   ): void {
     this.outlet = outlet;
+    this.registry = registry;
     for (const [name, load] of Object.entries(rootClasses))
       this.rootClasses.set(name as RootClassName, load);
   }
@@ -122,7 +127,7 @@ export class Navigation {
   }
 
   private entry(name: PageName): PageEntry {
-    const entry = PAGE_REGISTRY.find((e) => e.name === name);
+    const entry = this.registry.find((e) => e.name === name);
     if (!entry) throw new Error(`unknown page ${name}`);
     return entry;
   }
