@@ -10,13 +10,15 @@ import { provideIonicAngular } from '@ionic/angular';
 import { AppSettings } from '../services/app-settings';
 import { providePlatformAdapters } from '../platform/platform-providers';
 
+/** The framework and the platform adapters, without the settings load. */
+export const coreProviders = [
+  provideBrowserGlobalErrorListeners(),
+  provideZonelessChangeDetection(),
+  provideHttpClient(),
+  provideIonicAngular({ useSetInputAPI: true, hardwareBackButton: true, mode: 'md' }),
+  providePlatformAdapters(),
+];
+
 export const appConfig: ApplicationConfig = {
-  providers: [
-    provideBrowserGlobalErrorListeners(),
-    provideZonelessChangeDetection(),
-    provideHttpClient(),
-    provideIonicAngular({ useSetInputAPI: true, hardwareBackButton: true, mode: 'md' }),
-    providePlatformAdapters(),
-    provideAppInitializer(() => inject(AppSettings).load()),
-  ],
+  providers: [...coreProviders, provideAppInitializer(() => inject(AppSettings).load())],
 };

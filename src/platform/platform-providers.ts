@@ -1,4 +1,6 @@
 import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
+import { BarcodeCamera, BrowserBarcodeCamera } from './barcode-camera';
+import { BrowserCamera, Camera } from './camera';
 import { BrowserHardwareBack, HardwareBack } from './hardware-back';
 import { BrowserGeolocation, Geolocation } from './geolocation';
 import { BrowserKeyValueStorage, KeyValueStorage } from './key-value-storage';
@@ -20,6 +22,8 @@ export function providePlatformAdapters(): EnvironmentProviders {
     { provide: Geolocation, useClass: BrowserGeolocation },
     { provide: LocationDiagnostic, useClass: BrowserLocationDiagnostic },
     { provide: HardwareBack, useClass: BrowserHardwareBack },
+    { provide: Camera, useClass: BrowserCamera },
+    { provide: BarcodeCamera, useClass: BrowserBarcodeCamera },
     { provide: FileDownload, useClass: BrowserFileDownload },
     { provide: FileOpener, useClass: BrowserFileOpener },
     { provide: StoragePermission, useClass: BrowserStoragePermission },

@@ -3,7 +3,10 @@ export class ApiError extends Error {
   constructor(
     /** HTTP status; 0 when no reply arrived (no connection, time-out, refused before sending). */
     readonly status: number,
-    /** The failed reply's body, parsed as JSON when it is JSON, else its text. */
+    /**
+     * The failed reply's body, parsed as JSON when it is JSON, else its text; absent when the
+     * reply had no body.
+     */
     readonly error: unknown,
     /** That body as text; empty when there was none. */
     readonly body: string,
@@ -17,4 +20,18 @@ export class ApiError extends Error {
 
 export function isApiError(e: unknown): e is ApiError {
   return e instanceof ApiError;
+}
+
+/** A body text as JSON when it is JSON, else the text itself. */
+export function jsonOrText(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+/** The failure for a reply with the given status and body text ('' when there was none). */
+export function replyError(status: number, body: string): ApiError {
+  return new ApiError(status, body === '' ? undefined : jsonOrText(body), body);
 }

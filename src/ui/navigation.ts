@@ -1,6 +1,5 @@
 import { Injectable, signal, Type } from '@angular/core';
-// Types only: the registry itself is handed over by the root component, since every screen
-// in it depends on this service.
+// Types only: the registry imports the eager screens, which use this service (no import cycle).
 import type { PageEntry, PageName } from '../app/page-registry';
 import { PageParams } from './page-params';
 
@@ -31,7 +30,7 @@ export class Navigation {
   private readonly leaveChecks = new WeakMap<HTMLElement, MayLeave>();
   private readonly rootClasses = new Map<RootClassName, () => Promise<Type<unknown>>>();
   private queue: Promise<unknown> = Promise.resolve();
-  private registry: readonly PageEntry[] = [];
+  private pages: readonly PageEntry[] = [];
 
   /** The host elements of the screens on the stack, bottom first. */
   readonly stack = signal<readonly HTMLElement[]>([]);
@@ -39,10 +38,10 @@ export class Navigation {
   attach(
     outlet: NavOutlet,
     rootClasses: Record<RootClassName, () => Promise<Type<unknown>>>,
-    registry: readonly PageEntry[],
+    pages: readonly PageEntry[],
   ): void {
     this.outlet = outlet;
-    this.registry = registry;
+    this.pages = pages;
     for (const [name, load] of Object.entries(rootClasses))
       this.rootClasses.set(name as RootClassName, load);
   }
@@ -127,7 +126,7 @@ export class Navigation {
   }
 
   private entry(name: PageName): PageEntry {
-    const entry = this.registry.find((e) => e.name === name);
+    const entry = this.pages.find((e) => e.name === name);
     if (!entry) throw new Error(`unknown page ${name}`);
     return entry;
   }

@@ -1,17 +1,169 @@
-import { Component, input } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, computed, ElementRef, inject, input, signal } from '@angular/core';
+import { IonButton, IonContent, IonItem, IonList, ModalController } from '@ionic/angular';
 import { PageParams } from '../../ui/page-params';
+import { PictureDataUrl, PictureSourceSheet } from '../../ui/picture-source-sheet';
 import { TitleBar } from '../../ui/title-bar';
+import {
+  isCompleted,
+  Litigation,
+  LITIGATION_SAVED_ROLE,
+  litigationResult,
+  LitigationState,
+  LitigationType,
+  optionList,
+} from './ligitation-modal-rules';
 
-/** The dispute dialog. */
+/**
+ * The dispute dialog, shown as a modal over the screen that opens it (see `LigitationModal`).
+ * It always opens empty and hands back its result only through "Enregistrer".
+ */
 @Component({
   selector: 'app-ligitation-modal-page',
-  imports: [IonContent, TitleBar],
+  imports: [IonContent, IonList, IonItem, IonButton, TitleBar],
   template: `
-    <app-title-bar title="Litige" />
-    <ion-content class="ion-padding"></ion-content>
+    <app-title-bar title="Litige">
+      <ion-button class="save" [disabled]="!completed()" (click)="dismissModal()"
+        >Enregistrer</ion-button
+      >
+    </app-title-bar>
+    <ion-content>
+      <ion-list>
+        <ion-item>
+          <label class="field">
+            <span class="field-label">Litige</span>
+            <select class="litigation" (change)="litigationId.set(selectedId($event))">
+              <option value="" disabled selected hidden></option>
+              @for (litigation of litigations(); track $index) {
+                <option [value]="idText(litigation.litigationId)">{{ litigation.name }}</option>
+              }
+            </select>
+          </label>
+        </ion-item>
+        <ion-item>
+          <label class="field">
+            <span class="field-label">Type</span>
+            <select class="litigation-type" (change)="litigationTypeId.set(selectedId($event))">
+              <option value="" disabled selected hidden></option>
+              @for (type of litigationTypes(); track $index) {
+                <option [value]="idText(type.litigationTypeId)">{{ type.name }}</option>
+              }
+            </select>
+          </label>
+        </ion-item>
+        <ion-item>
+          <label class="field">
+            <span class="field-label">Commentaire</span>
+            <textarea
+              class="comment"
+              rows="3"
+              placeholder="Votre commentaire ici"
+              [value]="comment()"
+              (input)="comment.set(typedText($event))"
+            ></textarea>
+          </label>
+        </ion-item>
+        <ion-item lines="none">
+          <div class="photos">
+            <ion-button class="take-picture" expand="block" (click)="pictureActionSheet()"
+              >Prendre une photo</ion-button
+            >
+            @for (picture of pictures(); track $index) {
+              <img class="picture" [src]="picture" alt="" />
+            }
+          </div>
+        </ion-item>
+      </ion-list>
+    </ion-content>
+  `,
+  styles: `
+    .field {
+      display: block;
+      width: 100%;
+      padding: 10px 0;
+    }
+    .field-label {
+      display: block;
+      font-size: 12px;
+      color: var(--ion-color-medium, #666);
+      margin-bottom: 4px;
+    }
+    select,
+    textarea {
+      display: block;
+      width: 100%;
+      font: inherit;
+      color: inherit;
+      background: transparent;
+      border: 0;
+      outline: none;
+      padding: 4px 0;
+    }
+    textarea {
+      resize: none;
+      field-sizing: content;
+      min-height: 3lh;
+    }
+    .photos {
+      width: 100%;
+      padding: 8px 0;
+    }
+    .picture {
+      display: block;
+      width: 100%;
+      margin-top: 8px;
+    }
   `,
 })
 export class LigitationModalPage {
   readonly params = input<PageParams>({});
+
+  private readonly pictureSheet = inject(PictureSourceSheet);
+  private readonly modals = inject(ModalController);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+
+  protected readonly litigations = computed(() =>
+    optionList<Litigation>(this.params().litigations),
+  );
+  protected readonly litigationTypes = computed(() =>
+    optionList<LitigationType>(this.params().ligitationTypes),
+  );
+  protected readonly litigationId = signal<0 | string>(0);
+  protected readonly litigationTypeId = signal<0 | string>(0);
+  protected readonly comment = signal('');
+  protected readonly pictures = signal<readonly PictureDataUrl[]>([]);
+
+  private readonly state = computed<LitigationState>(() => ({
+    litigationId: this.litigationId(),
+    litigationTypeId: this.litigationTypeId(),
+    comment: this.comment(),
+    pictures: this.pictures(),
+  }));
+  protected readonly completed = computed(() => isCompleted(this.state()));
+
+  protected idText(id: unknown): string {
+    return String(id);
+  }
+
+  protected selectedId(event: Event): string {
+    return (event.target as HTMLSelectElement).value;
+  }
+
+  protected typedText(event: Event): string {
+    return (event.target as HTMLTextAreaElement).value;
+  }
+
+  /** "Prendre une photo": each photo taken is appended; a cancel changes nothing. */
+  protected async pictureActionSheet(): Promise<void> {
+    const picture = await this.pictureSheet.pick();
+    if (picture) this.pictures.update((list) => [...list, picture]);
+  }
+
+  /** "Enregistrer": closes the dialog with the result. */
+  protected async dismissModal(): Promise<void> {
+    const result = litigationResult(this.params().position, this.state());
+    if (!result) return;
+    const modal = this.host.closest('ion-modal');
+    if (modal) await modal.dismiss(result, LITIGATION_SAVED_ROLE);
+    else await this.modals.dismiss(result, LITIGATION_SAVED_ROLE);
+  }
 }

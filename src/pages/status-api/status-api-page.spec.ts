@@ -1,6 +1,7 @@
 import { signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AppStore, FakeAppStore } from '../../platform/app-store';
+import { BarcodeCamera, BarcodeFormats, BarcodeScanResult } from '../../platform/barcode-camera';
 import { FakeFileDownload, FileDownload } from '../../platform/file-download';
 import { FakeFileOpener, FileOpener } from '../../platform/file-opener';
 import { FakeHardwareBack, HardwareBack } from '../../platform/hardware-back';
@@ -13,7 +14,7 @@ import { LocationTrackerProvider } from '../../services/location-tracker-provide
 import { Dialogs, failureText } from '../../ui/dialogs';
 import { Navigation } from '../../ui/navigation';
 import { PageParams } from '../../ui/page-params';
-import { QR_CODE_SCAN, StatusApiPage } from './status-api-page';
+import { StatusApiPage } from './status-api-page';
 import { HomeAction, HomeStatus } from './status-api-rules';
 
 /** A reply the test settles when it wants. */
@@ -25,6 +26,19 @@ function deferred<T>() {
     reject = rej;
   });
   return { promise, resolve, reject };
+}
+
+/** The camera scanner, handing out what the test's `scan` gives; records the formats asked for. */
+class ScriptedBarcodeCamera extends BarcodeCamera {
+  readonly requests: BarcodeFormats[] = [];
+  constructor(private readonly read: () => Promise<string | null | undefined>) {
+    super();
+  }
+  async scan(formats: BarcodeFormats): Promise<BarcodeScanResult> {
+    this.requests.push(formats);
+    const text = await this.read();
+    return text ? { text, cancelled: false } : { text: '', cancelled: true };
+  }
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -117,6 +131,7 @@ async function setUp(s: Setup = {}) {
   const download = new FakeFileDownload();
   const opener = new FakeFileOpener();
   const store = new FakeAppStore();
+  const camera = new ScriptedBarcodeCamera(s.scan ?? (async () => 'EF-456-GH'));
   TestBed.configureTestingModule({
     providers: [
       { provide: ApiProvider, useValue: api },
@@ -129,7 +144,7 @@ async function setUp(s: Setup = {}) {
       { provide: FileDownload, useValue: download },
       { provide: FileOpener, useValue: opener },
       { provide: AppStore, useValue: store },
-      { provide: QR_CODE_SCAN, useValue: s.scan ?? (async () => 'EF-456-GH') },
+      { provide: BarcodeCamera, useValue: camera },
     ],
   });
   TestBed.inject(AppSettings).apply({ address: 'https://api.zelvo.test' });
@@ -156,6 +171,7 @@ async function setUp(s: Setup = {}) {
     download,
     opener,
     store,
+    camera,
     enter,
   };
 }
@@ -387,11 +403,12 @@ describe('StatusApiPage: truck change', () => {
   });
 
   it('posts the plate and the position for the held tour and starts afresh', async () => {
-    const { page, dialogs, calls, navigation, enter } = await setUp({
+    const { page, dialogs, calls, navigation, camera, enter } = await setUp({
       params: { delivery_id: 3 },
     });
     await enter();
     await page.changeTruckEvent();
+    expect(camera.requests).toEqual(['qr']);
     expect(calls).toContain(
       'change /api/change-truck/3 {"license_plate":"EF-456-GH","latitude":45.75,"longitude":4.85}',
     );

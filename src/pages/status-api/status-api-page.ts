@@ -1,13 +1,4 @@
-import {
-  Component,
-  computed,
-  DestroyRef,
-  inject,
-  InjectionToken,
-  input,
-  OnInit,
-  signal,
-} from '@angular/core';
+import { Component, computed, DestroyRef, inject, input, OnInit, signal } from '@angular/core';
 import {
   IonButton,
   IonCard,
@@ -31,6 +22,7 @@ import { ApiProvider } from '../../services/api-provider';
 import { AppSettings } from '../../services/app-settings';
 import { LocationTrackerProvider } from '../../services/location-tracker-provider';
 import { backButtonLock } from '../../ui/back-button-lock';
+import { CameraBarcodeScan } from '../../ui/camera-barcode-scan';
 import { bodyErrorDescription, Dialogs, refusalText } from '../../ui/dialogs';
 import { Navigation } from '../../ui/navigation';
 import { Id, PageParams } from '../../ui/page-params';
@@ -48,12 +40,6 @@ import {
   TruckInfo,
   viewFor,
 } from './status-api-rules';
-
-/** A one-shot camera scan of QR codes; resolves with the text read, or nothing when cancelled. */
-export const QR_CODE_SCAN = new InjectionToken<() => Promise<string | null | undefined>>(
-  'QR_CODE_SCAN',
-  { providedIn: 'root', factory: () => async () => null },
-);
 
 /**
  * The home screen: the user's status (general view) or one tour (truck view), one button per
@@ -89,7 +75,7 @@ export class StatusApiPage implements OnInit {
   private readonly fileDownload = inject(FileDownload);
   private readonly fileOpener = inject(FileOpener);
   private readonly appStore = inject(AppStore);
-  private readonly scanQr = inject(QR_CODE_SCAN);
+  private readonly cameraScan = inject(CameraBarcodeScan);
   private readonly unregisterBackButtonAction = backButtonLock();
 
   /** The last status reply applied. */
@@ -258,12 +244,8 @@ export class StatusApiPage implements OnInit {
 
   /** One QR-only camera scan; a cancelled, empty or failed scan ends the change silently. */
   async scanQRCode(): Promise<void> {
-    let text: string | null | undefined;
-    try {
-      text = await this.scanQr();
-    } catch {
-      return;
-    }
+    let text = '';
+    await this.cameraScan.scan((code) => (text = code), 'qr');
     if (text) await this.process(text);
   }
 

@@ -1,4 +1,5 @@
 import { PageName } from '../../app/page-registry';
+import { objectValues } from '../../services/object-values';
 import { Id, PageParams } from '../../ui/page-params';
 
 /** The truck card of the home screen. */
@@ -196,10 +197,7 @@ export function planningTarget(url: string, address: string): PlanningTarget {
 
 /** The actions to show, one button each, in key order; entries that are not records are skipped. */
 export function listActions(action: HomeStatus['action']): HomeAction[] {
-  const values: unknown[] = Array.isArray(action)
-    ? action
-    : action && typeof action === 'object'
-      ? Object.values(action)
-      : [];
-  return values.filter((v): v is HomeAction => typeof v === 'object' && v !== null);
+  return objectValues<unknown>(action).filter(
+    (v): v is HomeAction => typeof v === 'object' && v !== null,
+  );
 }

@@ -1,0 +1,199 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import type { LoggedRequest, MockServer, Override } from '../mock-server/server';
+import { startMockServer } from '../mock-server/server';
+import type { TokenPair } from '../mock-server/tokens';
+
+export type { LoggedRequest, Override, TokenPair };
+
+/** Drives the worker's mock server through its control API (`/__mock/`). */
+export class MockControl {
+  constructor(readonly url: string) {}
+
+  /** Clears the request log, the canned replies and failures, the tokens and the demo state. */
+  async reset(): Promise<void> {
+    await this.call('POST', '/__mock/reset');
+  }
+
+  /** Every request received since the last reset (the control API's own excepted). */
+  async requests(): Promise<LoggedRequest[]> {
+    return (await this.call('GET', '/__mock/requests')) as LoggedRequest[];
+  }
+
+  /** The requests under /api/, optionally to one path and method. */
+  async apiRequests(filter: { path?: string; method?: string } = {}): Promise<LoggedRequest[]> {
+    return (await this.requests()).filter(
+      (r) =>
+        r.path.startsWith('/api/') &&
+        (!filter.path || r.path === filter.path) &&
+        (!filter.method || r.method === filter.method),
+    );
+  }
+
+  /** The next `times` (default 1) requests to `path` fail with `status` (0: connection cut). */
+  async fail(rule: Omit<Override, 'status'> & { status?: number }): Promise<void> {
+    await this.call('POST', '/__mock/fail', rule);
+  }
+
+  /** Answers the requests to `path` with this reply instead of the route's, until reset or `times`. */
+  async reply(rule: Omit<Override, 'status'> & { status?: number }): Promise<void> {
+    await this.call('POST', '/__mock/reply', rule);
+  }
+
+  /** Makes every access token issued so far stale (401); refresh tokens stay good. */
+  async expireTokens(): Promise<void> {
+    await this.call('POST', '/__mock/expire-tokens');
+  }
+
+  /** A fresh token pair for a demo user, without going through the token endpoint. */
+  async session(username = 'chauffeur'): Promise<TokenPair> {
+    return (await this.call('POST', '/__mock/session', { username })) as TokenPair;
+  }
+
+  private async call(method: string, controlPath: string, body?: unknown): Promise<unknown> {
+    const reply = await fetch(this.url + controlPath, {
+      method,
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const data: unknown = await reply.json();
+    if (!reply.ok) throw new Error(`${method} ${controlPath}: ${JSON.stringify(data)}`);
+    return data;
+  }
+}
+
+/**
+ * Puts values in the page's localStorage before the app's first script runs, once per tab:
+ * a reload keeps what the app has written since.
+ */
+export async function seedStorage(page: Page, values: Record<string, string>): Promise<void> {
+  const flag = `__e2e_seeded_${++seedCount}`;
+  await page.addInitScript(
+    ({ entries, flag }) => {
+      if (location.protocol !== 'http:' || sessionStorage.getItem(flag)) return;
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+      sessionStorage.setItem(flag, '1');
+    },
+    { entries: values, flag },
+  );
+}
+
+let seedCount = 0;
+
+/** The page's localStorage value for a key (null when absent). */
+export async function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(k), key);
+}
+
+/** The screen on top of the navigation stack (the entering one during a transition). */
+export function topScreen(page: Page) {
+  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+}
+
+/** The registered name shown by the top screen while it is still a stand-in. */
+export function standIn(page: Page) {
+  return topScreen(page).locator('.stand-in-name');
+}
+
+/**
+ * Pushes a registered screen straight onto the app's navigation stack, for tests (and the
+ * benchmark) that start in the middle of a flow. The screen's class is found among the lazily
+ * loaded chunks by its selector ("PaiementPage" is `app-paiement-page`); a screen not built yet
+ * is its stand-in.
+ */
+export async function pushScreen(page: Page, name: string, params: object = {}): Promise<void> {
+  const selector =
+    'app-' +
+    name
+      .replace(/Page$/, '')
+      .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
+      .toLowerCase() +
+    '-page';
+  await page.evaluate(
+    async ({ selector, params, name }) => {
+      type Nav = HTMLElement & { push(c: unknown, p: object): Promise<boolean> };
+      const w = window as unknown as { __e2eScreens?: Map<string, unknown> };
+      if (!w.__e2eScreens) {
+        const screens = new Map<string, unknown>();
+        const main = document.querySelector<HTMLScriptElement>('script[src*="main"]')!.src;
+        const text = await (await fetch(main)).text();
+        const chunks = new Set(text.match(/chunk-[A-Za-z0-9]+\.js/g) ?? []);
+        for (const chunk of chunks) {
+          const module = (await import(new URL(chunk, main).href)) as Record<string, unknown>;
+          for (const value of Object.values(module)) {
+            const cmp = (value as { ɵcmp?: { selectors?: string[][] } } | null)?.ɵcmp;
+            const tag = cmp?.selectors?.[0]?.[0];
+            if (tag) screens.set(tag, value);
+          }
+        }
+        w.__e2eScreens = screens;
+      }
+      const nav = document.querySelector<Nav>('ion-nav')!;
+      const screen = w.__e2eScreens.get(selector);
+      if (screen) await nav.push(screen, { params });
+      else await nav.push(w.__e2eScreens.get('app-stand-in-page'), { params, pageName: name });
+    },
+    { selector, params, name },
+  );
+}
+
+/** How many screens the app's navigation stack holds. */
+export async function stackLength(page: Page): Promise<number> {
+  return page.evaluate(() =>
+    (
+      document.querySelector('ion-nav') as HTMLElement & { getLength(): Promise<number> }
+    ).getLength(),
+  );
+}
+
+interface Fixtures {
+  mock: MockControl;
+  /** Seeds a valid session of a demo user (default the driver) before the app starts. */
+  login: (username?: string) => Promise<TokenPair>;
+}
+
+interface WorkerFixtures {
+  mockServer: MockServer;
+}
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  mockServer: [
+    async ({}, use, workerInfo) => {
+      const root = path.dirname(
+        workerInfo.config.configFile ?? path.resolve('playwright.config.ts'),
+      );
+      const distDir = path.join(root, 'dist/zelvo/browser');
+      if (!existsSync(path.join(distDir, 'index.html'))) {
+        throw new Error(`The app is not built (${distDir}): run "npx ng build" first.`);
+      }
+      const server = await startMockServer({ port: 0, host: '127.0.0.1', distDir });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+
+  baseURL: async ({ mockServer }, use) => {
+    await use(mockServer.url);
+  },
+
+  mock: [
+    async ({ mockServer }, use) => {
+      const control = new MockControl(mockServer.url);
+      await control.reset();
+      await use(control);
+    },
+    { auto: true },
+  ],
+
+  login: async ({ page, mock }, use) => {
+    await use(async (username = 'chauffeur') => {
+      const tokens = await mock.session(username);
+      await seedStorage(page, { ...tokens });
+      return tokens;
+    });
+  },
+});
+
+export { expect };

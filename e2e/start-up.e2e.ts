@@ -1,0 +1,83 @@
+import { expect, seedStorage, standIn, stored, test } from './fixtures';
+
+test.describe('start-up', () => {
+  for (const { name, storage } of [
+    { name: 'no stored session', storage: {} },
+    {
+      name: 'a logged-out session (empty tokens)',
+      storage: { access_token: '', refresh_token: '' },
+    },
+  ]) {
+    test(`${name} opens the login screen without any request`, async ({ page, mock }) => {
+      await seedStorage(page, storage);
+      await page.goto('/');
+      await expect(standIn(page)).toHaveText('LoginPage');
+      expect(await mock.apiRequests()).toEqual([]);
+    });
+  }
+
+  test('stored tokens: one refresh, then the home screen', async ({ page, mock, login }) => {
+    const seeded = await login('chauffeur');
+    await page.goto('/');
+    await expect(standIn(page)).toHaveText('StatusApiPage');
+
+    const [first, ...rest] = await mock.apiRequests();
+    expect(first.method).toBe('POST');
+    expect(first.path).toBe('/api/token');
+    expect(first.headers.authorization).toBeUndefined();
+    expect(first.body).toMatchObject({
+      grant_type: 'refresh_token',
+      refresh_token: seeded.refresh_token,
+    });
+    expect(rest.filter((r) => r.path === '/api/token')).toEqual([]);
+
+    // The rotated pair replaced the seeded one.
+    const access = await stored(page, 'access_token');
+    const refresh = await stored(page, 'refresh_token');
+    expect(access).toBeTruthy();
+    expect(access).not.toBe(seeded.access_token);
+    expect(refresh).toBeTruthy();
+    expect(refresh).not.toBe(seeded.refresh_token);
+  });
+
+  for (const { name, arrange } of [
+    {
+      name: 'a refused refresh token',
+      arrange: async () => ({ access_token: 'stale-access', refresh_token: 'revoked-refresh' }),
+    },
+    {
+      name: 'a server error on the token endpoint',
+      arrange: async (mock: import('./fixtures').MockControl) => {
+        await mock.fail({ method: 'POST', path: '/api/token', status: 500, body: 'Erreur' });
+        return mock.session('chauffeur');
+      },
+    },
+    {
+      name: 'no network',
+      arrange: async (mock: import('./fixtures').MockControl) => {
+        await mock.fail({ method: 'POST', path: '/api/token', status: 0 });
+        return mock.session('chauffeur');
+      },
+    },
+  ]) {
+    test(`${name} at start-up clears both tokens and opens the login screen`, async ({
+      page,
+      mock,
+    }) => {
+      await seedStorage(page, { ...(await arrange(mock)) });
+      await page.goto('/');
+      await expect(standIn(page)).toHaveText('LoginPage');
+      expect(await stored(page, 'access_token')).toBe('');
+      expect(await stored(page, 'refresh_token')).toBe('');
+      // Only the refresh itself went out: nothing else, and no retry of it.
+      const sent = await mock.apiRequests();
+      expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual(['POST /api/token']);
+
+      // The next launch goes straight to the login screen.
+      await mock.reset();
+      await page.reload();
+      await expect(standIn(page)).toHaveText('LoginPage');
+      expect(await mock.apiRequests()).toEqual([]);
+    });
+  }
+});

@@ -1,0 +1,3 @@
+// The API's route files. Each feature file registers its routes with `defineRoutes` when it is
+// imported: add one line per new file.
+import './home';

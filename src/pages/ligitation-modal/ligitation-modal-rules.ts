@@ -1,0 +1,77 @@
+import { PictureDataUrl } from '../../ui/picture-source-sheet';
+import { Id } from '../../ui/page-params';
+
+/** One dispute kind offered by the dialog. */
+export interface Litigation {
+  litigationId: Id;
+  name: string;
+}
+
+/** One dispute type offered by the dialog. */
+export interface LitigationType {
+  litigationTypeId: Id;
+  name: string;
+}
+
+/** What the dialog hands back: ids as text, keys in this order. */
+export interface LitigationResult {
+  position: unknown;
+  litigationId: string;
+  litigationTypeId: string;
+  pictures: PictureDataUrl[];
+  comment: string;
+}
+
+/** What the opener gives the dialog, as it received the lists from the server. */
+export interface LitigationInputs {
+  /** Lets the opener find its package or line again; handed back unchanged. */
+  position: unknown;
+  litigations: unknown;
+  ligitationTypes: unknown;
+}
+
+/** The dialog's entries: each id is the number 0 until chosen, then the chosen id as text. */
+export interface LitigationState {
+  litigationId: 0 | string;
+  litigationTypeId: 0 | string;
+  comment: string;
+  pictures: readonly PictureDataUrl[];
+}
+
+/** The role with which "Enregistrer" closes the dialog; any other close gives no result. */
+export const LITIGATION_SAVED_ROLE = 'save';
+
+/**
+ * The enabling rule of "Enregistrer": a kind and a type chosen (any chosen id counts, 0
+ * included, since it is held as text), a comment that is not empty (blanks count), a photo.
+ */
+export function isCompleted(state: LitigationState): boolean {
+  return (
+    state.litigationId !== 0 &&
+    state.litigationTypeId !== 0 &&
+    state.comment !== '' &&
+    state.pictures.length > 0
+  );
+}
+
+/** The result for the opener, or undefined while the entries are not complete. */
+export function litigationResult(
+  position: unknown,
+  state: LitigationState,
+): LitigationResult | undefined {
+  if (!isCompleted(state)) return undefined;
+  return {
+    position,
+    litigationId: String(state.litigationId),
+    litigationTypeId: String(state.litigationTypeId),
+    pictures: [...state.pictures],
+    comment: state.comment,
+  };
+}
+
+/** A server list as received; an object keyed by id gives its values, anything else nothing. */
+export function optionList<T>(value: unknown): T[] {
+  if (Array.isArray(value)) return value as T[];
+  if (value !== null && typeof value === 'object') return Object.values(value) as T[];
+  return [];
+}

@@ -1,0 +1,525 @@
+import { TestRequest } from '@angular/common/http/testing';
+import { ApiError } from './api-error';
+import { ApiProvider, REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from './api-provider';
+import {
+  API,
+  apiTestBed,
+  fail,
+  ROOT,
+  sent,
+  sentOne,
+  settle,
+  TOKEN_URL,
+  tokenReply,
+  track,
+} from './api-test-kit';
+import { FakeNativeAudio } from '../platform/native-audio';
+
+const REFRESH_BODY =
+  'grant_type=refresh_token&client_id=1_client&client_secret=secret&refresh_token=R1';
+
+describe('ApiProvider', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  describe('refresh-and-retry', () => {
+    type Scenario = {
+      name: string;
+      refresh: (grant: TestRequest) => void;
+      repeat?: [number, string];
+      expected: { value?: unknown; error?: Partial<ApiError> };
+      tokens: [string, string];
+    };
+    const scenarios: Scenario[] = [
+      {
+        name: 'a repeat that succeeds completes with its reply',
+        refresh: (r) => r.flush(tokenReply('A2', 'R2')),
+        repeat: [200, '{"success":true}'],
+        expected: { value: { success: true } },
+        tokens: ['A2', 'R2'],
+      },
+      {
+        name: "a repeat that fails gives the repeat's error",
+        refresh: (r) => r.flush(tokenReply('A2', 'R2')),
+        repeat: [500, '{"errors":["second"]}'],
+        expected: {
+          error: { status: 500, body: '{"errors":["second"]}', error: { errors: ['second'] } },
+        },
+        tokens: ['A2', 'R2'],
+      },
+      {
+        name: "a refused refresh gives the token endpoint's error and no repeat",
+        refresh: (r) => fail(r, 400, '{"error":"invalid_grant"}'),
+        expected: { error: { status: 400, error: { error: 'invalid_grant' } } },
+        tokens: ['A1', 'R1'],
+      },
+      {
+        name: 'an unanswered refresh fails with status 0 and no repeat',
+        refresh: (r) => r.error(new ProgressEvent('error')),
+        expected: { error: { status: 0, body: '', error: undefined } },
+        tokens: ['A1', 'R1'],
+      },
+    ];
+
+    it.each(scenarios)('$name', async ({ refresh, repeat, expected, tokens }) => {
+      const { api, http, storage } = apiTestBed();
+      const outcome = track(api.postReorderApi({ 0: 11, 1: 12 }));
+
+      const first = await sentOne(http);
+      expect(first.request.headers.get('Authorization')).toBe('Bearer A1');
+      fail(first, 401, '{"message":"expired"}');
+
+      const grant = await sentOne(http);
+      expect(grant.request.url).toBe(TOKEN_URL);
+      expect(grant.request.body).toBe(REFRESH_BODY);
+      expect(api.already_crashed).toBe(true);
+      refresh(grant);
+
+      if (repeat) {
+        const again = await sentOne(http);
+        expect(again.request.url).toBe(API + '/order');
+        expect(again.request.body).toBe('{"0":11,"1":12}');
+        expect(again.request.headers.get('Authorization')).toBe('Bearer A2');
+        again.flush(repeat[1], { status: repeat[0], statusText: 'x' });
+      }
+      await settle();
+      http.verify();
+
+      expect(outcome.done).toBe(true);
+      if ('value' in expected) expect(outcome.value).toEqual(expected.value);
+      else expect(outcome.error).toMatchObject(expected.error!);
+      expect(outcome.error === undefined || outcome.error instanceof ApiError).toBe(true);
+      expect(api.already_crashed).toBe(false);
+      expect(api.getting_new_access_token).toBe(false);
+      expect([storage.values.get('access_token'), storage.values.get('refresh_token')]).toEqual(
+        tokens,
+      );
+    });
+
+    it('after a failed repeat, the next failing operation refreshes again', async () => {
+      const { api, http } = apiTestBed();
+      void api.getStatusApi().catch(() => undefined);
+      fail(await sentOne(http), 500);
+      (await sentOne(http)).flush(tokenReply('A2', 'R2'));
+      fail(await sentOne(http), 500);
+      await settle();
+
+      void api.getStatusApi().catch(() => undefined);
+      fail(await sentOne(http), 500);
+      const grant = await sentOne(http);
+      expect(grant.request.url).toBe(TOKEN_URL);
+      expect(grant.request.body).toContain('refresh_token=R2');
+      fail(grant, 400);
+      await settle();
+    });
+
+    it('while one retry is in progress, another failure comes back at once and a success is untouched', async () => {
+      const { api, http } = apiTestBed();
+      const a = track(api.getStatusApi());
+      const b = track(api.postLoadApi({ x: 1 }, 4));
+      const c = track(api.getApi('/flying/received'));
+      const [ra, rb, rc] = await sent(http);
+
+      fail(ra, 401);
+      const grant = await sentOne(http);
+      fail(rb, 500, '{"errors":["refusé"]}');
+      rc.flush('{"success":true}');
+      await settle();
+      expect(b.error).toMatchObject({ status: 500, body: '{"errors":["refusé"]}' });
+      expect(c.value).toEqual({ success: true });
+      expect(http.match(() => true)).toEqual([]);
+
+      grant.flush(tokenReply('A2', 'R2'));
+      (await sentOne(http)).flush('{"message":"ok"}');
+      await settle();
+      expect(a.value).toEqual({ message: 'ok' });
+      expect(api.already_crashed).toBe(false);
+    });
+
+    it('a repeat that fails while another refresh is in flight does not refresh again', async () => {
+      const { api, http } = apiTestBed();
+      const late = track(api.getFreshToken());
+      const grant = await sentOne(http);
+      const op = track(api.getStatusApi());
+      fail(await sentOne(http), 500);
+      // The operation waits for the refresh in flight; when it ends, the repeat goes.
+      await vi.advanceTimersByTimeAsync(30);
+      fail(grant, 400);
+      await vi.advanceTimersByTimeAsync(10);
+      expect(late.error).toMatchObject({ status: 400 });
+      fail(await sentOne(http), 503);
+      await settle();
+      expect(op.error).toMatchObject({ status: 503 });
+      expect(http.match(() => true)).toEqual([]);
+      expect(api.already_crashed).toBe(false);
+    });
+  });
+
+  describe('position reports', () => {
+    it.each([
+      [
+        'a stored token',
+        { access_token: 'A1', refresh_token: 'R1' },
+        'application/json',
+        'Bearer A1',
+      ],
+      ['no stored token', {}, null, null],
+      ['an empty token', { access_token: '', refresh_token: '' }, null, null],
+    ])('with %s send the header set accordingly', async (_name, stored, type, auth) => {
+      const { api, http } = apiTestBed(stored);
+      void api.postTrackingApi({ latitude: 0, longitude: 0 });
+      const request = await sentOne(http);
+      expect(request.request.headers.get('Content-Type')).toBe(type);
+      expect(request.request.headers.get('Authorization')).toBe(auth);
+      expect(request.request.body).toBe('{"latitude":0,"longitude":0}');
+      request.flush('');
+      await settle();
+    });
+
+    it.each([false, true])(
+      'a failed report is not repeated and leaves the flag at %s',
+      async (flag) => {
+        const { api, http } = apiTestBed();
+        api.already_crashed = flag;
+        const outcome = track(api.postTrackingApi({ latitude: 1, longitude: 2 }));
+        fail(await sentOne(http), 401, 'non');
+        await settle();
+        expect(outcome.error).toMatchObject({ status: 401, body: 'non', error: 'non' });
+        expect(api.already_crashed).toBe(flag);
+        expect(await sent(http)).toEqual([]);
+      },
+    );
+  });
+
+  describe('failures', () => {
+    it.each([
+      ['a JSON body', 422, '{"errors":["a"]}', { errors: ['a'] }],
+      ['a text body', 500, 'Internal error', 'Internal error'],
+      ['no body', 404, '', undefined],
+    ])('a failed reply with %s', async (_name, status, body, error) => {
+      const { api, http } = apiTestBed();
+      const outcome = track(api.postTrackingApi({}));
+      fail(await sentOne(http), status, body);
+      await settle();
+      expect(outcome.error).toBeInstanceOf(ApiError);
+      const e = outcome.error as ApiError;
+      expect([e.status, e.body, e.error, e.error_description]).toEqual([
+        status,
+        body,
+        error,
+        undefined,
+      ]);
+    });
+
+    it('a request with no reply fails with status 0', async () => {
+      const { api, http } = apiTestBed();
+      const outcome = track(api.postTrackingApi({}));
+      (await sentOne(http)).error(new ProgressEvent('error'));
+      await settle();
+      expect(outcome.error).toMatchObject({ status: 0, body: '', error: undefined });
+    });
+  });
+
+  describe('time-outs', () => {
+    it('an unanswered request fails with status 0 after the time-out and is cancelled', async () => {
+      const { api, http } = apiTestBed();
+      const outcome = track(api.postTrackingApi({}));
+      const request = await sentOne(http);
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(outcome.done).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(request.cancelled).toBe(true);
+      expect(outcome.error).toMatchObject({ status: 0, body: '' });
+    });
+
+    it('a timed-out operation is refreshed and repeated like any failure', async () => {
+      const { api, http } = apiTestBed();
+      const outcome = track(api.getStatusApi());
+      await sentOne(http);
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      (await sentOne(http)).flush(tokenReply('A2', 'R2'));
+      const repeat = await sentOne(http);
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      expect(repeat.cancelled).toBe(true);
+      expect(outcome.error).toMatchObject({ status: 0 });
+      expect(api.already_crashed).toBe(false);
+    });
+
+    it.each([
+      [
+        'a photo post',
+        (api: ApiProvider) => api.postPresentDeliveryPictureApi({}, 1),
+        UPLOAD_TIMEOUT_MS,
+      ],
+      [
+        'a signature post',
+        (api: ApiProvider) => api.postSignDriverApi('/api/s/1', 'u', 'p', '', 's'),
+        UPLOAD_TIMEOUT_MS,
+      ],
+      ['a lookup', (api: ApiProvider) => api.getLoadApi('/api/load/1'), REQUEST_TIMEOUT_MS],
+      ['a work break', (api: ApiProvider) => api.postStartWorkBreakApi(1), REQUEST_TIMEOUT_MS],
+    ])('%s waits %i ms', async (_name, call, limit) => {
+      const { api, http } = apiTestBed();
+      void call(api).catch(() => undefined);
+      const request = await sentOne(http);
+      await vi.advanceTimersByTimeAsync(limit - 1);
+      expect(request.cancelled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(request.cancelled).toBe(true);
+      fail(await sentOne(http), 400); // the refresh grant that follows
+      await settle();
+    });
+  });
+
+  describe('2xx replies', () => {
+    it.each([
+      ['an empty body', '', null],
+      ['a text body', 'OK', 'OK'],
+      ['a JSON number', '310', 310],
+      ['a JSON object', '{"a":[1,2]}', { a: [1, 2] }],
+    ])('%s completes without a repeat', async (_name, body, value) => {
+      const { api, http } = apiTestBed();
+      const outcome = track(api.postPaymentApi({ amount: 10 }, 4));
+      (await sentOne(http)).flush(body, { status: 201, statusText: 'Created' });
+      await settle();
+      expect(outcome.value).toEqual(value);
+      expect(await sent(http)).toEqual([]);
+    });
+  });
+
+  describe('refused paths', () => {
+    it.each([
+      [
+        'a path after the root address glued to the host',
+        (a: ApiProvider) => a.getLoadListApi('@evil.test/x'),
+      ],
+      [
+        'a full address on another host',
+        (a: ApiProvider) => a.postOnTheRoadApi('https://evil.test/api/x', {}),
+      ],
+      ['a protocol-relative path', (a: ApiProvider) => a.getApi('//evil.test/x')],
+      ['a backslash path', (a: ApiProvider) => a.postReturnApi({}, '/\\evil.test/x')],
+      [
+        'a host suffix',
+        (a: ApiProvider) => a.postChangeTruckApi({}, '.evil.test/api/change-truck/1'),
+      ],
+      ['a port', (a: ApiProvider) => a.getSignDriverApi(':8443/api/sign-driver/1')],
+      [
+        'a path without a leading "/" before an id',
+        (a: ApiProvider) => a.getArrivedAbsentApi('/5', ''),
+      ],
+      ['an absent path', (a: ApiProvider) => a.getReturnApi(undefined as unknown as string)],
+    ])('%s is refused with status 0 and nothing is sent', async (_name, call) => {
+      const { api, http } = apiTestBed();
+      const outcome = track(call(api));
+      await settle();
+      expect(outcome.error).toBeInstanceOf(ApiError);
+      expect(outcome.error).toMatchObject({ status: 0, body: '' });
+      expect(api.already_crashed).toBe(false);
+      http.verify();
+    });
+
+    it('a body that refers to itself is refused with status 0 and nothing is sent', async () => {
+      const { api, http } = apiTestBed();
+      const body: Record<string, unknown> = {};
+      body['self'] = body;
+      const outcome = track(api.postLoadApi(body, 1));
+      await settle();
+      expect(outcome.error).toMatchObject({ status: 0 });
+      http.verify();
+    });
+  });
+
+  describe('token grants', () => {
+    it('the password grant sends its fields in order, form-encoded, without Authorization', async () => {
+      const { api, http, storage } = apiTestBed({ access_token: 'OLD', refresh_token: 'OLDR' });
+      const outcome = track(api.authorize('jean dupont', 'a b&c+d*é=%'));
+      const request = await sentOne(http);
+      expect(request.request.method).toBe('POST');
+      expect(request.request.url).toBe(TOKEN_URL);
+      expect(request.request.body).toBe(
+        'grant_type=password&client_id=1_client&client_secret=secret' +
+          '&username=jean+dupont&password=a+b%26c%2Bd*%C3%A9%3D%25',
+      );
+      expect(request.request.headers.keys()).toEqual(['Content-Type']);
+      expect(request.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
+      request.flush(tokenReply('A9', 'R9'));
+      await settle();
+      expect(outcome.value).toEqual({ access_token: 'A9', expires_in: 3600, refresh_token: 'R9' });
+      expect(Object.fromEntries(storage.values)).toEqual({
+        access_token: 'A9',
+        refresh_token: 'R9',
+      });
+    });
+
+    it.each([
+      [403, '{"error_description":"x"}', 'Erreur de connexion au service - 403'],
+      [404, '', 'Erreur de connexion au service - 404'],
+      [
+        400,
+        '{"error":"invalid_grant","error_description":"Invalid username and password combination"}',
+        undefined,
+      ],
+      [401, '{"error":"invalid_client"}', undefined],
+      [500, 'boom', undefined],
+    ])(
+      'a password grant answered %i fails with error_description %j',
+      async (status, body, description) => {
+        const { api, http, storage } = apiTestBed({ access_token: 'A1', refresh_token: 'R1' });
+        const outcome = track(api.authorize('u', 'p'));
+        fail(await sentOne(http), status, body);
+        await settle();
+        const e = outcome.error as ApiError;
+        expect(e).toBeInstanceOf(ApiError);
+        expect([e.status, e.body, e.error_description]).toEqual([status, body, description]);
+        if (body.startsWith('{')) expect(e.error).toEqual(JSON.parse(body));
+        expect(Object.fromEntries(storage.values)).toEqual({
+          access_token: 'A1',
+          refresh_token: 'R1',
+        });
+      },
+    );
+
+    it.each([
+      ['one token only', '{"access_token":"A2"}'],
+      ['an empty token', '{"access_token":"A2","refresh_token":""}'],
+      ['an empty body', ''],
+      ['a text body', 'OK'],
+    ])('a 2xx token reply with %s fails and stores nothing', async (_name, body) => {
+      const { api, http, storage } = apiTestBed();
+      const login = track(api.authorize('u', 'p'));
+      (await sentOne(http)).flush(body);
+      const refresh = track(api.getFreshToken());
+      (await sentOne(http)).flush(body);
+      await settle();
+      for (const outcome of [login, refresh]) {
+        expect(outcome.error).toBeInstanceOf(ApiError);
+        expect(outcome.error).toMatchObject({ status: 200, body });
+      }
+      expect(Object.fromEntries(storage.values)).toEqual({
+        access_token: 'A1',
+        refresh_token: 'R1',
+      });
+      expect(api.getting_new_access_token).toBe(false);
+    });
+
+    it('the password grant leaves the refresh flags alone', async () => {
+      const { api, http } = apiTestBed();
+      api.getting_new_access_token = true;
+      api.already_crashed = true;
+      void api.authorize('u', 'p').catch(() => undefined);
+      fail(await sentOne(http), 401);
+      await settle();
+      expect([api.getting_new_access_token, api.already_crashed]).toEqual([true, true]);
+    });
+
+    it('a refresh sends the stored refresh token and replaces both tokens', async () => {
+      const { api, http, storage } = apiTestBed({ access_token: 'A1', refresh_token: 'R+1 é' });
+      const outcome = track(api.getFreshToken());
+      const request = await sentOne(http);
+      expect(request.request.body).toBe(
+        'grant_type=refresh_token&client_id=1_client&client_secret=secret&refresh_token=R%2B1+%C3%A9',
+      );
+      expect(request.request.headers.has('Authorization')).toBe(false);
+      expect(api.getting_new_access_token).toBe(true);
+      request.flush(tokenReply('A2', 'R2'));
+      await settle();
+      expect([outcome.done, outcome.error]).toEqual([true, undefined]);
+      expect(Object.fromEntries(storage.values)).toEqual({
+        access_token: 'A2',
+        refresh_token: 'R2',
+      });
+      expect(api.getting_new_access_token).toBe(false);
+    });
+
+    it('a failed refresh keeps the tokens and frees the flag for the next refresh', async () => {
+      const { api, http, storage } = apiTestBed();
+      const first = track(api.getFreshToken());
+      fail(await sentOne(http), 400, '{"error":"invalid_grant"}');
+      await settle();
+      expect(first.error).toMatchObject({ status: 400 });
+      expect(api.getting_new_access_token).toBe(false);
+      expect(storage.values.get('refresh_token')).toBe('R1');
+      void api.getFreshToken();
+      (await sentOne(http)).flush(tokenReply('A2', 'R2'));
+      await settle();
+    });
+
+    it.each([
+      ['absent', { access_token: 'A1' }],
+      ['empty', { access_token: 'A1', refresh_token: '' }],
+    ])(
+      'a refresh with the refresh token %s fails with status 0 and sends nothing',
+      async (_n, stored) => {
+        const { api, http } = apiTestBed(stored);
+        const outcome = track(api.getFreshToken());
+        await settle();
+        expect(outcome.error).toBeInstanceOf(ApiError);
+        expect(outcome.error).toMatchObject({ status: 0, body: '' });
+        expect(api.getting_new_access_token).toBe(false);
+        http.verify();
+      },
+    );
+  });
+
+  describe('single-flight refresh', () => {
+    it.each([
+      ['succeeds', (r: TestRequest) => r.flush(tokenReply('A2', 'R2'))],
+      ['fails', (r: TestRequest) => fail(r, 400)],
+    ])(
+      'when the refresh in flight %s, a late caller sends nothing and completes within 10 ms',
+      async (_n, answer) => {
+        const { api, http } = apiTestBed();
+        const first = track(api.getFreshToken());
+        const late = track(api.getFreshToken());
+        const grant = await sentOne(http);
+        await vi.advanceTimersByTimeAsync(25);
+        expect(late.done).toBe(false);
+        answer(grant);
+        await settle();
+        expect(first.done).toBe(true);
+        expect(late.done).toBe(false);
+        await vi.advanceTimersByTimeAsync(5);
+        expect([late.done, late.error]).toEqual([true, undefined]);
+        http.verify();
+      },
+    );
+  });
+
+  describe('headers', () => {
+    it('reads the token anew for every request', async () => {
+      const { api, storage } = apiTestBed({ access_token: 'A1' });
+      expect(await api.getOptions()).toEqual({
+        'Content-Type': 'application/json',
+        Authorization: 'Bearer A1',
+      });
+      storage.values.set('access_token', 'A2');
+      expect((await api.getOptions()).Authorization).toBe('Bearer A2');
+    });
+  });
+
+  describe('sounds', () => {
+    it('plays each sound by its id and returns at once', () => {
+      const { api, audio } = apiTestBed();
+      expect(api.playErrorSound()).toBeUndefined();
+      expect(api.playFlyingCompleted()).toBeUndefined();
+      expect((audio as FakeNativeAudio).played).toEqual(['error-sound', 'flying-completed']);
+    });
+
+    it('ignores a sound that fails to play', async () => {
+      class BrokenAudio extends FakeNativeAudio {
+        override async play(): Promise<void> {
+          throw new Error('no sound');
+        }
+      }
+      const { api } = apiTestBed(undefined, new BrokenAudio());
+      expect(() => api.playErrorSound()).not.toThrow();
+      await settle();
+    });
+  });
+
+  it('joins every path to the configured root', () => {
+    const { api } = apiTestBed();
+    expect([api.address, api.api_address]).toEqual([ROOT, API]);
+  });
+});

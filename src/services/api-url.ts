@@ -1,0 +1,21 @@
+// Control characters are dropped or mangled by URL parsers, so a path holding one is refused.
+// eslint-disable-next-line no-control-regex
+const UNSAFE_PATH = /[\\\u0000-\u001f\u007f]/;
+
+/**
+ * The address of a request: `base` followed by `path`, joined as texts. Returns null when the
+ * path does not begin with a single "/", holds a backslash or a control character, or when the
+ * joined address would leave the base's origin, so that the session token never goes elsewhere.
+ * `pageAddress` resolves a relative base (an empty root address means the page's own origin).
+ */
+export function joinRequestUrl(base: string, path: string, pageAddress: string): string | null {
+  if (typeof path !== 'string' || !path.startsWith('/') || path.startsWith('//')) return null;
+  if (UNSAFE_PATH.test(path)) return null;
+  const joined = base + path;
+  try {
+    const origin = new URL(base || '/', pageAddress).origin;
+    return new URL(joined, pageAddress).origin === origin ? joined : null;
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,90 @@
+import { Component, ElementRef, EnvironmentProviders, Provider, viewChild } from '@angular/core';
+import { provideHttpClient } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { IonApp, IonNav, provideIonicAngular } from '@ionic/angular';
+import { FakeBarcodeCamera, BarcodeCamera } from '../platform/barcode-camera';
+import { Camera, FakeCamera } from '../platform/camera';
+import { FakeKeyValueStorage, KeyValueStorage } from '../platform/key-value-storage';
+import { FakeNativeAudio, NativeAudio } from '../platform/native-audio';
+
+/** A bare root with one navigation outlet, for tests that need the framework's real stack and overlays. */
+@Component({
+  selector: 'app-test-nav-host',
+  imports: [IonApp, IonNav],
+  template: `<ion-app><ion-nav [animated]="false" /></ion-app>`,
+})
+class TestNavHostComponent {
+  readonly nav = viewChild.required(IonNav, { read: ElementRef });
+}
+
+/** The fakes a capture test reads back. */
+export interface CaptureFakes {
+  audio: FakeNativeAudio;
+  camera: FakeCamera;
+  barcodeCamera: FakeBarcodeCamera;
+}
+
+/** The framework without animations, and the capture adapters' fakes. */
+export function provideCaptureTesting(fakes: CaptureFakes): (Provider | EnvironmentProviders)[] {
+  return [
+    provideIonicAngular({
+      animated: false,
+      useSetInputAPI: true,
+      mode: 'md',
+      hardwareBackButton: true,
+    }),
+    provideHttpClient(),
+    { provide: KeyValueStorage, useValue: new FakeKeyValueStorage({}) },
+    { provide: NativeAudio, useValue: fakes.audio },
+    { provide: Camera, useValue: fakes.camera },
+    { provide: BarcodeCamera, useValue: fakes.barcodeCamera },
+  ];
+}
+
+export function captureFakes(): CaptureFakes {
+  return {
+    audio: new FakeNativeAudio(),
+    camera: new FakeCamera(),
+    barcodeCamera: new FakeBarcodeCamera(),
+  };
+}
+
+/** Renders the root and returns its outlet, ready for `push` and `pop`. */
+export async function createNavHost(): Promise<HTMLIonNavElement> {
+  const fixture = TestBed.createComponent(TestNavHostComponent);
+  fixture.detectChanges();
+  await fixture.whenStable();
+  const nav = fixture.componentInstance.nav().nativeElement as HTMLIonNavElement;
+  await customElements.whenDefined('ion-nav');
+  return nav;
+}
+
+/** One key press as a hardware scanner sends it, to the focused element or the document. */
+export function typeKeys(keys: readonly string[], target: EventTarget = document): void {
+  for (const key of keys)
+    target.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+}
+
+/** Waits until the condition holds (overlays open and close over a few ticks). */
+export async function until(condition: () => unknown, timeoutMs = 2000): Promise<void> {
+  const start = Date.now();
+  while (!condition()) {
+    if (Date.now() - start > timeoutMs) throw new Error('condition not met in time');
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}
+
+/** Resolves once the next action sheet is fully shown (a tap before that is not taken). */
+export function nextSheetShown(): Promise<unknown> {
+  return new Promise((resolve) =>
+    document.addEventListener('ionActionSheetDidPresent', resolve, { once: true }),
+  );
+}
+
+/** Taps one button of the open action sheet. */
+export function tapSheetButton(text: string): void {
+  const buttons = Array.from(
+    document.querySelectorAll<HTMLButtonElement>('ion-action-sheet button.action-sheet-button'),
+  );
+  buttons.find((b) => b.textContent?.trim() === text)!.click();
+}

@@ -1,0 +1,221 @@
+import { Component, input } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { IonContent } from '@ionic/angular';
+import {
+  captureFakes,
+  CaptureFakes,
+  createNavHost,
+  provideCaptureTesting,
+  typeKeys,
+  until,
+} from '../testing/ionic-nav-host';
+import { KeyboardWedgeScanner, WedgeOptions, wedgeScanner } from './keyboard-wedge-scanner';
+import { PageParams } from './page-params';
+
+function reader(options: WedgeOptions) {
+  const log = { codes: [] as string[], captured: [] as string[], empty: 0, redraws: 0 };
+  const wedge = new KeyboardWedgeScanner((code) => log.codes.push(code), options, {
+    emptyCode: () => log.empty++,
+    redraw: () => log.redraws++,
+  });
+  return { wedge, log };
+}
+
+const split = (text: string) => [...text];
+
+describe('KeyboardWedgeScanner', () => {
+  interface Case {
+    name: string;
+    keys: string[];
+    plain: string[];
+    guarded: string[];
+    /** Empty codes refused by the guarded form. */
+    refused?: number;
+  }
+  const cases: Case[] = [
+    { name: 'three characters then "="', keys: split('ABC='), plain: ['ABC'], guarded: ['ABC'] },
+    {
+      name: '"Enter" in the middle drops what came before',
+      keys: ['A', 'Enter', 'B', '='],
+      plain: ['B'],
+      guarded: ['B'],
+    },
+    { name: '"=" alone', keys: ['='], plain: [''], guarded: [], refused: 1 },
+    {
+      name: 'blanks around and inside a code',
+      keys: split(' A B ='),
+      plain: [' A B '],
+      guarded: ['A B'],
+    },
+    { name: 'blanks only', keys: split('  ='), plain: ['  '], guarded: [], refused: 1 },
+    {
+      name: 'keys that are no character',
+      keys: ['Shift', 'a', 'ArrowLeft', 'Backspace', '1', '='],
+      plain: ['a1'],
+      guarded: ['a1'],
+    },
+    {
+      name: 'two codes in a row',
+      keys: split('12=34='),
+      plain: ['12', '34'],
+      guarded: ['12', '34'],
+    },
+    {
+      name: '"Enter" after the last code',
+      keys: split('X=Y').concat('Enter', '='),
+      plain: ['X', ''],
+      guarded: ['X'],
+      refused: 1,
+    },
+  ];
+
+  for (const form of ['plain', 'guarded'] as const) {
+    describe(`${form} form`, () => {
+      for (const c of cases) {
+        it(c.name, () => {
+          const { wedge, log } = reader({ guarded: form === 'guarded' });
+          c.keys.forEach((k) => wedge.key(k));
+          expect(log.codes).toEqual(c[form]);
+          expect(log.empty).toBe(form === 'guarded' ? (c.refused ?? 0) : 0);
+          expect(log.redraws).toBe(c[form].length);
+          expect(wedge.currentBarcode()).toBe('');
+        });
+      }
+    });
+  }
+
+  it('keeps the typed characters until "=" and forgets them on clear()', () => {
+    const { wedge, log } = reader({});
+    split('AB').forEach((k) => wedge.key(k));
+    expect(wedge.currentBarcode()).toBe('AB');
+    wedge.clear();
+    split('C=').forEach((k) => wedge.key(k));
+    expect(log.codes).toEqual(['C']);
+  });
+
+  describe('capture mode', () => {
+    it('sends the next code to the pending prompt once, then back to the screen', () => {
+      const { wedge, log } = reader({});
+      wedge.captureNext((code) => log.captured.push(code));
+      expect(wedge.capturing).toBe(true);
+      split('S1=S2=').forEach((k) => wedge.key(k));
+      expect(log.captured).toEqual(['S1']);
+      expect(log.codes).toEqual(['S2']);
+      expect(wedge.capturing).toBe(false);
+    });
+
+    it('plain form: an empty code is the captured one', () => {
+      const { wedge, log } = reader({});
+      wedge.captureNext((code) => log.captured.push(code));
+      wedge.key('=');
+      expect(log.captured).toEqual(['']);
+      expect(log.codes).toEqual([]);
+    });
+
+    it('guarded form: an empty code is refused and the prompt keeps waiting for a real one', () => {
+      const { wedge, log } = reader({ guarded: true });
+      wedge.captureNext((code) => log.captured.push(code));
+      split(' = R1 =').forEach((k) => wedge.key(k));
+      expect(log.empty).toBe(1);
+      expect(log.captured).toEqual(['R1']);
+      expect(log.codes).toEqual([]);
+    });
+
+    it('a cancelled prompt gives the next code back to the screen', () => {
+      const { wedge, log } = reader({ guarded: true });
+      wedge.captureNext((code) => log.captured.push(code));
+      wedge.cancelCapture();
+      split('K=').forEach((k) => wedge.key(k));
+      expect(log.captured).toEqual([]);
+      expect(log.codes).toEqual(['K']);
+    });
+  });
+});
+
+@Component({
+  selector: 'app-scan-screen',
+  imports: [IonContent],
+  template: `<ion-content
+    ><input class="field" /><span class="buffer">{{ wedge.currentBarcode() }}</span></ion-content
+  >`,
+})
+class ScanPage {
+  static created: ScanPage[] = [];
+  readonly params = input<PageParams>({});
+  readonly codes: string[] = [];
+  readonly wedge = wedgeScanner((code) => this.codes.push(code), { guarded: true });
+  constructor() {
+    ScanPage.created.push(this);
+  }
+}
+
+@Component({ selector: 'app-plain-screen', template: `<div>plain</div>` })
+class PlainPage {}
+
+describe('wedgeScanner on the navigation stack', () => {
+  let fakes: CaptureFakes;
+  let nav: HTMLIonNavElement;
+
+  beforeEach(async () => {
+    ScanPage.created = [];
+    fakes = captureFakes();
+    TestBed.configureTestingModule({ providers: provideCaptureTesting(fakes) });
+    nav = await createNavHost();
+  });
+
+  it('only the screen on top hears the keys, also with two instances of one screen', async () => {
+    await nav.push(ScanPage);
+    await nav.push(ScanPage);
+    const [bottom, top] = ScanPage.created;
+    typeKeys(split('ABC='));
+    expect(top.codes).toEqual(['ABC']);
+    expect(bottom.codes).toEqual([]);
+
+    await nav.pop();
+    typeKeys(split('DEF='));
+    expect(bottom.codes).toEqual(['DEF']);
+    expect(top.codes).toEqual(['ABC']);
+  });
+
+  it("reads keys typed into the screen's own text field, and redraws after a code", async () => {
+    await nav.push(ScanPage);
+    const [screen] = ScanPage.created;
+    const field = nav.querySelector('input.field')!;
+    typeKeys(split('Q1'), field);
+    await until(() => nav.querySelector('.buffer')?.textContent === 'Q1');
+    typeKeys(['='], field);
+    expect(screen.codes).toEqual(['Q1']);
+    await until(() => nav.querySelector('.buffer')?.textContent === '');
+  });
+
+  it('a screen pushed over a scanning screen takes the keys from it, even with no reader of its own', async () => {
+    await nav.push(ScanPage);
+    await nav.push(PlainPage);
+    typeKeys(split('LOST='));
+    expect(ScanPage.created[0].codes).toEqual([]);
+    expect(fakes.audio.played).toEqual([]);
+  });
+
+  it('a screen taken off the stack hears nothing more', async () => {
+    await nav.push(ScanPage);
+    await nav.push(ScanPage);
+    const [, top] = ScanPage.created;
+    await nav.pop();
+    await nav.setRoot(PlainPage);
+    typeKeys(split('GONE='));
+    expect(ScanPage.created.flatMap((s) => s.codes)).toEqual([]);
+    expect(top.codes).toEqual([]);
+  });
+
+  it('the guarded form refuses an empty code with the error sound and "Code-barres vide !"', async () => {
+    await nav.push(ScanPage);
+    typeKeys(split('  ='));
+    await until(() => document.querySelector('ion-alert'));
+    const alert = document.querySelector('ion-alert')!;
+    expect(alert.querySelector('.alert-title')?.textContent).toBe('Erreur');
+    expect(alert.querySelector('.alert-message')?.textContent).toBe('Code-barres vide !');
+    expect(fakes.audio.played).toEqual(['error-sound']);
+    expect(ScanPage.created[0].codes).toEqual([]);
+    await alert.dismiss();
+  });
+});
