@@ -96,6 +96,17 @@ export function standIn(page: Page) {
   return topScreen(page).locator('.stand-in-name');
 }
 
+/** A screen's element name by its registered name: "StatusApiPage" is `app-status-api-page`. */
+export function screenSelector(name: string): string {
+  const words = name.replace(/Page$/, '').replace(/([a-z0-9])([A-Z])/g, '$1-$2');
+  return 'app-' + words.toLowerCase() + '-page';
+}
+
+/** The top screen when it is the built screen of that registered name (or `LoginPage`). */
+export function screen(page: Page, name: string) {
+  return topScreen(page).and(page.locator(screenSelector(name)));
+}
+
 /**
  * Pushes a registered screen straight onto the app's navigation stack, for tests (and the
  * benchmark) that start in the middle of a flow. The screen's class is found among the lazily
@@ -103,13 +114,7 @@ export function standIn(page: Page) {
  * is its stand-in.
  */
 export async function pushScreen(page: Page, name: string, params: object = {}): Promise<void> {
-  const selector =
-    'app-' +
-    name
-      .replace(/Page$/, '')
-      .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
-      .toLowerCase() +
-    '-page';
+  const selector = screenSelector(name);
   await page.evaluate(
     async ({ selector, params, name }) => {
       type Nav = HTMLElement & { push(c: unknown, p: object): Promise<boolean> };
