@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   expect,
   type MockControl,
+  pushScreen,
   screen,
   stackLength,
   standIn,
@@ -449,11 +450,14 @@ test.describe('truck change', () => {
   }) => {
     await fakeCamera(page);
     await openHome(page, login);
-    await openTour(page);
-    await homeButton(page, 'Réorganiser la tournée').click();
-    await expect(standIn(page)).toHaveText('ReorderPage');
-    await pressBack(page);
+    // As the driving screen opens it: a home screen pushed with the tour id.
+    await pushScreen(page, 'StatusApiPage', {
+      url: '/api/dodeliverytruck/1842',
+      delivery_id: 1842,
+    });
     await expect(home(page).locator('.home-back')).toBeVisible();
+    await expect(home(page).locator('.back-arrow')).toBeVisible();
+    expect(await stackLength(page)).toBe(2);
 
     await scanTruck(page, 'FH-072-RB');
     await expect(home(page).locator('.home-truck-name')).toHaveText('Renault Master 12 m³ - n°03');
