@@ -73,9 +73,15 @@ async function sentSince(mock: MockControl, from: number): Promise<string[]> {
     .map((r) => `${r.method} ${r.path}`);
 }
 
-/** The parameters a stand-in was opened with. */
-async function standInParams(page: Page): Promise<unknown> {
-  return JSON.parse((await topScreen(page).locator('.stand-in-params').textContent()) ?? '');
+/** The `PageParams` the top screen was opened with. */
+async function openedWith(page: Page): Promise<unknown> {
+  return page.evaluate(async () => {
+    type View = { params?: { params?: unknown } };
+    const nav = document.querySelector('ion-nav') as HTMLElement & {
+      getActive(): Promise<View | undefined>;
+    };
+    return (await nav.getActive())?.params?.params;
+  });
 }
 
 test.describe('login', () => {
@@ -214,7 +220,7 @@ test.describe('home screen', () => {
     await expect(home(page).locator('.home-tutorial')).toHaveCount(0);
     await homeButton(page, 'Réception à la volée').click();
     await expect(standIn(page)).toHaveText('ReceiverFlyingScanPage');
-    expect(await standInParams(page)).toEqual({ url: '/api/flying/received' });
+    expect(await openedWith(page)).toEqual({ url: '/api/flying/received' });
   });
 
   test('the truck view, its actions to their screens and back', async ({ page, login, mock }) => {
@@ -252,7 +258,7 @@ test.describe('home screen', () => {
     ]) {
       await homeButton(page, button).click();
       await expect(standIn(page)).toHaveText(name);
-      expect(await standInParams(page)).toEqual(params);
+      expect(await openedWith(page)).toEqual(params);
       expect(await stackLength(page)).toBe(2);
       const back = await mark(mock);
       await pressBack(page);
@@ -268,8 +274,8 @@ test.describe('home screen', () => {
     // The arrival hands on the tour held before the tap.
     await openTour(page);
     await homeButton(page, 'Arrivée chez Mme Claire Durand').click();
-    await expect(standIn(page)).toHaveText('ArrivedPage');
-    expect(await standInParams(page)).toEqual({
+    await expect(screen(page, 'ArrivedPage')).toBeVisible();
+    expect(await openedWith(page)).toEqual({
       url: '/api/arrived/50311',
       delivery_id: 50311,
       delivery_truck_id: 1842,
@@ -284,7 +290,7 @@ test.describe('home screen', () => {
     // Code 9 hands on its id: coming back shows the truck view of it.
     await homeButton(page, 'Retours de fin de journée').click();
     await expect(standIn(page)).toHaveText('EndOfDaySavPage');
-    expect(await standInParams(page)).toEqual({ url: '/api/return-list/1842', delivery_id: 1842 });
+    expect(await openedWith(page)).toEqual({ url: '/api/return-list/1842', delivery_id: 1842 });
     await pressBack(page);
     await expect(home(page).locator('.home-message')).toHaveText(TOUR_BUTTON);
     await home(page).locator('.home-back').click();
@@ -293,14 +299,14 @@ test.describe('home screen', () => {
     // Code 42 carries no id: coming back shows the general view.
     await homeButton(page, 'Signature chauffeur 2').click();
     await expect(standIn(page)).toHaveText('SignDriverPage');
-    expect(await standInParams(page)).toEqual({ url: '/api/sign-driver/1842/2' });
+    expect(await openedWith(page)).toEqual({ url: '/api/sign-driver/1842/2' });
     await pressBack(page);
     await expect(home(page).locator('.home-logout')).toBeVisible();
     await expect(home(page).locator('.home-message')).toContainText('Bonjour Julien');
 
     await home(page).locator('.home-tutorial').click();
     await expect(standIn(page)).toHaveText('TutorialPage');
-    expect(await standInParams(page)).toEqual({});
+    expect(await openedWith(page)).toEqual({});
   });
 
   test('logout empties the tokens and leaves only the login screen, sending nothing', async ({

@@ -2,7 +2,10 @@
 // navigation, adapters and conventions. Built as the "capture-harness" project, never shipped.
 import { Component, inject, signal, viewChild } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
-import { IonApp, IonButton, IonContent, IonNav } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { coreProviders } from '../../src/app/app.config';
 import { wedgeScanner } from '../../src/ui/keyboard-wedge-scanner';
 import { PictureSourceSheet } from '../../src/ui/picture-source-sheet';

@@ -1,3 +1,7 @@
 // The API's route files. Each feature file registers its routes with `defineRoutes` when it is
 // imported: add one line per new file.
+import './delivery';
 import './home';
+import './payment';
+import './reports';
+import './stop';

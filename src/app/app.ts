@@ -1,5 +1,7 @@
 import { afterNextRender, Component, ElementRef, inject, viewChild } from '@angular/core';
-import { IonApp, IonNav, Platform } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { Platform } from '@ionic/angular/platform';
 import { KeyValueStorage } from '../platform/key-value-storage';
 import { NativeAudio } from '../platform/native-audio';
 import { SplashScreen, StatusBar } from '../platform/status-bar';

@@ -65,38 +65,85 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
     segment: 'ligitation-modal',
     load: async () => LigitationModalPage,
   },
-  { name: 'OnTheRoadPage', segment: 'on-the-road', standIn: true, load: standIn },
-  { name: 'ArrivedPage', segment: 'arrived', standIn: true, load: standIn },
-  { name: 'ArrivedPresentPage', segment: 'arrived-present', standIn: true, load: standIn },
+  {
+    name: 'OnTheRoadPage',
+    segment: 'on-the-road',
+    load: () => import('../pages/on-the-road/on-the-road-page').then((m) => m.OnTheRoadPage),
+  },
+  {
+    name: 'ArrivedPage',
+    segment: 'arrived',
+    load: () => import('../pages/arrived/arrived-page').then((m) => m.ArrivedPage),
+  },
+  {
+    name: 'ArrivedPresentPage',
+    segment: 'arrived-present',
+    load: () =>
+      import('../pages/arrived-present/arrived-present-page').then((m) => m.ArrivedPresentPage),
+  },
   {
     name: 'ArrivedPresentDeliveryPage',
     segment: 'arrived-present-delivery',
-    standIn: true,
-    load: standIn,
+    load: () =>
+      import('../pages/arrived-present-delivery/arrived-present-delivery-page').then(
+        (m) => m.ArrivedPresentDeliveryPage,
+      ),
   },
-  { name: 'ArrivedPresentSalePage', segment: 'arrived-present-sale', standIn: true, load: standIn },
-  { name: 'PaiementPage', segment: 'paiement', standIn: true, load: standIn },
-  { name: 'SignPage', segment: 'sign', standIn: true, load: standIn },
-  { name: 'ArrivedPresentSavPage', segment: 'arrived-present-sav', standIn: true, load: standIn },
+  {
+    name: 'ArrivedPresentSalePage',
+    segment: 'arrived-present-sale',
+    load: () =>
+      import('../pages/arrived-present-sale/arrived-present-sale-page').then(
+        (m) => m.ArrivedPresentSalePage,
+      ),
+  },
+  {
+    name: 'PaiementPage',
+    segment: 'paiement',
+    load: () => import('../pages/paiement/paiement-page').then((m) => m.PaiementPage),
+  },
+  {
+    name: 'SignPage',
+    segment: 'sign',
+    load: () => import('../pages/sign/sign-page').then((m) => m.SignPage),
+  },
+  {
+    name: 'ArrivedPresentSavPage',
+    segment: 'arrived-present-sav',
+    load: () =>
+      import('../pages/arrived-present-sav/arrived-present-sav-page').then(
+        (m) => m.ArrivedPresentSavPage,
+      ),
+  },
   {
     name: 'ArrivedPresentSavCreatePage',
     segment: 'arrived-present-sav-create',
-    standIn: true,
-    load: standIn,
+    load: () =>
+      import('../pages/arrived-present-sav-create/arrived-present-sav-create-page').then(
+        (m) => m.ArrivedPresentSavCreatePage,
+      ),
   },
   {
     name: 'ArrivedPresentStoreReturnPage',
     segment: 'arrived-present-store-return',
-    standIn: true,
-    load: standIn,
+    load: () =>
+      import('../pages/arrived-present-store-return/arrived-present-store-return-page').then(
+        (m) => m.ArrivedPresentStoreReturnPage,
+      ),
   },
   {
+    // The absent and non-deliverable reports are one screen with two headings.
     name: 'ArrivedNoDeliverablePage',
     segment: 'arrived-no-deliverable',
-    standIn: true,
-    load: standIn,
+    load: () =>
+      import('../pages/arrived-absent/arrived-absent-page').then((m) => m.ArrivedNoDeliverablePage),
   },
-  { name: 'ArrivedAbsentPage', segment: 'arrived-absent', standIn: true, load: standIn },
+  {
+    name: 'ArrivedAbsentPage',
+    segment: 'arrived-absent',
+    load: () =>
+      import('../pages/arrived-absent/arrived-absent-page').then((m) => m.ArrivedAbsentPage),
+  },
   { name: 'ReorderPage', segment: 'reorder', standIn: true, load: standIn },
   { name: 'LoadListPage', segment: 'load-list', standIn: true, load: standIn },
   { name: 'LoadPage', segment: 'load', standIn: true, load: standIn },

@@ -1,5 +1,5 @@
 import { DOCUMENT, inject, Injectable } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 
 /** What a registered back-key action receives: a way to hand the press to the next lower action. */
 export type BackHandler = (processNextHandler: () => void) => void | Promise<void>;

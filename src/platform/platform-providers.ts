@@ -6,6 +6,9 @@ import { BrowserGeolocation, Geolocation } from './geolocation';
 import { BrowserKeyValueStorage, KeyValueStorage } from './key-value-storage';
 import { BrowserLocationDiagnostic, LocationDiagnostic } from './location-diagnostic';
 import { BrowserNativeAudio, NativeAudio } from './native-audio';
+import { BrowserClipboard, Clipboard } from './clipboard';
+import { BrowserDialer, Dialer } from './dialer';
+import { BrowserNavigationApp, NavigationApp } from './navigation-app';
 import { BrowserSplashScreen, BrowserStatusBar, SplashScreen, StatusBar } from './status-bar';
 import { BrowserFileDownload, FileDownload } from './file-download';
 import { BrowserFileOpener, FileOpener } from './file-opener';
@@ -24,6 +27,9 @@ export function providePlatformAdapters(): EnvironmentProviders {
     { provide: HardwareBack, useClass: BrowserHardwareBack },
     { provide: Camera, useClass: BrowserCamera },
     { provide: BarcodeCamera, useClass: BrowserBarcodeCamera },
+    { provide: Clipboard, useClass: BrowserClipboard },
+    { provide: NavigationApp, useClass: BrowserNavigationApp },
+    { provide: Dialer, useClass: BrowserDialer },
     { provide: FileDownload, useClass: BrowserFileDownload },
     { provide: FileOpener, useClass: BrowserFileOpener },
     { provide: StoragePermission, useClass: BrowserStoragePermission },

@@ -1,7 +1,9 @@
 import { Component, ElementRef, EnvironmentProviders, Provider, viewChild } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { IonApp, IonNav, provideIonicAngular } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { FakeBarcodeCamera, BarcodeCamera } from '../platform/barcode-camera';
 import { Camera, FakeCamera } from '../platform/camera';
 import { FakeKeyValueStorage, KeyValueStorage } from '../platform/key-value-storage';

@@ -59,11 +59,11 @@ describe('Navigation', () => {
   it('opens registered screens by name with one parameter object', async () => {
     const { navigation, outlet } = setUp();
     await navigation.setRoot('StatusApiPage');
-    await navigation.push('ArrivedPage', { url: '/api/x', delivery_id: 7 });
-    expect(outlet.log).toEqual(['root StatusApiPage', 'push ArrivedPage']);
+    await navigation.push('TutorialSlidePage', { url: '/api/x', delivery_id: 7 });
+    expect(outlet.log).toEqual(['root StatusApiPage', 'push TutorialSlidePage']);
     expect(outlet.views[1].props).toEqual({
       params: { url: '/api/x', delivery_id: 7 },
-      pageName: 'ArrivedPage',
+      pageName: 'TutorialSlidePage',
     });
     expect(outlet.views[0].props).toEqual({ params: {} });
     expect(navigation.stack().length).toBe(2);

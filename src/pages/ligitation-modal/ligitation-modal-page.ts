@@ -1,5 +1,9 @@
 import { Component, computed, ElementRef, inject, input, signal } from '@angular/core';
-import { IonButton, IonContent, IonItem, IonList, ModalController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { PageParams } from '../../ui/page-params';
 import { PictureDataUrl, PictureSourceSheet } from '../../ui/picture-source-sheet';
 import { TitleBar } from '../../ui/title-bar';

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { LigitationModalPage } from './ligitation-modal-page';
 import {
   LITIGATION_SAVED_ROLE,

@@ -1,6 +1,6 @@
 import { JsonPipe } from '@angular/common';
 import { Component, input } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { PageParams } from '../../ui/page-params';
 import { TitleBar } from '../../ui/title-bar';
 

@@ -1,16 +1,14 @@
 import { Component, computed, DestroyRef, inject, input, OnInit, signal } from '@angular/core';
-import {
-  IonButton,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
-  IonContent,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  RefresherCustomEvent,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import type { RefresherCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { qrCodeOutline } from 'ionicons/icons';
 import { AppStore } from '../../platform/app-store';
@@ -23,16 +21,17 @@ import { AppSettings } from '../../services/app-settings';
 import { LocationTrackerProvider } from '../../services/location-tracker-provider';
 import { backButtonLock } from '../../ui/back-button-lock';
 import { CameraBarcodeScan } from '../../ui/camera-barcode-scan';
-import { bodyErrorDescription, Dialogs, refusalText } from '../../ui/dialogs';
+import { bodyErrorDescription, Dialogs } from '../../ui/dialogs';
 import { Navigation } from '../../ui/navigation';
 import { Id, PageParams } from '../../ui/page-params';
+import { StampedSave } from '../../ui/stamped-save';
 import { TitleBar } from '../../ui/title-bar';
+import { joinId } from '../../ui/truck-view';
 import {
   dispatchAction,
   HomeAction,
   HomeStatus,
   isSameVersion,
-  isTourId,
   listActions,
   planningTarget,
   PULL_REFRESH_DELAY_MS,
@@ -77,6 +76,7 @@ export class StatusApiPage implements OnInit {
   private readonly appStore = inject(AppStore);
   private readonly cameraScan = inject(CameraBarcodeScan);
   private readonly unregisterBackButtonAction = backButtonLock();
+  private readonly truckChange = new StampedSave(this.tracker, this.dialogs);
 
   /** The last status reply applied. */
   protected readonly status = signal<HomeStatus>({});
@@ -251,30 +251,17 @@ export class StatusApiPage implements OnInit {
 
   /** Posts the scanned plate with the position, and starts afresh on success. */
   async process(text: string): Promise<void> {
-    const loader = this.dialogs.loader('Validation du QR Code en cours ...');
-    const stamp = await this.tracker.stamp();
-    this.latitude = stamp.latitude;
-    this.longitude = stamp.longitude;
-    const request = {
-      license_plate: text,
-      latitude: stamp.latitude,
-      longitude: stamp.longitude,
-    };
-    const tour = isTourId(this.delivery_id) ? String(this.delivery_id) : '';
-    let reply: { success?: unknown; errors?: unknown } | null;
-    try {
-      reply = await this.api.postChangeTruckApi(request, '/api/change-truck/' + tour);
-    } catch (e) {
-      await loader.close();
-      await this.dialogs.requestFailed(e);
-      return;
-    }
-    await loader.close();
-    if (reply?.success === true) {
-      await this.navigation.setRoot('StatusApiPage');
-    } else {
-      await this.dialogs.errorAlert(refusalText(reply?.errors));
-    }
+    await this.truckChange.run({
+      loaderText: 'Validation du QR Code en cours ...',
+      body: (stamp) => {
+        this.latitude = stamp.latitude;
+        this.longitude = stamp.longitude;
+        return { license_plate: text, latitude: stamp.latitude, longitude: stamp.longitude };
+      },
+      post: (request) =>
+        this.api.postChangeTruckApi(request, joinId('/api/change-truck/', this.delivery_id)),
+      onSuccess: () => this.navigation.setRoot('StatusApiPage'),
+    });
   }
 
   // Work breaks and end of driving

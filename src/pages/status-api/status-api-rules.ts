@@ -1,6 +1,7 @@
 import { PageName } from '../../app/page-registry';
 import { objectValues } from '../../services/object-values';
 import { Id, PageParams } from '../../ui/page-params';
+import { hasId } from '../../ui/truck-view';
 
 /** The truck card of the home screen. */
 export interface TruckInfo {
@@ -37,16 +38,11 @@ export const STORE_APP_ID = 'ostrane.zelvo';
 export const PULL_REFRESH_DELAY_MS = 2000;
 
 /**
- * Whether an id names a tour. An id the server left empty (null, or the empty text) would only
- * build a path such as "/dodeliverytruck/null": it counts as no tour.
+ * The view a home screen shows when it is about to be shown. An id the server left empty (null,
+ * or the empty text) would only build a path such as "/dodeliverytruck/null": it counts as none.
  */
-export function isTourId(id: Id | null | undefined): id is Id {
-  return id !== undefined && id !== null && id !== '';
-}
-
-/** The view a home screen shows when it is about to be shown. */
 export function viewFor(tourId: Id | null | undefined): 'truck' | 'general' {
-  return isTourId(tourId) ? 'truck' : 'general';
+  return hasId(tourId) ? 'truck' : 'general';
 }
 
 /** An action's code as a number ("21" and 21 are the same); NaN when it holds none. */
@@ -117,7 +113,7 @@ export function dispatchAction(
         params: params({
           url,
           delivery_id: action.delivery_id ?? undefined,
-          delivery_truck_id: isTourId(heldTourId) ? heldTourId : undefined,
+          delivery_truck_id: hasId(heldTourId) ? heldTourId : undefined,
         }),
       };
     case 12:
@@ -139,13 +135,13 @@ export function dispatchAction(
         params: params({ url, delivery_truck: action.delivery_id ?? undefined }),
       };
     case 21:
-      return isTourId(action.delivery_id)
+      return hasId(action.delivery_id)
         ? { kind: 'truck-view', tourId: action.delivery_id }
         : { kind: 'none' };
     case 31:
     case 32:
     case 34:
-      return isTourId(action.delivery_id)
+      return hasId(action.delivery_id)
         ? { kind: TOUR_EVENTS[code], tourId: action.delivery_id }
         : { kind: 'none' };
     case 99:

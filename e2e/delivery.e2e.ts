@@ -1,0 +1,196 @@
+import type { Page } from '@playwright/test';
+import { expect, pushScreen, screen, standIn, test, topScreen, type MockControl } from './fixtures';
+
+// The delivery of the demo stop 50311 (two products to scan, one confirmed by hand, a kitchen
+// group of two positions, one take-back), driven with the keyboard as a hardware scanner types.
+const STOP = 50311;
+const SOFA = ['3760001007011', '3760001007012'];
+const TABLE = '3760001007021';
+
+async function openDelivery(page: Page, login: () => Promise<unknown>): Promise<void> {
+  await login();
+  await page.goto('/');
+  await expect(screen(page, 'StatusApiPage')).toBeVisible();
+  await pushScreen(page, 'ArrivedPresentDeliveryPage', { url: '/delivery/', delivery_id: STOP });
+  await expect(delivery(page).locator('.product-name')).toHaveText([
+    'Canapé 3 places Oslo',
+    'Table basse Nara',
+    'Lot de coussins',
+  ]);
+}
+
+function delivery(page: Page) {
+  return page.locator('app-arrived-present-delivery-page');
+}
+
+/** One code as the scanner sends it: its characters, then "=". */
+async function scan(page: Page, code: string): Promise<void> {
+  await page.keyboard.type(code + '=');
+}
+
+function scannedBadges(page: Page) {
+  return delivery(page).locator('ion-badge.code.done');
+}
+
+async function takePhoto(page: Page, button: string): Promise<void> {
+  const jpeg = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 64;
+    canvas.height = 48;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#2a6';
+    context.fillRect(0, 0, 64, 48);
+    return canvas.toDataURL('image/jpeg').split(',')[1];
+  });
+  await delivery(page).locator(button).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('ion-action-sheet button', { hasText: 'Charger depuis bibliothèque' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(jpeg, 'base64') });
+}
+
+async function alertButton(page: Page, text: string): Promise<void> {
+  await page.locator('ion-alert button', { hasText: text }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+async function posts(mock: MockControl) {
+  return (await mock.apiRequests({ method: 'POST' })).filter((r) => r.path !== '/api/token');
+}
+
+test.describe('the delivery screen', () => {
+  test('a whole delivery by scans, a photo and the take-back, then the three posts', async ({
+    page,
+    mock,
+    login,
+  }) => {
+    await openDelivery(page, login);
+    const confirm = delivery(page).locator('ion-button.confirm-delivery');
+    await expect(confirm).toHaveAttribute('disabled');
+
+    // The second code of the sofa first: it is listed first among the sofa's marks.
+    await scan(page, SOFA[1]);
+    await scan(page, TABLE);
+    await scan(page, SOFA[0]);
+    await expect(delivery(page).locator('.product ion-badge.done')).toHaveText([...SOFA, TABLE]);
+    // A code nobody lists is refused.
+    await scan(page, 'INCONNU');
+    await expect(page.locator('ion-toast')).toHaveText(
+      "Ce code-barres n'existe pas ou est déjà scanné !",
+    );
+
+    // The kitchen group: 2 units of K-9101, then the damaged K-9102 forced by hand.
+    await scan(page, 'K-9101');
+    await scan(page, 'K-9101');
+    const kitchen = delivery(page).locator('.kitchen');
+    await expect(kitchen.locator('ion-badge.done')).toHaveText(['K-9101', 'K-9101']);
+    await kitchen.locator('ion-badge.pending', { hasText: 'K-9102' }).click();
+    await expect(page.locator('ion-alert .alert-message')).toHaveText(
+      'Le code barre K-9102 est illisible ou mal lu ?',
+    );
+    await alertButton(page, 'Oui');
+    await expect(kitchen.locator('ion-button.group-delivered')).toBeVisible();
+
+    // The product without codes, confirmed by hand.
+    await delivery(page).locator('ion-button.lost-label').click();
+    await alertButton(page, 'Confirmer');
+    await expect(delivery(page).locator('.product ion-button.delivered')).toHaveCount(1);
+
+    await takePhoto(page, 'ion-button.delivery-picture');
+    await expect(delivery(page).locator('img.delivery-photo')).toHaveCount(1);
+    await expect(confirm).toHaveAttribute('disabled');
+
+    const takeBacks = delivery(page).locator('.take-backs');
+    await expect(takeBacks.locator('.take-back-count')).toHaveText(
+      'Vous devez reprendre : 1 produit',
+    );
+    await takeBacks.locator('ion-button.take-back').click();
+    await expect(page.locator('ion-alert .alert-title')).toHaveText('Reprise');
+    await alertButton(page, 'Confirmer');
+    await expect(takeBacks.locator('.take-back-count')).toHaveText(
+      'Tous les produits sont déjà repris',
+    );
+    await expect(takeBacks.locator('.take-back-list')).toHaveText('loaded');
+
+    await expect(confirm).not.toHaveAttribute('disabled');
+    await confirm.click();
+
+    const stopMenu = topScreen(page);
+    await expect(standIn(page).or(stopMenu.getByText('Passer au paiement'))).toBeVisible();
+    if (await standIn(page).isVisible()) {
+      await expect(standIn(page)).toHaveText('ArrivedPresentPage');
+      expect(JSON.parse(await stopMenu.locator('.stand-in-params').innerText())).toEqual({
+        url: '/delivery/',
+        delivery_id: STOP,
+      });
+    }
+
+    const sent = await posts(mock);
+    expect(sent.map((r) => r.path)).toEqual([
+      `/api/delivery/${STOP}`,
+      `/api/picture/${STOP}`,
+      `/api/load-dump/${STOP}`,
+    ]);
+    const report = JSON.parse(sent[0].bodyText);
+    expect(Object.keys(report)).toEqual([
+      'barcode',
+      'kitchen_parts',
+      'agecLoaded',
+      'latitude',
+      'longitude',
+    ]);
+    // Products by id: the sofa's marks, the code marked last first; then the table; the cushions.
+    expect(report.barcode).toEqual([[SOFA[0], SOFA[1]], [TABLE], []]);
+    expect(report.agecLoaded).toBe(false);
+    expect(report.kitchen_parts[0]).toMatchObject({ supplierId: 81, delivered: true });
+    expect(report.kitchen_parts[0].packages).toMatchObject([
+      { packageId: 9101, quantityDone: 2, delivered: true, forced: false },
+      { packageId: 9102, quantityDone: 1, delivered: true, forced: true },
+    ]);
+    const photos = JSON.parse(sent[1].bodyText);
+    expect(Object.keys(photos)).toEqual(['upload_picture', 'agec_picture']);
+    expect(photos.upload_picture).toEqual([expect.stringMatching(/^data:image\/jpeg;base64,/)]);
+    expect(photos.agec_picture).toBe('');
+    expect(JSON.parse(sent[2].bodyText)).toEqual({ barcode_dump: ['loaded'] });
+    // The stop menu reads the stop as delivered now.
+    const { access_token } = await mock.session();
+    const reply = await fetch(`${mock.url}/api/delivery/${STOP}`, {
+      headers: { Authorization: `Bearer ${access_token}` },
+    });
+    expect((await reply.json()).result.isAllDelivered).toBe(true);
+
+    // Back from the stop menu: the delivery screen reloads; marks go, the photo stays.
+    await page.goBack();
+    await expect(delivery(page).locator('.product-name')).toHaveCount(3);
+    await expect(scannedBadges(page)).toHaveCount(0);
+    await expect(delivery(page).locator('img.delivery-photo')).toHaveCount(1);
+    await expect(confirm).toHaveAttribute('disabled');
+  });
+
+  test('leaving asks first: "non" keeps the scans, "Oui" leaves, and a new visit starts over', async ({
+    page,
+    login,
+  }) => {
+    await openDelivery(page, login);
+    await scan(page, TABLE);
+    await scan(page, 'K-9101');
+    await expect(scannedBadges(page)).toHaveText([TABLE, 'K-9101']);
+
+    await delivery(page).locator('ion-button.back-arrow').click();
+    await expect(page.locator('ion-alert .alert-title')).toHaveText('Annuler la saisie en cours');
+    await alertButton(page, 'non');
+    await expect(scannedBadges(page)).toHaveText([TABLE, 'K-9101']);
+    // The scanner still counts on the screen that stayed.
+    await scan(page, SOFA[0]);
+    await expect(scannedBadges(page)).toHaveText([SOFA[0], TABLE, 'K-9101']);
+
+    await delivery(page).locator('ion-button.back-arrow').click();
+    await alertButton(page, 'Oui');
+    await expect(screen(page, 'StatusApiPage')).toBeVisible();
+
+    await pushScreen(page, 'ArrivedPresentDeliveryPage', { url: '/delivery/', delivery_id: STOP });
+    await expect(delivery(page).locator('.product-name')).toHaveCount(3);
+    await expect(scannedBadges(page)).toHaveCount(0);
+  });
+});

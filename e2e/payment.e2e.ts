@@ -1,0 +1,224 @@
+import type { Page } from '@playwright/test';
+import { expect, pushScreen, stackLength, test, topScreen, type MockControl } from './fixtures';
+
+// Payment at the customer and the customer's signature, from the payment screen on.
+
+/** A 1 × 1 PNG: the camera re-encodes whatever it is given as JPEG. */
+const PHOTO = {
+  name: 'photo.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+};
+
+const JPEG_URL = /^data:image\/jpeg;base64,.+/;
+
+async function openPayment(page: Page, login: () => Promise<unknown>, deliveryId: number) {
+  await login();
+  await page.goto('/');
+  await expect(topScreen(page)).toBeVisible();
+  await pushScreen(page, 'PaiementPage', { url: '/payment/', delivery_id: deliveryId });
+  await expect(topScreen(page).locator('h2')).toHaveText('Paiement ZELVO');
+}
+
+/** The open photo sheet with that title. */
+function sheet(page: Page, title: string) {
+  return page
+    .locator('ion-action-sheet')
+    .filter({ has: page.locator('.action-sheet-title').getByText(title, { exact: true }) });
+}
+
+/** Answers the photo sheet titled so with the camera and a picture. */
+async function takePhoto(page: Page, title: string) {
+  const open = sheet(page, title);
+  await expect(open).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await open.getByRole('button', { name: 'Utilisez la caméra' }).click();
+  await (await chooser).setFiles(PHOTO);
+  await expect(open).toHaveCount(0);
+}
+
+async function posts(mock: MockControl, path: string) {
+  return (await mock.apiRequests({ method: 'POST', path })).map((r) => r.body);
+}
+
+test.describe('payment', () => {
+  test('a cheque: its button opens "Chèque ZELVO", the photo posts it, the signature follows', async ({
+    page,
+    mock,
+    login,
+  }) => {
+    await openPayment(page, login, 50311);
+    const screen = topScreen(page);
+    await expect(screen.locator('.delivery-row')).toContainText('Livraison');
+    await expect(screen.locator('.delivery-row')).toContainText('49€');
+    await expect(screen.locator('.accessory-row')).toContainText('Kit de fixation murale');
+    await expect(screen.locator('.accessory-row')).toContainText('(x1) 19.9€');
+    await expect(screen.locator('.total-row')).toContainText('68.9€');
+    await expect(screen.locator('.payment-type')).toHaveText([
+      'Chèque',
+      'Carte bancaire',
+      'Espèces',
+    ]);
+    await expect(screen.getByText("Passer à l'étape suivante")).toHaveCount(0);
+
+    await screen.locator('.payment-type', { hasText: 'Chèque' }).click();
+    await takePhoto(page, 'Chèque ZELVO');
+
+    await expect(topScreen(page).locator('h2')).toHaveText('Veuillez dessiner votre signature');
+    const [body] = await posts(mock, '/api/payment/50311');
+    expect(Object.keys(body as object)).toEqual([
+      'paymentType',
+      'upload_picture',
+      'latitude',
+      'longitude',
+    ]);
+    expect(body).toMatchObject({ paymentType: 1, upload_picture: expect.stringMatching(JPEG_URL) });
+  });
+
+  test('a store balance and a delivery note: the chain opens their sheets, then posts', async ({
+    page,
+    mock,
+    login,
+  }) => {
+    await openPayment(page, login, 50313);
+    const screen = topScreen(page);
+    await expect(screen.locator('.solde-row')).toContainText('350€');
+    await screen.locator('.payment-type', { hasText: 'Carte bancaire' }).click();
+    await takePhoto(page, 'Chèque solde magasin : 350€');
+    await takePhoto(page, 'BL magasin');
+
+    await expect(topScreen(page).locator('h2')).toHaveText('Veuillez dessiner votre signature');
+    const [body] = await posts(mock, '/api/payment/50313');
+    expect(Object.keys(body as object)).toEqual([
+      'paymentType',
+      'upload_picture_solde',
+      'upload_picture_bl',
+      'latitude',
+      'longitude',
+    ]);
+    expect(body).toMatchObject({
+      paymentType: 2,
+      upload_picture_solde: expect.stringMatching(JPEG_URL),
+      upload_picture_bl: expect.stringMatching(JPEG_URL),
+    });
+  });
+
+  test('back from the signature: the summary reloads, the delivery note is kept, the cheques are not', async ({
+    page,
+    mock,
+    login,
+  }) => {
+    await openPayment(page, login, 50313);
+    const card = topScreen(page).locator('.payment-type', { hasText: 'Carte bancaire' });
+    await card.click();
+    await takePhoto(page, 'Chèque solde magasin : 350€');
+    await takePhoto(page, 'BL magasin');
+    await expect(topScreen(page).locator('h2')).toHaveText('Veuillez dessiner votre signature');
+
+    await topScreen(page).locator('.back-arrow').click();
+    const screen = topScreen(page);
+    await expect(screen.locator('h2')).toHaveText('Paiement ZELVO');
+    await expect
+      .poll(
+        async () => (await mock.apiRequests({ path: '/api/payment/50313', method: 'GET' })).length,
+      )
+      .toBe(2);
+    await expect(screen.locator('.proof-bl')).toHaveAttribute('color', 'secondary');
+    await expect(screen.locator('.proof-solde')).toHaveAttribute('color', 'primary');
+    await expect(card).toHaveAttribute('color', 'primary');
+
+    await card.click();
+    await takePhoto(page, 'Chèque solde magasin : 350€');
+    await expect(topScreen(page).locator('h2')).toHaveText('Veuillez dessiner votre signature');
+    const [first, second] = await posts(mock, '/api/payment/50313');
+    expect(second).toMatchObject({
+      paymentType: 2,
+      upload_picture_bl: (first as { upload_picture_bl: string }).upload_picture_bl,
+    });
+  });
+
+  test('a refused payment shows "API - Paiement" and keeps the choices for another try', async ({
+    page,
+    mock,
+    login,
+  }) => {
+    await openPayment(page, login, 50311);
+    await mock.reply({
+      method: 'POST',
+      path: '/api/payment/50311',
+      body: { success: false, errors: ['Refusé'] },
+      times: 1,
+    });
+    const card = topScreen(page).locator('.payment-type', { hasText: 'Carte bancaire' });
+    await card.click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Erreur');
+    await expect(alert.locator('.alert-message')).toHaveText('API - Paiement');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.mouse.click(10, 10);
+    await expect(alert).toHaveCount(0);
+    await card.click();
+    await expect(topScreen(page).locator('h2')).toHaveText('Veuillez dessiner votre signature');
+    expect(await posts(mock, '/api/payment/50311')).toHaveLength(2);
+  });
+});
+
+test.describe('signature', () => {
+  test('nothing to pay: next step, sign, and the home screen alone on the stack', async ({
+    page,
+    mock,
+    login,
+  }) => {
+    await openPayment(page, login, 50312);
+    const screen = topScreen(page);
+    await expect(screen.locator('.delivery-row')).toHaveText('Payé en magasin');
+    await expect(screen.locator('.payment-type')).toHaveCount(0);
+    await screen.getByRole('button', { name: "Passer à l'étape suivante" }).click();
+
+    const sign = topScreen(page);
+    await expect(sign.locator('h2')).toHaveText('Veuillez dessiner votre signature');
+    const pad = sign.locator('canvas');
+    const box = (await pad.boundingBox())!;
+    await page.mouse.move(box.x + 40, box.y + 40);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 200, box.y + 120, { steps: 8 });
+    await page.mouse.up();
+    await sign.getByRole('button', { name: 'Sauvegarder' }).click();
+    await expect(page.locator('ion-toast')).toContainText('Signature validée.');
+
+    // The home screen's general view, alone: the stop's screens and the first home screen are gone.
+    await expect.poll(() => stackLength(page)).toBe(1);
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+    await expect(page.locator('ion-nav > app-status-api-page')).toBeVisible();
+    expect(await posts(mock, '/api/payment/50312')).toEqual([]);
+    const [body] = await posts(mock, '/api/sign/50312');
+    expect(Object.keys(body as object)).toEqual(['upload_picture', 'latitude', 'longitude']);
+    expect(body).toMatchObject({
+      upload_picture: expect.stringMatching(/^data:image\/png;base64,/),
+    });
+  });
+
+  test('a refused signature shows "API - Signature", keeps the sent image and stays', async ({
+    page,
+    mock,
+    login,
+  }) => {
+    await openPayment(page, login, 50312);
+    await topScreen(page).getByRole('button', { name: "Passer à l'étape suivante" }).click();
+    await mock.reply({
+      method: 'POST',
+      path: '/api/sign/50312',
+      body: { success: false, errors: ['Refusé'] },
+      times: 1,
+    });
+    const sign = topScreen(page);
+    await sign.getByRole('button', { name: 'Sauvegarder' }).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-message')).toHaveText('API - Signature');
+    await expect(sign.locator('.saved-signature')).toHaveAttribute('src', /^data:image\/png/);
+    expect(await stackLength(page)).toBe(3);
+  });
+});

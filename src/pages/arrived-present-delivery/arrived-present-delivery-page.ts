@@ -1,0 +1,309 @@
+import { ChangeDetectorRef, Component, inject, input, signal } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { addIcons } from 'ionicons';
+import {
+  alertCircle,
+  barcodeOutline,
+  checkmark,
+  checkmarkCircle,
+  close,
+  closeCircle,
+} from 'ionicons/icons';
+import { LigitationModal } from '../ligitation-modal/ligitation-modal';
+import { ApiProvider } from '../../services/api-provider';
+import {
+  isHandConfirmedGroup,
+  kitchenUnits,
+  unitBadgeColour,
+} from '../../services/kitchen-counting';
+import { LocationTrackerProvider } from '../../services/location-tracker-provider';
+import { CameraBarcodeScan } from '../../ui/camera-barcode-scan';
+import { Dialogs } from '../../ui/dialogs';
+import { ForceBarcodePrompt } from '../../ui/force-barcode-prompt';
+import { leaveGuard } from '../../ui/leave-guard';
+import { Navigation } from '../../ui/navigation';
+import { Id, PageParams } from '../../ui/page-params';
+import { PictureSourceSheet } from '../../ui/picture-source-sheet';
+import { ScanFeedback } from '../../ui/scan-feedback';
+import { TitleBar } from '../../ui/title-bar';
+import { wedgeScanner } from '../../ui/keyboard-wedge-scanner';
+import { ChainFlags, newChainFlags, runConfirmationChain } from './confirmation-chain';
+import {
+  addPicture,
+  ALL_TAKE_BACKS_DONE_TEXT,
+  ALREADY_DELIVERED_TEXT,
+  applyDispute,
+  buildConfirmationBodies,
+  canConfirmDelivery,
+  codeBarreEvent,
+  codeBarreLostEvent,
+  codeBarreToDumpEvent,
+  deliverKitchenBarcode,
+  deliverSupplier,
+  DeliveryScreen,
+  disputeQuestion,
+  isPresentDelivery,
+  isScannedBarcode,
+  loadPresentDelivery,
+  newDeliveryScreen,
+  takeBackText,
+} from './delivery-rules';
+
+/**
+ * The delivery of one stop to a present customer: products and kitchen positions counted by
+ * scan, by hand or by forcing; take-backs, the Agec take-back, comment, photos and disputes;
+ * then the confirmation chain.
+ */
+@Component({
+  selector: 'app-arrived-present-delivery-page',
+  templateUrl: './arrived-present-delivery-page.html',
+  styleUrl: './arrived-present-delivery-page.scss',
+  imports: [
+    TitleBar,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonBadge,
+    IonButton,
+    IonButtons,
+    IonIcon,
+    IonTextarea,
+  ],
+})
+export class ArrivedPresentDeliveryPage {
+  readonly params = input<PageParams>({});
+
+  private readonly api = inject(ApiProvider);
+  private readonly dialogs = inject(Dialogs);
+  private readonly navigation = inject(Navigation);
+  private readonly location = inject(LocationTrackerProvider);
+  private readonly feedback = inject(ScanFeedback);
+  private readonly forcePrompt = inject(ForceBarcodePrompt);
+  private readonly cameraScan = inject(CameraBarcodeScan);
+  private readonly pictures = inject(PictureSourceSheet);
+  private readonly disputes = inject(LigitationModal);
+  private readonly changes = inject(ChangeDetectorRef);
+
+  private readonly guard = leaveGuard();
+  private readonly wedge = wedgeScanner((code) => this.deliverCode(code, false));
+
+  /** The screen's records, changed in place by the rules; `state` tells the view to redraw. */
+  private readonly screen: DeliveryScreen = newDeliveryScreen();
+  protected readonly state = signal(this.screen, { equal: () => false });
+  private readonly flags: ChainFlags = newChainFlags();
+
+  private url?: string;
+  private deliveryId?: Id;
+  /** Codes that arrive while a load is on its way wait for it, so the reply cannot wipe them. */
+  private waiting: Array<() => void> | null = null;
+  private loads = 0;
+  private confirming = false;
+
+  protected readonly isScannedBarcode = isScannedBarcode;
+  protected readonly isHandConfirmedGroup = isHandConfirmedGroup;
+  protected readonly unitBadgeColour = unitBadgeColour;
+  protected readonly kitchenUnits = kitchenUnits;
+  protected readonly takeBackText = takeBackText;
+  protected readonly canConfirm = canConfirmDelivery;
+
+  constructor() {
+    addIcons({ alertCircle, barcodeOutline, checkmark, checkmarkCircle, close, closeCircle });
+  }
+
+  ionViewWillEnter(): void {
+    if (this.url === undefined) {
+      this.url = this.params().url;
+      this.deliveryId = this.params().delivery_id;
+    }
+    this.guard.arm();
+    void this.presentDeliveryAction((this.url ?? '') + String(this.deliveryId ?? ''));
+  }
+
+  /** Loads the stop's delivery record and starts the counting again from it. */
+  async presentDeliveryAction(path: string): Promise<void> {
+    const load = ++this.loads;
+    this.waiting ??= [];
+    let reply: unknown;
+    try {
+      reply = await this.api.getPresentDeliveryApi(path);
+    } catch (error) {
+      if (load === this.loads) this.loadEnded();
+      void this.dialogs.requestFailed(error);
+      return;
+    }
+    if (load !== this.loads) return;
+    const result = (reply as { result?: unknown } | null)?.result;
+    if (isPresentDelivery(result)) loadPresentDelivery(this.screen, result);
+    else void this.dialogs.errorAlert();
+    this.loadEnded();
+  }
+
+  private loadEnded(): void {
+    const waiting = this.waiting ?? [];
+    this.waiting = null;
+    for (const step of waiting) step();
+    this.redraw();
+  }
+
+  /** Runs a count now, or once the load on its way has been applied. */
+  private count(step: () => void): void {
+    if (this.waiting) this.waiting.push(step);
+    else step();
+    this.redraw();
+  }
+
+  /** Every code of the wedge, the camera and the kitchen forcing comes here. */
+  private deliverCode(code: string, forced: boolean): void {
+    this.count(() => {
+      const outcome = deliverKitchenBarcode(this.screen, code, forced);
+      this.feedback.give({ accepted: outcome.found, nothingLeft: outcome.toDo === 0 });
+    });
+  }
+
+  /** Redraws at once: the driver sees each scan as soon as it is counted. */
+  private redraw(): void {
+    this.state.set(this.screen);
+    this.changes.detectChanges();
+  }
+
+  protected forceProductBarcode(code: string): void {
+    void this.forcePrompt.ask(code, (forced) =>
+      this.count(() => codeBarreEvent(this.screen, forced)),
+    );
+  }
+
+  protected forceBarcode(code: string): void {
+    void this.forcePrompt.ask(code, (forced) => this.deliverCode(forced, true));
+  }
+
+  protected codeBarreKitchenEvent(): void {
+    void this.cameraScan.scan((code) => this.deliverCode(code, false), 'all');
+  }
+
+  protected codeBarreLostEvent(id: number): void {
+    void this.dialogs.confirm('Livraison', 'Produit livré ?', 'A', () => {
+      const already = codeBarreLostEvent(this.screen, id);
+      for (let i = 0; i < already; i++) {
+        this.api.playErrorSound();
+        void this.dialogs.errorAlert(ALREADY_DELIVERED_TEXT);
+      }
+      this.redraw();
+    });
+  }
+
+  protected cantDeliverEvent(id: number): void {
+    void this.dialogs.confirm('Livraison', 'Produit non livrable ?', 'A', () => {
+      void this.navigation.push('ArrivedPresentSavCreatePage', {
+        url: '/sav/add/',
+        delivery_id: this.deliveryId,
+        cantDeliver: true,
+        product_id: id,
+      });
+    });
+  }
+
+  protected deliverSupplier(supplierId: Id): void {
+    deliverSupplier(this.screen, supplierId);
+    this.redraw();
+  }
+
+  protected codeBarreToDumpEvent(): void {
+    void this.dialogs.confirm('Reprise', 'Produit repris ?', 'A', () => {
+      if (!codeBarreToDumpEvent(this.screen)) {
+        this.api.playErrorSound();
+        void this.dialogs.errorAlert(ALL_TAKE_BACKS_DONE_TEXT);
+      }
+      this.redraw();
+    });
+  }
+
+  protected loadAgec(): void {
+    this.screen.agecLoaded = true;
+    this.redraw();
+  }
+
+  protected async pictureActionSheet(agec = false): Promise<void> {
+    const picture = await this.pictures.pick();
+    if (!picture) return;
+    addPicture(this.screen, picture, agec);
+    this.redraw();
+  }
+
+  protected commentChanged(text: string | null | undefined): void {
+    this.screen.formComment = text ?? '';
+    this.state.set(this.screen);
+  }
+
+  protected addLitigation(packageId: number, barcode: string): void {
+    this.screen.isRefused = false;
+    const open = (refused: boolean) => {
+      this.screen.isRefused = refused;
+      void this.presentLigitationModal(packageId, refused);
+    };
+    void this.dialogs.alert({
+      header: 'Déclarer un litige',
+      message: disputeQuestion(barcode),
+      buttons: [
+        { text: 'Non', role: 'cancel' },
+        { text: 'Accepté', handler: () => open(false) },
+        { text: 'Refusé', handler: () => open(true) },
+      ],
+    });
+  }
+
+  private async presentLigitationModal(packageId: number, refused: boolean): Promise<void> {
+    const result = await this.disputes.present({
+      position: packageId,
+      litigations: this.screen.litigations,
+      ligitationTypes: this.screen.ligitationTypes,
+    });
+    if (!result) return;
+    applyDispute(this.screen, result, refused);
+    this.wedge.clear();
+    this.redraw();
+  }
+
+  /** "Confirmer la livraison": the bodies are taken now and sent as they are. */
+  protected async process(): Promise<void> {
+    if (this.confirming || !canConfirmDelivery(this.screen)) return;
+    this.confirming = true;
+    const bodies = buildConfirmationBodies(this.screen);
+    try {
+      await runConfirmationChain(
+        {
+          api: this.api,
+          loader: (text) => this.dialogs.loader(text),
+          stamp: () => this.location.stamp(),
+          errorAlert: (text) => void this.dialogs.errorAlert(text),
+          requestFailed: (error) => void this.dialogs.requestFailed(error),
+          confirmed: () => this.processEnd(),
+        },
+        bodies,
+        this.deliveryId ?? '',
+        this.url ?? '',
+        this.flags,
+      );
+    } finally {
+      this.confirming = false;
+    }
+  }
+
+  private processEnd(): void {
+    this.guard.clear();
+    void this.navigation.push('ArrivedPresentPage', {
+      url: this.url,
+      delivery_id: this.deliveryId,
+    });
+  }
+}

@@ -1,0 +1,92 @@
+import { PositionStamp } from '../../services/location-tracker-provider';
+import { Id } from '../../ui/page-params';
+import {
+  CHAIN_REFUSED_TEXT,
+  ConfirmationBodies,
+  DeliveryPhotos,
+  DeliveryReport,
+  stampedReport,
+  TakeBacks,
+} from './delivery-rules';
+
+/** The three posts, as the REST client offers them. */
+export interface ConfirmationApi {
+  postPresentDeliveryApi(data: DeliveryReport, id: Id, url: string): Promise<unknown>;
+  postPresentDeliveryPictureApi(data: DeliveryPhotos, id: Id): Promise<unknown>;
+  postPresentDeliveryLoadDumpApi(data: TakeBacks, id: Id): Promise<unknown>;
+}
+
+/** The `success` of each post of the last chain. */
+export interface ChainFlags {
+  postPresentDeliveryApiBool: boolean;
+  postPresentDeliveryPictureApiBool: boolean;
+  postPresentDeliveryLoadDumpApiBool: boolean;
+}
+
+export function newChainFlags(): ChainFlags {
+  return {
+    postPresentDeliveryApiBool: false,
+    postPresentDeliveryPictureApiBool: false,
+    postPresentDeliveryLoadDumpApiBool: false,
+  };
+}
+
+/** What the chain needs of the screen around it. */
+export interface ConfirmationPorts {
+  api: ConfirmationApi;
+  /** Opens the blocking loader: `shown` once it is up, `close()` resolves once it is gone. */
+  loader(text: string): { shown: Promise<void>; close(): Promise<void> };
+  /** The position stamp of the report; 0 and 0 when there is no fix. */
+  stamp(): Promise<PositionStamp>;
+  errorAlert(text: string): void;
+  requestFailed(error: unknown): void;
+  /** Every post accepted: clear the leave guard and open the stop menu. */
+  confirmed(): void;
+}
+
+function succeeded(reply: unknown): boolean {
+  return (reply as { success?: unknown } | null)?.success === true;
+}
+
+/**
+ * The confirmation chain, from bodies built at the tap: the report (stamped once the loader is
+ * up), the photos, then the take-backs when the stop has a count. A refused post does not stop
+ * the chain; a failed request does, and its failure is shown. The loader is always closed before
+ * the alert or the navigation.
+ */
+export async function runConfirmationChain(
+  ports: ConfirmationPorts,
+  bodies: ConfirmationBodies,
+  deliveryId: Id,
+  url: string,
+  flags: ChainFlags,
+): Promise<void> {
+  const loader = ports.loader('Confirmation en cours ...');
+  try {
+    // The position is asked for once the loader covers the screen.
+    await loader.shown;
+    const stamp = await ports.stamp();
+    flags.postPresentDeliveryApiBool = succeeded(
+      await ports.api.postPresentDeliveryApi(stampedReport(bodies.report, stamp), deliveryId, url),
+    );
+    flags.postPresentDeliveryPictureApiBool = succeeded(
+      await ports.api.postPresentDeliveryPictureApi(bodies.photos, deliveryId),
+    );
+    if (bodies.takeBacks) {
+      flags.postPresentDeliveryLoadDumpApiBool = succeeded(
+        await ports.api.postPresentDeliveryLoadDumpApi(bodies.takeBacks, deliveryId),
+      );
+    }
+  } catch (error) {
+    await loader.close();
+    ports.requestFailed(error);
+    return;
+  }
+  const confirmed =
+    flags.postPresentDeliveryApiBool &&
+    flags.postPresentDeliveryPictureApiBool &&
+    (!bodies.takeBacks || flags.postPresentDeliveryLoadDumpApiBool);
+  await loader.close();
+  if (confirmed) ports.confirmed();
+  else ports.errorAlert(CHAIN_REFUSED_TEXT);
+}

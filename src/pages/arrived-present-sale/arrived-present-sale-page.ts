@@ -1,0 +1,142 @@
+import { Component, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { addIcons } from 'ionicons';
+import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
+import { ApiProvider } from '../../services/api-provider';
+import { Dialogs } from '../../ui/dialogs';
+import { Navigation } from '../../ui/navigation';
+import { Id, PageParams } from '../../ui/page-params';
+import { StampedSave } from '../../ui/stamped-save';
+import { LocationTrackerProvider } from '../../services/location-tracker-provider';
+import { TitleBar } from '../../ui/title-bar';
+import {
+  Accessory,
+  AccessoryCatalogue,
+  addAccessory,
+  deleteAccessory,
+  FormAccessories,
+  saleSubmission,
+  shownQuantity,
+  withSelected,
+} from './arrived-present-sale-rules';
+
+/**
+ * The accessory sale at the door: the stop's catalogue with a counter per accessory; "Valider"
+ * posts the quantities and goes back. It waits for the catalogue, so a failed load cannot post
+ * an empty sale over the quantities the stop already holds.
+ */
+@Component({
+  selector: 'app-arrived-present-sale-page',
+  imports: [IonContent, IonList, IonListHeader, IonLabel, IonItem, IonButton, IonIcon, TitleBar],
+  template: `
+    <app-title-bar>
+      <ion-button class="validate" [disabled]="!loaded()" (click)="process()">Valider</ion-button>
+    </app-title-bar>
+    <ion-content>
+      <ion-list>
+        <ion-list-header><ion-label>Accessoires</ion-label></ion-list-header>
+        @for (accessory of listAccessories(); track $index) {
+          <ion-item class="accessory">
+            <ion-label class="accessory-name"
+              >{{ accessory.aName }} ({{ accessory.aPrice }}€)</ion-label
+            >
+            <ion-button
+              class="decrease"
+              slot="end"
+              fill="clear"
+              aria-label="Moins"
+              (click)="deleteAccessory(accessory.aId)"
+            >
+              <ion-icon slot="icon-only" name="remove-circle-outline"></ion-icon>
+            </ion-button>
+            <span class="quantity" slot="end">{{ quantity(accessory.aId) }}</span>
+            <ion-button
+              class="increase"
+              slot="end"
+              fill="clear"
+              aria-label="Plus"
+              (click)="addAccessory(accessory.aId)"
+            >
+              <ion-icon slot="icon-only" name="add-circle-outline"></ion-icon>
+            </ion-button>
+          </ion-item>
+        }
+      </ion-list>
+    </ion-content>
+  `,
+  styles: `
+    .quantity {
+      min-width: 2em;
+      text-align: center;
+    }
+  `,
+})
+export class ArrivedPresentSalePage {
+  readonly params = input<PageParams>({});
+
+  private readonly api = inject(ApiProvider);
+  private readonly dialogs = inject(Dialogs);
+  private readonly navigation = inject(Navigation);
+  private readonly saver = new StampedSave(inject(LocationTrackerProvider), this.dialogs);
+
+  protected readonly listAccessories = signal<Accessory[]>([]);
+  protected readonly formAccessories = signal<FormAccessories>([]);
+  /** The catalogue has arrived at least once. */
+  protected readonly loaded = signal(false);
+
+  constructor() {
+    addIcons({ addCircleOutline, removeCircleOutline });
+  }
+
+  ionViewWillEnter(): void {
+    void this.getAccessories(`/accessory/${this.params().delivery_id ?? ''}`);
+  }
+
+  async getAccessories(path: string): Promise<void> {
+    let catalogue: AccessoryCatalogue | undefined;
+    try {
+      catalogue = (await this.api.getSavAddApi<AccessoryCatalogue>(path))?.result;
+    } catch (failure) {
+      await this.dialogs.requestFailed(failure);
+      return;
+    }
+    if (!catalogue) {
+      await this.dialogs.errorAlert();
+      return;
+    }
+    this.listAccessories.set(
+      Array.isArray(catalogue.listAccessories) ? catalogue.listAccessories : [],
+    );
+    this.formAccessories.update((form) => withSelected(form, catalogue.listSelected));
+    this.loaded.set(true);
+  }
+
+  protected quantity(aId: Id): string {
+    return shownQuantity(this.formAccessories(), aId);
+  }
+
+  protected addAccessory(aId: Id): void {
+    this.formAccessories.update((form) => addAccessory(form, aId));
+  }
+
+  protected deleteAccessory(aId: Id): void {
+    this.formAccessories.update((form) => deleteAccessory(form, aId));
+  }
+
+  protected async process(): Promise<void> {
+    if (!this.loaded()) return;
+    const form = this.formAccessories();
+    await this.saver.runUnstamped({
+      loaderText: 'Ajout en cours ...',
+      body: () => saleSubmission(form),
+      post: (body) => this.api.postAccessories(body, this.params().delivery_id ?? ''),
+      onSuccess: () => this.navigation.pop(),
+    });
+  }
+}

@@ -1,0 +1,179 @@
+import { provideZonelessChangeDetection, signal, Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { ApiError } from '../services/api-error';
+import { ApiProvider } from '../services/api-provider';
+import { writeJsonBody } from '../services/json-body';
+import { LocationTrackerProvider } from '../services/location-tracker-provider';
+import { Dialogs } from '../ui/dialogs';
+import { Navigation } from '../ui/navigation';
+import { PageParams } from '../ui/page-params';
+import { PictureSourceSheet } from '../ui/picture-source-sheet';
+
+/** One scripted server answer: a reply, or a failure with its body text. */
+export type Answer = { reply: unknown } | { fails: string };
+
+/**
+ * Fakes for the stop's declaration screens: the REST client answers from a queue, the photo
+ * sheet hands out the photos queued (undefined: cancelled), and every request (bodies as the
+ * REST client writes them), dialog, loader and navigation goes to one log in order.
+ */
+export class ReportKit {
+  readonly log: string[] = [];
+  readonly answers: Answer[] = [];
+  readonly photos: (string | undefined)[] = [];
+
+  private answer(): Promise<unknown> {
+    const next = this.answers.shift() ?? { reply: { success: true } };
+    if ('fails' in next) return Promise.reject(new ApiError(500, next.fails, next.fails));
+    return Promise.resolve(next.reply);
+  }
+
+  private request(line: string): Promise<unknown> {
+    this.log.push(line);
+    return this.answer();
+  }
+
+  readonly api = {
+    getSavAddApi: (url: string) => this.request(`GET /api${url}`),
+    postSavAddApi: (data: object, id: unknown) =>
+      this.request(`POST /api/sav/add/${id} ${writeJsonBody(data)}`),
+    postAccessories: (data: object, id: unknown) =>
+      this.request(`POST /api/accessory/add/${id} ${writeJsonBody(data)}`),
+    postStoreReturnApi: (data: object, id: unknown) =>
+      this.request(`POST /api/store-return/add/${id} ${writeJsonBody(data)}`),
+    getArrivedAbsentApi: (id: unknown, url: string) => this.request(`GET /api${url}${id}`),
+    postArrivedAbsentApi: (data: object, id: unknown, url: string) =>
+      this.request(`POST /api${url}${id} ${writeJsonBody(data)}`),
+  };
+
+  readonly tracker = {
+    stamp: async () => {
+      this.log.push('stamp');
+      return { latitude: 45.5, longitude: 4.8 };
+    },
+  };
+
+  readonly dialogs = {
+    errorAlert: async (text?: string | null) =>
+      void this.log.push(`alert Erreur ${text ?? ''}`.trim()),
+    requestFailed: async (error: unknown) =>
+      void this.log.push(`alert Erreur ${error instanceof ApiError ? error.body : ''}`.trim()),
+    alert: async (o: { header?: string; message?: string; buttons?: unknown[] }) =>
+      void this.log.push(`alert ${o.header} ${o.message} ${JSON.stringify(o.buttons)}`),
+    loader: (text?: string) => {
+      this.log.push(`loader ${text}`);
+      return { shown: Promise.resolve(), close: async () => void this.log.push('loader closed') };
+    },
+  };
+
+  readonly navigation = {
+    push: async (page: string, params: object) => (
+      this.log.push(`push ${page} ${JSON.stringify(params)}`),
+      true
+    ),
+    pushAndDropBeneath: async (page: string, params: object) => (
+      this.log.push(`push ${page} ${JSON.stringify(params)} dropping beneath`),
+      true
+    ),
+    setRoot: async (page: string, params: object = {}) => (
+      this.log.push(`root ${page} ${JSON.stringify(params)}`),
+      true
+    ),
+    pop: async () => (this.log.push('pop'), true),
+    stack: signal<readonly HTMLElement[]>([]),
+    registerLeaveCheck: () => () => undefined,
+  };
+
+  readonly pictures = {
+    pick: async () => {
+      this.log.push('photo sheet');
+      return this.photos.shift();
+    },
+  };
+
+  /** Creates the screen with its parameters and runs its about-to-be-shown hook. */
+  async open<T>(page: Type<T>, params: PageParams): Promise<Screen<T>> {
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideIonicAngular({ mode: 'md' }),
+        { provide: ApiProvider, useValue: this.api },
+        { provide: LocationTrackerProvider, useValue: this.tracker },
+        { provide: Dialogs, useValue: this.dialogs },
+        { provide: Navigation, useValue: this.navigation },
+        { provide: PictureSourceSheet, useValue: this.pictures },
+      ],
+    });
+    const fixture = TestBed.createComponent(page);
+    fixture.componentRef.setInput('params', params);
+    const screen = new Screen(fixture, this);
+    await screen.enter();
+    return screen;
+  }
+
+  /** Lets the pending replies, dialogs and pushes run. */
+  async settle(): Promise<void> {
+    for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
+  }
+}
+
+/** A screen under test, driven through its view. */
+export class Screen<T> {
+  constructor(
+    readonly fixture: ComponentFixture<T>,
+    private readonly kit: ReportKit,
+  ) {}
+
+  get el(): HTMLElement {
+    return this.fixture.nativeElement;
+  }
+
+  /** Runs the about-to-be-shown hook, as when the screen is shown (again). */
+  async enter(): Promise<void> {
+    (this.fixture.componentInstance as { ionViewWillEnter?: () => void }).ionViewWillEnter?.();
+    await this.stable();
+  }
+
+  async stable(): Promise<void> {
+    await this.kit.settle();
+    await this.fixture.whenStable();
+  }
+
+  all(selector: string): HTMLElement[] {
+    return [...this.el.querySelectorAll<HTMLElement>(selector)];
+  }
+
+  one(selector: string): HTMLElement {
+    const found = this.el.querySelector<HTMLElement>(selector);
+    if (!found) throw new Error(`nothing matches ${selector}`);
+    return found;
+  }
+
+  texts(selector: string): string[] {
+    return this.all(selector).map((e) => e.textContent!.trim());
+  }
+
+  async tap(selector: string, index = 0): Promise<void> {
+    this.all(selector)[index].click();
+    await this.stable();
+  }
+
+  /** An Ionic control's change, as the control reports it. */
+  async change(selector: string, detail: object): Promise<void> {
+    this.one(selector).dispatchEvent(new CustomEvent('ionChange', { detail, bubbles: true }));
+    await this.stable();
+  }
+
+  async type(selector: string, text: string): Promise<void> {
+    const area = this.one(`${selector} textarea`) as HTMLTextAreaElement;
+    area.value = text;
+    area.dispatchEvent(new Event('input'));
+    await this.stable();
+  }
+
+  /** Whether a page action is disabled. */
+  disabled(selector: string): boolean {
+    return (this.one(selector) as HTMLElement & { disabled: boolean }).disabled === true;
+  }
+}

@@ -1,0 +1,122 @@
+import {
+  countKitchenUnit,
+  DELIVERY_KITCHEN,
+  DeliverySupplier,
+  KitchenCountingVariant,
+  KitchenPackage,
+  kitchenUnits,
+  LOADING_KITCHEN,
+  TAKEOUT_KITCHEN,
+  recordKitchenDispute,
+  unitBadgeColour,
+} from './kitchen-counting';
+
+/** Three groups: the first marked with `skipped` (not delivered to the store), the last a store group. */
+function groups(skipped: 'notLoaded' | 'notDelivered' = 'notLoaded'): DeliverySupplier[] {
+  const unit = (packageId: number, barcode: string) => ({
+    packageId,
+    barcode,
+    quantity: 1,
+    quantityDone: 0,
+  });
+  return [
+    { supplier: 'A', supplierId: 1, ar: '', packages: [unit(1, 'K')], [skipped]: true },
+    { supplier: 'B', supplierId: 2, ar: '', packages: [unit(2, 'K')] },
+    { supplier: 'C', supplierId: 3, ar: '', packages: [], storeReceipt: true },
+  ];
+}
+
+describe('counting a kitchen unit, by screen family', () => {
+  it.each<[string, KitchenCountingVariant, number, [unknown, unknown, unknown], number]>([
+    // variant, package that takes the unit (by group), group flags afterwards, remaining
+    ['no group skipped, later groups recomputed', DELIVERY_KITCHEN, 0, [true, false, true], 1],
+    [
+      'loading: a group marked not loaded is skipped',
+      LOADING_KITCHEN,
+      1,
+      [undefined, true, true],
+      0,
+    ],
+    [
+      'only the matched group recomputed',
+      { done: 'delivered', recomputeLaterGroups: false },
+      0,
+      [true, undefined, undefined],
+      1,
+    ],
+    [
+      'takeout: a group not delivered to the store is skipped, only the matched group recomputed',
+      TAKEOUT_KITCHEN,
+      1,
+      [undefined, true, undefined],
+      0,
+    ],
+  ])('%s', (_, variant, taker, flags, remaining) => {
+    const list = groups(variant.skip);
+    expect(countKitchenUnit(list, 'K', false, variant)).toEqual({ found: true, remaining });
+    expect(list.map((g) => g.packages[0]?.quantityDone)).toEqual(
+      [0, 0, undefined].map((n, g) => (g === taker ? 1 : n)),
+    );
+    expect(list.map((g) => g[variant.done])).toEqual(flags);
+  });
+
+  it('changes no flag without a match', () => {
+    const list = groups();
+    expect(countKitchenUnit(list, 'X', false, DELIVERY_KITCHEN)).toEqual({
+      found: false,
+      remaining: 2,
+    });
+    expect(list.map((g) => g.delivered)).toEqual([undefined, undefined, undefined]);
+  });
+});
+
+describe('unit lines of a position', () => {
+  const position = (quantityDone: number, isBarcodeDamaged: boolean): KitchenPackage => ({
+    packageId: 1,
+    barcode: 'K',
+    quantity: 3,
+    quantityDone,
+    isBarcodeDamaged,
+  });
+
+  it.each([
+    [0, false, ['light', 'light', 'light']],
+    [1, false, ['success', 'light', 'light']],
+    [2, true, ['success', 'success', 'danger']],
+    [3, true, ['success', 'success', 'success']],
+  ])('%i counted, damaged %s: %j', (done, damaged, colours) => {
+    const p = position(done, damaged);
+    expect(kitchenUnits(p).map((unit) => unitBadgeColour(p, unit))).toEqual(colours);
+  });
+
+  it('gives no line for a quantity that is not a count', () => {
+    expect(kitchenUnits({ ...position(0, false), quantity: -2 })).toEqual([]);
+  });
+});
+
+describe('recording a dispute', () => {
+  const result = {
+    position: '5',
+    litigationId: '2',
+    litigationTypeId: '1',
+    comment: 'Rayé',
+    pictures: ['data:image/jpeg;base64,AA'],
+  };
+
+  it('replaces the dispute of every position with that id, in every group, and nothing else', () => {
+    const list = groups();
+    list[0].packages[0].packageId = 5;
+    list[1].packages[0].packageId = 5;
+    list[1].packages.push({ packageId: 6, barcode: 'L', quantity: 1, quantityDone: 0 });
+    list[0].packages[0].litigationId = '1';
+    recordKitchenDispute(list, result);
+    const all = list.flatMap((g) => g.packages);
+    expect(all.map((p) => [p.litigationId, p.comment, p.quantityDone])).toEqual([
+      ['2', 'Rayé', 0],
+      ['2', 'Rayé', 0],
+      [undefined, undefined, 0],
+    ]);
+    // Without extra fields, no flag of another screen appears on the positions.
+    expect(Object.keys(all[0])).not.toContain('isRefused');
+  });
+});

@@ -1,0 +1,177 @@
+import { Id } from '../ui/page-params';
+import type { LitigationResult } from '../pages/ligitation-modal/ligitation-modal-rules';
+
+/**
+ * One position of a supplier's kitchen goods: a package whose label code is on `quantity`
+ * identical units, counted one unit at a time. Sent back to the server as received, with the
+ * counts, flags and dispute data that the screen added.
+ */
+export interface KitchenPackage {
+  packageId: number;
+  /** Matched character for character. */
+  barcode: string;
+  /** At least 1; one line per unit on screen. */
+  quantity: number;
+  quantityDone: number;
+  isBarcodeDamaged?: boolean;
+  /** The empty text when no dispute is recorded. */
+  litigationId?: string;
+  litigationTypeId?: string;
+  comment?: string;
+  pictures?: string[];
+  /** The unit that completed the position was entered by hand. */
+  forced?: boolean;
+  /** Progress flag of the delivery and takeout screens. */
+  delivered?: boolean;
+  /** Progress flag of the truck loading screen. */
+  loaded?: boolean;
+  /** Refused by the customer (delivery screen). */
+  isRefused?: boolean;
+  [key: string]: unknown;
+}
+
+/** The kitchen goods of one supplier within a delivery. */
+export interface DeliverySupplier {
+  supplier: string;
+  /** Compared for exact equality, type included. */
+  supplierId: Id;
+  ar: string;
+  storeReceipt?: boolean;
+  oldReceipt?: boolean;
+  packages: KitchenPackage[];
+  delivered?: boolean;
+  loaded?: boolean;
+  notLoaded?: boolean;
+  notDelivered?: boolean;
+  [key: string]: unknown;
+}
+
+/** How a screen family records its progress on the kitchen goods it counts. */
+export interface KitchenCountingVariant {
+  /** The progress flag of a group and of a position. */
+  readonly done: 'delivered' | 'loaded';
+  /** A group flag that takes the group out of the counting (not delivered to the store). */
+  readonly skip?: 'notLoaded' | 'notDelivered';
+  /**
+   * After a counted unit, the groups after the matched one get their flag recomputed too
+   * (true), or only the matched group does (false).
+   */
+  readonly recomputeLaterGroups: boolean;
+}
+
+/** Delivery at the customer: `delivered` flags, no group skipped, later groups recomputed. */
+export const DELIVERY_KITCHEN: KitchenCountingVariant = {
+  done: 'delivered',
+  recomputeLaterGroups: true,
+};
+
+/** Truck loading: `loaded` flags, groups marked not loaded skipped, later groups recomputed. */
+export const LOADING_KITCHEN: KitchenCountingVariant = {
+  done: 'loaded',
+  skip: 'notLoaded',
+  recomputeLaterGroups: true,
+};
+
+/** Takeout at the depot: `delivered` flags, groups not delivered skipped, the matched group only. */
+export const TAKEOUT_KITCHEN: KitchenCountingVariant = {
+  done: 'delivered',
+  skip: 'notDelivered',
+  recomputeLaterGroups: false,
+};
+
+/** What one offered unit did. */
+export interface KitchenUnitOutcome {
+  /** A position took the unit. */
+  found: boolean;
+  /** Positions still to complete after the unit, in every group that is counted. */
+  remaining: number;
+}
+
+/** A store or old-stock group: confirmed as a whole by hand, no positions shown. */
+export function isHandConfirmedGroup(group: DeliverySupplier): boolean {
+  return group.storeReceipt === true || group.oldReceipt === true;
+}
+
+/**
+ * Counts one unit with the code: the first position (groups in list order, then positions in list
+ * order, skipped groups left out) whose code is the same text and that is not done takes it. When
+ * its count reaches `quantity` it is done and `forced` records whether that last unit was entered
+ * by hand. The groups whose flag is recomputed (see the variant) are done exactly when all their
+ * positions are; a group without positions is done. Without a match no flag changes.
+ */
+export function countKitchenUnit(
+  groups: readonly DeliverySupplier[],
+  code: string,
+  forced: boolean,
+  variant: KitchenCountingVariant,
+): KitchenUnitOutcome {
+  const done = variant.done;
+  let matchedGroup = -1;
+  let remaining = 0;
+  for (let g = 0; g < groups.length; g++) {
+    const group = groups[g];
+    if (variant.skip && group[variant.skip] === true) continue;
+    let complete = true;
+    for (const position of group.packages) {
+      if (matchedGroup < 0 && position[done] !== true && position.barcode === code) {
+        position.quantityDone += 1;
+        if (position.quantityDone >= position.quantity) {
+          position[done] = true;
+          position.forced = forced;
+        }
+        matchedGroup = g;
+      }
+      if (position[done] !== true) {
+        complete = false;
+        remaining++;
+      }
+    }
+    if (matchedGroup === g || (matchedGroup >= 0 && variant.recomputeLaterGroups)) {
+      group[done] = complete;
+    }
+  }
+  return { found: matchedGroup >= 0, remaining };
+}
+
+/** The colour of a unit's badge: green once counted, then red for a damaged label, else light. */
+export type UnitBadgeColour = 'success' | 'danger' | 'light';
+
+export function unitBadgeColour(position: KitchenPackage, unit: number): UnitBadgeColour {
+  if (unit < position.quantityDone) return 'success';
+  return position.isBarcodeDamaged ? 'danger' : 'light';
+}
+
+/** One line per unit of a position: the unit numbers 0 to `quantity` − 1, shared per quantity. */
+const unitLines = new Map<number, readonly number[]>();
+export function kitchenUnits(position: KitchenPackage): readonly number[] {
+  const quantity = Math.max(0, position.quantity | 0);
+  let units = unitLines.get(quantity);
+  if (!units) {
+    units = Array.from({ length: quantity }, (_, i) => i);
+    unitLines.set(quantity, units);
+  }
+  return units;
+}
+
+/**
+ * A completed dispute: every position of every group whose `packageId` is the result's position
+ * (read as a whole number) takes the dispute's data, replacing an earlier one; `extra` (such as
+ * the delivery screen's refused flag) is set first. Counts and progress flags do not change.
+ */
+export function recordKitchenDispute(
+  groups: readonly DeliverySupplier[],
+  result: LitigationResult,
+  extra: Partial<KitchenPackage> = {},
+): void {
+  const packageId = parseInt(String(result.position), 10);
+  for (const group of groups) {
+    for (const position of group.packages) {
+      if (Number(position.packageId) !== packageId) continue;
+      Object.assign(position, extra);
+      position.litigationId = result.litigationId;
+      position.litigationTypeId = result.litigationTypeId;
+      position.comment = result.comment;
+      position.pictures = result.pictures;
+    }
+  }
+}

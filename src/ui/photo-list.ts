@@ -1,0 +1,33 @@
+import { Component, input, output } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { PictureDataUrl } from './picture-source-sheet';
+
+/** A full-width outlined photo button and, under it, the photos taken, in order. */
+@Component({
+  selector: 'app-photo-list',
+  imports: [IonButton],
+  template: `
+    <ion-button class="take-photo" expand="full" fill="outline" (click)="take.emit()">{{
+      label()
+    }}</ion-button>
+    @for (photo of photos(); track $index) {
+      <img class="photo" alt="" [src]="photo" />
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+      padding: 8px 16px;
+    }
+    .photo {
+      display: block;
+      width: 100%;
+      margin-top: 8px;
+    }
+  `,
+})
+export class PhotoListComponent {
+  readonly label = input('Prendre une photo');
+  readonly photos = input<readonly PictureDataUrl[]>([]);
+  readonly take = output();
+}

@@ -1,0 +1,80 @@
+import { PositionStamp } from '../services/location-tracker-provider';
+import { Dialogs, refusalText } from './dialogs';
+
+/** What a stamped save reads of the reply. */
+export interface SaveReply {
+  success?: unknown;
+  errors?: unknown;
+}
+
+/** One stamped save: its loader text, its body, its post, its fixed refusal text and its next screen. */
+export interface StampedSaveRequest<B> {
+  loaderText: string;
+  body: (stamp: PositionStamp) => B;
+  post: (body: B) => Promise<SaveReply | null | undefined>;
+  /** The refusal's fixed text; without it, the reply's `errors` joined by ",". */
+  refusedText?: string;
+  /** Runs once the loader is gone, after a reply whose `success` is true. */
+  onSuccess: () => unknown;
+}
+
+/** A save whose body carries no position: no position is asked for. */
+export type PlainSaveRequest<B> = Omit<StampedSaveRequest<B>, 'body'> & { body: () => B };
+
+/**
+ * A post stamped with the phone's position under a `BusyLoader`: the loader shows, the position
+ * is taken, the body is built and posted. The loader is closed before whatever follows: the next
+ * screen on success, the refusal text when `success` is not true, the failure's text when
+ * the request failed. One save at a time: a tap while one runs is ignored, so a double tap
+ * cannot post twice.
+ */
+export class StampedSave {
+  private running = false;
+
+  constructor(
+    private readonly tracker: { stamp(): Promise<PositionStamp> },
+    private readonly dialogs: Pick<Dialogs, 'loader' | 'errorAlert' | 'requestFailed'>,
+  ) {}
+
+  get busy(): boolean {
+    return this.running;
+  }
+
+  /** Resolves true when the reply was a success. */
+  run<B>(request: StampedSaveRequest<B>): Promise<boolean> {
+    return this.save(request, async () => request.body(await this.tracker.stamp()));
+  }
+
+  /** The same save for a body without position. */
+  runUnstamped<B>(request: PlainSaveRequest<B>): Promise<boolean> {
+    return this.save(request, async () => request.body());
+  }
+
+  private async save<B>(
+    request: Omit<StampedSaveRequest<B>, 'body'>,
+    body: () => Promise<B>,
+  ): Promise<boolean> {
+    if (this.running) return false;
+    this.running = true;
+    try {
+      const loader = this.dialogs.loader(request.loaderText);
+      let reply: SaveReply | null | undefined;
+      try {
+        reply = await request.post(await body());
+      } catch (e) {
+        await loader.close();
+        await this.dialogs.requestFailed(e);
+        return false;
+      }
+      await loader.close();
+      if (reply?.success !== true) {
+        await this.dialogs.errorAlert(request.refusedText ?? refusalText(reply?.errors));
+        return false;
+      }
+      await request.onSuccess();
+      return true;
+    } finally {
+      this.running = false;
+    }
+  }
+}
