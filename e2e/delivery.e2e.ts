@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pushScreen, standIn, test, topScreen, type MockControl } from './fixtures';
+import { expect, pushScreen, screen, standIn, test, topScreen, type MockControl } from './fixtures';
 
 // The delivery of the demo stop 50311 (two products to scan, one confirmed by hand, a kitchen
 // group of two positions, one take-back), driven with the keyboard as a hardware scanner types.
@@ -10,7 +10,7 @@ const TABLE = '3760001007021';
 async function openDelivery(page: Page, login: () => Promise<unknown>): Promise<void> {
   await login();
   await page.goto('/');
-  await expect(standIn(page)).toHaveText('StatusApiPage');
+  await expect(screen(page, 'StatusApiPage')).toBeVisible();
   await pushScreen(page, 'ArrivedPresentDeliveryPage', { url: '/delivery/', delivery_id: STOP });
   await expect(delivery(page).locator('.product-name')).toHaveText([
     'Canapé 3 places Oslo',
@@ -187,7 +187,7 @@ test.describe('the delivery screen', () => {
 
     await delivery(page).locator('ion-button.back-arrow').click();
     await alertButton(page, 'Oui');
-    await expect(standIn(page)).toHaveText('StatusApiPage');
+    await expect(screen(page, 'StatusApiPage')).toBeVisible();
 
     await pushScreen(page, 'ArrivedPresentDeliveryPage', { url: '/delivery/', delivery_id: STOP });
     await expect(delivery(page).locator('.product-name')).toHaveCount(3);

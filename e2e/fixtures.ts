@@ -96,23 +96,32 @@ export function standIn(page: Page) {
   return topScreen(page).locator('.stand-in-name');
 }
 
+/** A screen's element name by its registered name: "StatusApiPage" is `app-status-api-page`. */
+export function screenSelector(name: string): string {
+  const words = name.replace(/Page$/, '').replace(/([a-z0-9])([A-Z])/g, '$1-$2');
+  return 'app-' + words.toLowerCase() + '-page';
+}
+
+/** The top screen when it is the built screen of that registered name (or `LoginPage`). */
+export function screen(page: Page, name: string) {
+  return topScreen(page).and(page.locator(screenSelector(name)));
+}
+
 /**
  * Pushes a registered screen straight onto the app's navigation stack, for tests (and the
  * benchmark) that start in the middle of a flow. The screen's class is found among the lazily
- * loaded chunks by its selector ("PaiementPage" is `app-paiement-page`); a screen not built yet
- * is its stand-in.
+ * loaded chunks by its selector ("PaiementPage" is `app-paiement-page`), an eager screen among
+ * the views already on the stack; a screen not built yet is its stand-in.
  */
 export async function pushScreen(page: Page, name: string, params: object = {}): Promise<void> {
-  const selector =
-    'app-' +
-    name
-      .replace(/Page$/, '')
-      .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
-      .toLowerCase() +
-    '-page';
+  const selector = screenSelector(name);
   await page.evaluate(
     async ({ selector, params, name }) => {
-      type Nav = HTMLElement & { push(c: unknown, p: object): Promise<boolean> };
+      type Nav = HTMLElement & {
+        push(c: unknown, p: object): Promise<boolean>;
+        getLength(): Promise<number>;
+        getByIndex(i: number): Promise<unknown>;
+      };
       const w = window as unknown as { __e2eScreens?: Map<string, unknown> };
       if (!w.__e2eScreens) {
         const screens = new Map<string, unknown>();
@@ -130,7 +139,13 @@ export async function pushScreen(page: Page, name: string, params: object = {}):
         w.__e2eScreens = screens;
       }
       const nav = document.querySelector<Nav>('ion-nav')!;
-      const screen = w.__e2eScreens.get(selector);
+      let screen = w.__e2eScreens.get(selector);
+      // An eager screen is in no chunk's exports: take its class from a view on the stack.
+      for (let i = 0; !screen && i < (await nav.getLength()); i++) {
+        const view = (await nav.getByIndex(i)) as { component?: unknown } | undefined;
+        const cmp = (view?.component as { ɵcmp?: { selectors?: string[][] } } | null)?.ɵcmp;
+        if (cmp?.selectors?.[0]?.[0] === selector) screen = view!.component;
+      }
       if (screen) await nav.push(screen, { params });
       else await nav.push(w.__e2eScreens.get('app-stand-in-page'), { params, pageName: name });
     },

@@ -1,4 +1,4 @@
-import { expect, seedStorage, standIn, stored, test } from './fixtures';
+import { expect, screen, seedStorage, stored, test } from './fixtures';
 
 test.describe('start-up', () => {
   for (const { name, storage } of [
@@ -11,7 +11,7 @@ test.describe('start-up', () => {
     test(`${name} opens the login screen without any request`, async ({ page, mock }) => {
       await seedStorage(page, storage);
       await page.goto('/');
-      await expect(standIn(page)).toHaveText('LoginPage');
+      await expect(screen(page, 'LoginPage')).toBeVisible();
       expect(await mock.apiRequests()).toEqual([]);
     });
   }
@@ -19,7 +19,7 @@ test.describe('start-up', () => {
   test('stored tokens: one refresh, then the home screen', async ({ page, mock, login }) => {
     const seeded = await login('chauffeur');
     await page.goto('/');
-    await expect(standIn(page)).toHaveText('StatusApiPage');
+    await expect(screen(page, 'StatusApiPage')).toBeVisible();
 
     const [first, ...rest] = await mock.apiRequests();
     expect(first.method).toBe('POST');
@@ -66,7 +66,7 @@ test.describe('start-up', () => {
     }) => {
       await seedStorage(page, { ...(await arrange(mock)) });
       await page.goto('/');
-      await expect(standIn(page)).toHaveText('LoginPage');
+      await expect(screen(page, 'LoginPage')).toBeVisible();
       expect(await stored(page, 'access_token')).toBe('');
       expect(await stored(page, 'refresh_token')).toBe('');
       // Only the refresh itself went out: nothing else, and no retry of it.
@@ -76,7 +76,7 @@ test.describe('start-up', () => {
       // The next launch goes straight to the login screen.
       await mock.reset();
       await page.reload();
-      await expect(standIn(page)).toHaveText('LoginPage');
+      await expect(screen(page, 'LoginPage')).toBeVisible();
       expect(await mock.apiRequests()).toEqual([]);
     });
   }

@@ -19,6 +19,28 @@ export interface DemoHomeStatus {
   userType?: string;
 }
 
+/** Where the driver's working time stands: the truck view offers the matching events. */
+export interface DemoWorkday {
+  onBreak: boolean;
+  driving: boolean;
+}
+
+export function demoWorkday(): DemoWorkday {
+  return { onBreak: false, driving: true };
+}
+
+/** The fleet's trucks, by the plate that their QR code holds. */
+export const DEMO_TRUCKS: ReadonlyArray<{ name: string; licencePlate: string }> = [
+  { name: 'Iveco Daily 20 m³ - n°07', licencePlate: 'GK-318-QD' },
+  { name: 'Renault Master 12 m³ - n°03', licencePlate: 'FH-072-RB' },
+  { name: 'Mercedes Sprinter 14 m³ - n°11', licencePlate: 'EZ-554-KT' },
+];
+
+/** The planning path of a tour's half-day: "/api/planning/{tour}/{date}/{half-day}". */
+export function planningPath(tour: DemoTour, halfDay: 'matin' | 'apres-midi'): string {
+  return `/api/planning/${tour.id}/${tour.date}/${halfDay}`;
+}
+
 function keyed(actions: DemoHomeAction[]): Record<string, DemoHomeAction> {
   return Object.fromEntries(actions.map((a, i) => [String(i), a]));
 }
@@ -52,16 +74,28 @@ export function generalStatus(user: DemoUser, tour: DemoTour): DemoHomeStatus {
       {
         button: 'Télécharger le planning',
         code: 99,
-        url: `/api/planning/${tour.id}`,
+        url: planningPath(tour, 'matin'),
         delivery_truck: tour.id,
       },
+      {
+        button: 'Retours de fin de journée',
+        code: 9,
+        url: `/api/return-list/${tour.id}`,
+        delivery_id: tour.id,
+      },
+      { button: 'Clôture de la journée', code: 10, url: `/api/end-of-day/${tour.id}` },
+      { button: 'Signature chauffeur 1', code: 41, url: `/api/sign-driver/${tour.id}/1` },
+      { button: 'Signature chauffeur 2', code: 42, url: `/api/sign-driver/${tour.id}/2` },
     ]),
     userType: 'driver',
   };
 }
 
-/** The truck view of one tour: its own actions, then one card action per stop still to do. */
-export function tourStatus(tour: DemoTour): DemoHomeStatus {
+/**
+ * The truck view of one tour: its own actions, the working-time events, the arrival at the next
+ * stop, then one card action per stop still to do.
+ */
+export function tourStatus(tour: DemoTour, workday: DemoWorkday = demoWorkday()): DemoHomeStatus {
   const forTour = { delivery_id: tour.id, delivery_truck: tour.id };
   const stops = tour.stops
     .filter((s) => s.state === 'todo' || s.state === 'later')
@@ -72,6 +106,17 @@ export function tourStatus(tour: DemoTour): DemoHomeStatus {
       delivery_id: s.id,
       delivery_truck: tour.id,
     }));
+  const next = tour.stops.find((s) => s.state === 'todo');
+  const arrival: DemoHomeAction[] = next
+    ? [
+        {
+          button: `Arrivée chez ${next.customer}`,
+          code: 11,
+          url: `/api/arrived/${next.id}`,
+          delivery_id: next.id,
+        },
+      ]
+    : [];
   return {
     message: `Tournée ${tour.name} du ${tourDay(tour)}`,
     truck: tour.truck,
@@ -84,6 +129,23 @@ export function tourStatus(tour: DemoTour): DemoHomeStatus {
         url: `/api/start-on-the-road/${tour.id}`,
         ...forTour,
       },
+      workday.onBreak
+        ? { button: 'Fin de pause', code: 32, url: `/api/work-break/end/${tour.id}`, ...forTour }
+        : {
+            button: 'Début de pause',
+            code: 31,
+            url: `/api/work-break/start/${tour.id}`,
+            ...forTour,
+          },
+      workday.driving
+        ? { button: 'Fin de conduite', code: 34, url: `/api/driving/end/${tour.id}`, ...forTour }
+        : {
+            button: 'Reprise de la conduite',
+            code: 33,
+            url: `/api/driving/${tour.id}`,
+            ...forTour,
+          },
+      ...arrival,
       ...stops,
       { button: 'Clients absents', code: 30, url: `/api/list-absent/${tour.id}`, ...forTour },
     ]),

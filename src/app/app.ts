@@ -8,9 +8,9 @@ import { SplashScreen, StatusBar } from '../platform/status-bar';
 import { ApiProvider } from '../services/api-provider';
 import { Navigation, NavOutlet } from '../ui/navigation';
 import { startUp } from './start-up';
+import { PAGE_REGISTRY } from './page-registry';
 import { LoginPage } from '../pages/login/login-page';
 import { HardwareBack } from '../platform/hardware-back';
-import { PAGE_REGISTRY } from './page-registry';
 
 /** The root component: one navigation outlet; every screen lives on its stack. */
 @Component({

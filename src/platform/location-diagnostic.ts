@@ -1,4 +1,8 @@
 import { Injectable } from '@angular/core';
+import { withTimeLimit } from '../services/time-limit';
+
+/** How long the request to switch location on may wait for the user's answer and a fix. */
+const REQUEST_LIMIT_MS = 30000;
 
 /**
  * Whether location services are on, and the system request to switch them on at high accuracy.
@@ -23,13 +27,16 @@ export class BrowserLocationDiagnostic extends LocationDiagnostic {
   }
 
   requestHighAccuracy(): Promise<void> {
-    return new Promise((resolve, reject) => {
+    // The position request's own time-out only runs once the user has answered the browser's
+    // question: an unanswered question would hold the login's loader for ever.
+    const asked = new Promise<void>((resolve, reject) => {
       navigator.geolocation.getCurrentPosition(
         () => resolve(),
         (e) => reject(e),
-        { enableHighAccuracy: true, timeout: 30000 },
+        { enableHighAccuracy: true, timeout: REQUEST_LIMIT_MS },
       );
     });
+    return withTimeLimit(asked, REQUEST_LIMIT_MS);
   }
 
   private async permission(): Promise<PermissionState | 'none'> {

@@ -10,6 +10,10 @@ import { BrowserClipboard, Clipboard } from './clipboard';
 import { BrowserDialer, Dialer } from './dialer';
 import { BrowserNavigationApp, NavigationApp } from './navigation-app';
 import { BrowserSplashScreen, BrowserStatusBar, SplashScreen, StatusBar } from './status-bar';
+import { BrowserFileDownload, FileDownload } from './file-download';
+import { BrowserFileOpener, FileOpener } from './file-opener';
+import { BrowserStoragePermission, StoragePermission } from './storage-permission';
+import { AppStore, BrowserAppStore } from './app-store';
 
 /** The browser implementation of every platform adapter. Tests provide the fakes instead. */
 export function providePlatformAdapters(): EnvironmentProviders {
@@ -26,5 +30,9 @@ export function providePlatformAdapters(): EnvironmentProviders {
     { provide: Clipboard, useClass: BrowserClipboard },
     { provide: NavigationApp, useClass: BrowserNavigationApp },
     { provide: Dialer, useClass: BrowserDialer },
+    { provide: FileDownload, useClass: BrowserFileDownload },
+    { provide: FileOpener, useClass: BrowserFileOpener },
+    { provide: StoragePermission, useClass: BrowserStoragePermission },
+    { provide: AppStore, useClass: BrowserAppStore },
   ]);
 }

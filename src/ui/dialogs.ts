@@ -35,6 +35,17 @@ export function failureText(error: unknown): string {
 }
 
 /**
+ * The `error_description` member of a failed request's parsed body (an OAuth2-style error reply),
+ * or nothing when the body holds none.
+ */
+export function bodyErrorDescription(error: unknown): string {
+  const body = error instanceof ApiError ? error.error : undefined;
+  if (body === null || typeof body !== 'object') return '';
+  const description = (body as { error_description?: unknown }).error_description;
+  return typeof description === 'string' ? description : '';
+}
+
+/**
  * The one dialog service: alerts, confirmations, toasts, loaders, action sheets and the
  * mandatory comment prompt, with the app's fixed texts. Server texts are shown as text.
  */
@@ -96,6 +107,16 @@ export class Dialogs {
             { text: 'Oui', handler: () => void Promise.resolve().then(onYes) },
           ];
     return this.alert({ header: title, message: question, buttons });
+  }
+
+  /**
+   * A notice with one "OK" button. Resolves once the alert is gone: true when it was closed by
+   * "OK", false when closed another way (a tap outside).
+   */
+  async notice(header: string, message: string): Promise<boolean> {
+    const alert = await this.alert({ header, message, buttons: [{ text: 'OK', role: 'confirm' }] });
+    const { role } = await alert.onDidDismiss();
+    return role === 'confirm';
   }
 
   /** The leave question: "Annuler la saisie en cours" with "Oui" then "non"; a tap outside does nothing. */
