@@ -162,6 +162,34 @@ export async function stackLength(page: Page): Promise<number> {
   );
 }
 
+/** A 1 × 1 PNG for the file picker: the app re-encodes whatever it is given as JPEG. */
+export const PHOTO = {
+  name: 'photo.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+};
+
+/** A photo as the app posts it. */
+export const JPEG_URL = /^data:image\/jpeg;base64,.+/;
+
+/** Answers the open photo sheet with that title by the camera and `PHOTO`; waits for it to close. */
+export async function answerPhotoSheet(
+  page: Page,
+  title = 'Sélectionnez une image',
+): Promise<void> {
+  const sheet = page
+    .locator('ion-action-sheet')
+    .filter({ has: page.locator('.action-sheet-title').getByText(title, { exact: true }) });
+  await expect(sheet).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: 'Utilisez la caméra' }).click();
+  await (await chooser).setFiles(PHOTO);
+  await expect(sheet).toHaveCount(0);
+}
+
 interface Fixtures {
   mock: MockControl;
   /** Seeds a valid session of a demo user (default the driver) before the app starts. */

@@ -1,19 +1,16 @@
 import type { Page } from '@playwright/test';
-import { expect, pushScreen, stackLength, test, topScreen, type MockControl } from './fixtures';
+import {
+  answerPhotoSheet,
+  expect,
+  JPEG_URL,
+  pushScreen,
+  stackLength,
+  test,
+  topScreen,
+  type MockControl,
+} from './fixtures';
 
 // Payment at the customer and the customer's signature, from the payment screen on.
-
-/** A 1 × 1 PNG: the camera re-encodes whatever it is given as JPEG. */
-const PHOTO = {
-  name: 'photo.png',
-  mimeType: 'image/png',
-  buffer: Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-    'base64',
-  ),
-};
-
-const JPEG_URL = /^data:image\/jpeg;base64,.+/;
 
 async function openPayment(page: Page, login: () => Promise<unknown>, deliveryId: number) {
   await login();
@@ -21,23 +18,6 @@ async function openPayment(page: Page, login: () => Promise<unknown>, deliveryId
   await expect(topScreen(page)).toBeVisible();
   await pushScreen(page, 'PaiementPage', { url: '/payment/', delivery_id: deliveryId });
   await expect(topScreen(page).locator('h2')).toHaveText('Paiement ZELVO');
-}
-
-/** The open photo sheet with that title. */
-function sheet(page: Page, title: string) {
-  return page
-    .locator('ion-action-sheet')
-    .filter({ has: page.locator('.action-sheet-title').getByText(title, { exact: true }) });
-}
-
-/** Answers the photo sheet titled so with the camera and a picture. */
-async function takePhoto(page: Page, title: string) {
-  const open = sheet(page, title);
-  await expect(open).toBeVisible();
-  const chooser = page.waitForEvent('filechooser');
-  await open.getByRole('button', { name: 'Utilisez la caméra' }).click();
-  await (await chooser).setFiles(PHOTO);
-  await expect(open).toHaveCount(0);
 }
 
 async function posts(mock: MockControl, path: string) {
@@ -65,7 +45,7 @@ test.describe('payment', () => {
     await expect(screen.getByText("Passer à l'étape suivante")).toHaveCount(0);
 
     await screen.locator('.payment-type', { hasText: 'Chèque' }).click();
-    await takePhoto(page, 'Chèque ZELVO');
+    await answerPhotoSheet(page, 'Chèque ZELVO');
 
     await expect(topScreen(page).locator('h2')).toHaveText('Veuillez dessiner votre signature');
     const [body] = await posts(mock, '/api/payment/50311');
@@ -87,8 +67,8 @@ test.describe('payment', () => {
     const screen = topScreen(page);
     await expect(screen.locator('.solde-row')).toContainText('350€');
     await screen.locator('.payment-type', { hasText: 'Carte bancaire' }).click();
-    await takePhoto(page, 'Chèque solde magasin : 350€');
-    await takePhoto(page, 'BL magasin');
+    await answerPhotoSheet(page, 'Chèque solde magasin : 350€');
+    await answerPhotoSheet(page, 'BL magasin');
 
     await expect(topScreen(page).locator('h2')).toHaveText('Veuillez dessiner votre signature');
     const [body] = await posts(mock, '/api/payment/50313');
@@ -114,8 +94,8 @@ test.describe('payment', () => {
     await openPayment(page, login, 50313);
     const card = topScreen(page).locator('.payment-type', { hasText: 'Carte bancaire' });
     await card.click();
-    await takePhoto(page, 'Chèque solde magasin : 350€');
-    await takePhoto(page, 'BL magasin');
+    await answerPhotoSheet(page, 'Chèque solde magasin : 350€');
+    await answerPhotoSheet(page, 'BL magasin');
     await expect(topScreen(page).locator('h2')).toHaveText('Veuillez dessiner votre signature');
 
     await topScreen(page).locator('.back-arrow').click();
@@ -131,7 +111,7 @@ test.describe('payment', () => {
     await expect(card).toHaveAttribute('color', 'primary');
 
     await card.click();
-    await takePhoto(page, 'Chèque solde magasin : 350€');
+    await answerPhotoSheet(page, 'Chèque solde magasin : 350€');
     await expect(topScreen(page).locator('h2')).toHaveText('Veuillez dessiner votre signature');
     const [first, second] = await posts(mock, '/api/payment/50313');
     expect(second).toMatchObject({

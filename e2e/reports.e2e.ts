@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import {
+  answerPhotoSheet,
   expect,
+  JPEG_URL,
   type MockControl,
   pushScreen,
   stackLength,
@@ -12,17 +14,6 @@ import {
 // The stop's declarations: absent and non-deliverable reports, the after-sales form, the
 // accessory sale and the store return, each opened straight from the home screen.
 
-/** A 1 × 1 PNG: the camera re-encodes whatever it is given as JPEG. */
-const PHOTO = {
-  name: 'photo.png',
-  mimeType: 'image/png',
-  buffer: Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-    'base64',
-  ),
-};
-
-const JPEG_URL = /^data:image\/jpeg;base64,.+/;
 const HERE = { latitude: 45.7597, longitude: 4.8422 };
 
 test.use({ geolocation: HERE, permissions: ['geolocation'] });
@@ -38,12 +29,7 @@ async function open(page: Page, login: () => Promise<unknown>, name: string, par
 /** Answers the photo sheet opened by a tap on `button` with the camera and a picture. */
 async function takePhoto(page: Page, button: string) {
   await topScreen(page).getByRole('button', { name: button }).click();
-  const sheet = page.locator('ion-action-sheet');
-  await expect(sheet.locator('.action-sheet-title')).toHaveText('Sélectionnez une image');
-  const chooser = page.waitForEvent('filechooser');
-  await sheet.getByRole('button', { name: 'Utilisez la caméra' }).click();
-  await (await chooser).setFiles(PHOTO);
-  await expect(sheet).toHaveCount(0);
+  await answerPhotoSheet(page);
 }
 
 /** The top screen is the registered screen `name`, built or still its stand-in. */

@@ -1,21 +1,20 @@
 import type { Page } from '@playwright/test';
-import { expect, screen, stackLength, test, topScreen, type MockControl } from './fixtures';
+import {
+  answerPhotoSheet,
+  expect,
+  JPEG_URL,
+  screen,
+  stackLength,
+  test,
+  topScreen,
+  type MockControl,
+} from './fixtures';
 
 // One stop from the arrival to the signature, the way a driver walks it every time: the home
 // screen's arrival action, "Client présent", the delivery by scanner, its three posts, the
 // payment by card, the customer's signature and back to the home screen.
 const STOP = 50311;
 const HERE = { latitude: 45.7578, longitude: 4.832 };
-
-/** A 1 × 1 PNG: the camera hands it over as a JPEG. */
-const PHOTO = {
-  name: 'photo.png',
-  mimeType: 'image/png',
-  buffer: Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-    'base64',
-  ),
-};
 
 test.use({ permissions: ['geolocation'], geolocation: HERE });
 
@@ -67,9 +66,7 @@ test('the road of one stop, from the arrival to the signature', async ({ page, m
   await delivery.locator('ion-button.lost-label').click();
   await alertButton(page, 'Confirmer');
   await delivery.locator('ion-button.delivery-picture').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.locator('ion-action-sheet button', { hasText: 'Utilisez la caméra' }).click();
-  await (await chooser).setFiles(PHOTO);
+  await answerPhotoSheet(page);
   await expect(delivery.locator('img.delivery-photo')).toHaveCount(1);
   await delivery.locator('ion-button.take-back').click();
   await alertButton(page, 'Confirmer');
@@ -131,7 +128,7 @@ test('the road of one stop, from the arrival to the signature', async ({ page, m
     { packageId: 9102, quantityDone: 1, delivered: true, forced: true },
   ]);
   expect(photos).toEqual({
-    upload_picture: [expect.stringMatching(/^data:image\/jpeg;base64,/)],
+    upload_picture: [expect.stringMatching(JPEG_URL)],
     agec_picture: '',
   });
   expect(dump).toEqual({ barcode_dump: ['loaded'] });
