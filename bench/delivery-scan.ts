@@ -6,30 +6,14 @@
 // the work figures leave out the wait for that frame.
 // Now and then Chromium runs its own checks of the page (a hit test of the whole page) in one of
 // these frames: that frame's time then stands out in the worst figure.
-import { spawnSync } from 'node:child_process';
-import path from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { LARGE_DELIVERY, largeDelivery } from '../mock-server/data/delivery';
-import { MockControl, pushScreen, seedStorage, topScreen } from '../e2e/fixtures';
-import { startMockServer } from '../mock-server/server';
-import { findChromium, HOW_TO_POINT, isRoot } from '../scripts/chromium.cjs';
+import { type MockControl, pushScreen } from '../e2e/fixtures';
+import { percentile, withBenchPage } from './lib/bench-browser';
 
 const SCANS = Number(process.env['BENCH_SCANS'] ?? 200);
 /** A stop id that only this benchmark answers for. */
 const STOP_ID = 59999;
-
-const root = path.resolve(import.meta.dirname, '..');
-
-function buildIfStale(): void {
-  const script =
-    "import { buildIsStale, buildApp } from './scripts/lib.mjs';" +
-    'if (buildIsStale() && !(await buildApp())) process.exit(1);';
-  const built = spawnSync(process.execPath, ['--input-type=module', '-e', script], {
-    cwd: root,
-    stdio: 'inherit',
-  });
-  if (built.status !== 0) throw new Error('the app did not build');
-}
 
 /** The codes to scan: product codes and kitchen units taken in turn, all of them accepted. */
 function scanCodes(count: number): string[] {
@@ -111,46 +95,14 @@ async function installClock(page: Page): Promise<void> {
   });
 }
 
-function percentile(sorted: number[], p: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))];
-}
-
 async function main(): Promise<void> {
-  buildIfStale();
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error(`No Chromium found. ${HOW_TO_POINT}`);
-  const server = await startMockServer({
-    port: 0,
-    host: '127.0.0.1',
-    distDir: path.join(root, 'dist/zelvo/browser'),
-  });
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: ['--disable-gpu', ...(isRoot() ? ['--no-sandbox'] : [])],
-  });
-  try {
-    const mock = new MockControl(server.url);
-    await mock.reply({
+  const beforeStart = (mock: MockControl) =>
+    mock.reply({
       method: 'GET',
       path: `/api/delivery/${STOP_ID}`,
       body: { success: true, result: largeDelivery() },
     });
-    const context = await browser.newContext({
-      baseURL: server.url,
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'fr-FR',
-    });
-    const page = await context.newPage();
-    await page.addInitScript(() => {
-      (window as unknown as { Ionic: object }).Ionic = { config: { animated: false } };
-    });
-    await seedStorage(page, { ...(await mock.session('chauffeur')) });
-    await page.goto('/');
-    await topScreen(page).waitFor();
+  await withBenchPage({ beforeStart }, async ({ page }) => {
     await pushScreen(page, 'ArrivedPresentDeliveryPage', {
       url: '/delivery/',
       delivery_id: STOP_ID,
@@ -210,10 +162,7 @@ async function main(): Promise<void> {
       '  wall clock, frame wait incl.',
       scans.map((s) => s.wall),
     );
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
 main().catch((error: unknown) => {

@@ -2,12 +2,9 @@
 // number of screens on the navigation stack and the JS heap size (after a garbage collection).
 // Each stop walks the road of one stop: the stop's screens, a cheque payment with a full-size
 // photo, the customer's signature, and back to the home screen.
-import { spawnSync } from 'node:child_process';
-import path from 'node:path';
-import { chromium, type Page } from 'playwright-core';
-import { MockControl, pushScreen, seedStorage, stackLength, topScreen } from '../e2e/fixtures';
-import { startMockServer } from '../mock-server/server';
-import { findChromium, HOW_TO_POINT, isRoot } from '../scripts/chromium.cjs';
+import type { Page } from 'playwright-core';
+import { pushScreen, stackLength, topScreen } from '../e2e/fixtures';
+import { withBenchPage } from './lib/bench-browser';
 
 const STOPS = Number(process.env['BENCH_STOPS'] ?? 30);
 const EVERY = 10;
@@ -20,19 +17,6 @@ const STOP_SCREENS: Array<[string, object]> = [
   ['ArrivedPresentDeliveryPage', { url: '/delivery/', delivery_id: STOP_ID }],
   ['ArrivedPresentPage', { url: '/delivery/', delivery_id: STOP_ID }],
 ];
-
-const root = path.resolve(import.meta.dirname, '..');
-
-function buildIfStale(): void {
-  const script =
-    "import { buildIsStale, buildApp } from './scripts/lib.mjs';" +
-    'if (buildIsStale() && !(await buildApp())) process.exit(1);';
-  const built = spawnSync(process.execPath, ['--input-type=module', '-e', script], {
-    cwd: root,
-    stdio: 'inherit',
-  });
-  if (built.status !== 0) throw new Error('the app did not build');
-}
 
 /** A 1080 × 1080 picture of noise, as a camera photo of that size weighs. */
 async function bigPhoto(page: Page): Promise<Buffer> {
@@ -88,36 +72,8 @@ async function walkStop(page: Page, photo: Buffer): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  buildIfStale();
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error(`No Chromium found. ${HOW_TO_POINT}`);
-  const server = await startMockServer({
-    port: 0,
-    host: '127.0.0.1',
-    distDir: path.join(root, 'dist/zelvo/browser'),
-  });
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: ['--disable-gpu', '--js-flags=--expose-gc', ...(isRoot() ? ['--no-sandbox'] : [])],
-  });
-  try {
-    const context = await browser.newContext({
-      baseURL: server.url,
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      locale: 'fr-FR',
-    });
-    const page = await context.newPage();
-    const mock = new MockControl(server.url);
-    // Page transitions off (Ionic reads this before the app starts): they cost time, not memory.
-    await page.addInitScript(() => {
-      (window as unknown as { Ionic: object }).Ionic = { config: { animated: false } };
-    });
-    await seedStorage(page, { ...(await mock.session('chauffeur')) });
-    await page.goto('/');
-    await topScreen(page).waitFor();
+  const options = { chromiumArgs: ['--js-flags=--expose-gc'] };
+  await withBenchPage(options, async ({ mock, context, page }) => {
     const photo = await bigPhoto(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
@@ -150,10 +106,7 @@ async function main(): Promise<void> {
     console.log(
       `${STOPS} stops in ${((Date.now() - started) / 1000).toFixed(1)} s; ${posts.length} payment and signature posts`,
     );
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
 main().catch((error: unknown) => {
