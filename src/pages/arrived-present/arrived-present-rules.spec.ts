@@ -29,6 +29,8 @@ describe('readAllDelivered', () => {
     [{ result: { isAllDelivered: '' } }, false],
     [{ result: { isAllDelivered: null } }, false],
     [{ result: {} }, false],
+    [{ result: [] }, false],
+    [{ result: 'ok' }, false],
     [{ success: true }, null],
     [{ result: null }, null],
     [null, null],

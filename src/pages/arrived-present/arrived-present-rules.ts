@@ -66,10 +66,12 @@ export function stopMenuPush(key: StopMenuKey, stopId: Id | undefined): StopPush
 
 /**
  * The reply of the stop's fetch: whether everything is delivered, or null when it holds no
- * result. False, 0, empty and absent flags count as not all delivered.
+ * result. False, 0, empty and absent flags count as not all delivered; a result that is no
+ * record has no flag.
  */
 export function readAllDelivered(reply: unknown): boolean | null {
   const result = (reply as { result?: unknown } | null | undefined)?.result;
-  if (typeof result !== 'object' || result === null) return null;
+  if (result === undefined || result === null) return null;
+  if (typeof result !== 'object') return false;
   return Boolean((result as { isAllDelivered?: unknown }).isAllDelivered);
 }

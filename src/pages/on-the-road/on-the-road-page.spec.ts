@@ -103,6 +103,15 @@ describe('OnTheRoadPage', () => {
     expect(text('.line-client, .stop-action')).toEqual([]);
   });
 
+  it('shows an empty card without alert when the result is an empty list', async () => {
+    const kit = new StopKit();
+    kit.answers.push({ reply: { result: CARD } }, { reply: { success: true, result: [] } });
+    const { text, reenter } = await open(kit);
+    await reenter();
+    expect(kit.log).toHaveLength(2);
+    expect(text('.line-client, .address, .stop-action')).toEqual([]);
+  });
+
   it('records the arrival and opens the arrival screen with the stop and the card tour', async () => {
     const kit = new StopKit();
     kit.answers.push({ reply: { result: CARD } }, { reply: { success: false } });

@@ -127,7 +127,8 @@ describe('readCardReply', () => {
     ],
     ['no result', { success: false }, { card: null }],
     ['a null result', { result: null }, { card: null }],
-    ['a result that is no record', { result: 'oops' }, { card: null }],
+    ['an empty list for an empty card', { result: [] }, { card: {} }],
+    ['a result that is no record', { result: 'oops' }, { card: {} }],
     ['no reply body', null, { card: null }],
   ])('%s', (_, reply, read) => {
     expect(readCardReply(reply)).toEqual(read);

@@ -88,10 +88,15 @@ export function addressText(
   return format.strip(format.br2nl(addressd));
 }
 
-/** The reply of the on-the-road post: the card and its tour id, both absent without a result. */
+/**
+ * The reply of the on-the-road post: the card and its tour id, both absent without a result.
+ * A result that is no record (the empty list some replies send for an empty card) is a card
+ * with nothing on it.
+ */
 export function readCardReply(reply: unknown): { card: CustomerStop | null; tourId?: Id } {
   const result = (reply as { result?: unknown } | null | undefined)?.result;
-  if (typeof result !== 'object' || result === null || Array.isArray(result)) return { card: null };
+  if (result === undefined || result === null) return { card: null };
+  if (typeof result !== 'object' || Array.isArray(result)) return { card: {} };
   const card = result as CustomerStop;
   return hasId(card.delivery_truck_id) ? { card, tourId: card.delivery_truck_id } : { card };
 }
