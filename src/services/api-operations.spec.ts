@@ -1,5 +1,16 @@
 import { ApiProvider } from './api-provider';
-import { API, apiTestBed, ROOT, sent, sentOne, settle, track } from './api-test-kit';
+import {
+  API,
+  apiTestBed,
+  fail,
+  ROOT,
+  sent,
+  sentOne,
+  settle,
+  TOKEN_URL,
+  tokenReply,
+  track,
+} from './api-test-kit';
 import { Mileage } from './api-types';
 
 /** A caller's record whose key order shows that the body keeps it. */
@@ -89,6 +100,35 @@ describe('ApiProvider operations', () => {
     expect(outcome.value).toEqual({ success: true, result: { 0: 'b', 1: 'a' } });
     http.verify();
   });
+
+  it.each(OPERATIONS)(
+    '%s after a failure: one refresh and one repeat, none for a position report',
+    async (name, call, method, url, body) => {
+      const { api, http } = apiTestBed();
+      const outcome = track(call(api));
+      fail(await sentOne(http), 500, 'refusé');
+      if (name === 'postTrackingApi') {
+        await settle();
+        expect(outcome.error).toMatchObject({ status: 500, body: 'refusé' });
+        http.verify();
+        return;
+      }
+      const grant = await sentOne(http);
+      expect(grant.request.url).toBe(TOKEN_URL);
+      grant.flush(tokenReply('A2', 'R2'));
+      const repeat = await sentOne(http);
+      expect([repeat.request.method, repeat.request.url, repeat.request.body]).toEqual([
+        method,
+        url,
+        body,
+      ]);
+      expect(repeat.request.headers.get('Authorization')).toBe('Bearer A2');
+      repeat.flush('{"success":true}');
+      await settle();
+      expect(outcome.value).toEqual({ success: true });
+      http.verify();
+    },
+  );
 
   const mileages: Array<[Mileage, string]> = [
     [false, '{"username":"u","password":"p"}'],

@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { objectValues } from './object-values';
-import { ObjectValuesPipe } from './object-values-pipe';
+import { ObjectValues } from './object-values-pipe';
 
 describe('objectValues', () => {
   it.each([
@@ -36,7 +36,7 @@ describe('objectValues', () => {
 });
 
 @Component({
-  imports: [ObjectValuesPipe],
+  imports: [ObjectValues],
   template: `@for (v of data() | objectValues; track $index) {
     <i>{{ v }}</i>
   }`,
@@ -45,7 +45,7 @@ class ListHostComponent {
   readonly data = signal<unknown>(undefined);
 }
 
-describe('ObjectValuesPipe', () => {
+describe('ObjectValues', () => {
   it('lists nothing while the object is absent, then follows it once loaded', async () => {
     const fixture = TestBed.createComponent(ListHostComponent);
     await fixture.whenStable();
