@@ -179,6 +179,24 @@ describe('LoginPage', () => {
     expect(log).toContain('root StatusApiPage');
   });
 
+  it('runs one login for a double submission, and a new one once it has ended', async () => {
+    let refuse = true;
+    const { page, api, tracker } = setUp({
+      flagAfterCheck: '1',
+      authorize: async () => {
+        if (refuse) throw new ApiError(400, { error_description: 'Mot de passe incorrect' }, '{}');
+        return { access_token: 'a', refresh_token: 'r' };
+      },
+    });
+    page.login_form.setValue({ username: 'paul', password: 'x' });
+    await Promise.all([page.login(), page.login()]);
+    expect(tracker.checkAndSaveTracking).toHaveBeenCalledTimes(1);
+    expect(api.authorize).toHaveBeenCalledTimes(1);
+    refuse = false;
+    await page.login();
+    expect(api.authorize).toHaveBeenCalledTimes(2);
+  });
+
   it('closes the loader before the refusal text and keeps both fields', async () => {
     const { page, log } = setUp({
       flagAfterCheck: '1',

@@ -55,12 +55,27 @@ export class LoginPage {
     { initialValue: this.login_form.valid },
   );
 
+  private loggingIn = false;
+
   constructor() {
     addIcons({ at, lockClosed, logIn });
   }
 
+  /**
+   * One login at a time: the loader takes a moment to cover the screen, and a second submission
+   * in that moment must not start another check and grant.
+   */
   async login(): Promise<void> {
-    if (!this.login_form.valid) return;
+    if (!this.login_form.valid || this.loggingIn) return;
+    this.loggingIn = true;
+    try {
+      await this.checkThenAuthorize();
+    } finally {
+      this.loggingIn = false;
+    }
+  }
+
+  private async checkThenAuthorize(): Promise<void> {
     const loader = this.dialogs.loader();
     await loader.shown;
     await this.tracker.checkAndSaveTracking().catch(() => undefined);

@@ -476,6 +476,29 @@ describe('StatusApiPage: work breaks and end of driving', () => {
     },
   );
 
+  it('ignores taps on the events until the running post has answered', async () => {
+    const { fixture, page, api, calls, dialogs, enter } = await setUp();
+    await enter();
+    const answer = deferred<void>();
+    api.postStartWorkBreakApi.mockImplementation(async (id: unknown) => {
+      calls.push(`break start ${id}`);
+      await answer.promise;
+    });
+    // A double tap, then another event, before the loader covers the screen.
+    page.actionEvent({ code: 31, delivery_id: 5 });
+    page.actionEvent({ code: 31, delivery_id: 5 });
+    page.actionEvent({ code: 34, delivery_id: 5 });
+    await settle();
+    answer.resolve();
+    await settle();
+    await fixture.whenStable();
+    expect(calls).toEqual(['status', 'tracking', 'break start 5', 'truck 5']);
+    expect(dialogs.log).toEqual(['loader dots', 'loader closed']);
+    // Once answered, the next tap posts again.
+    await tap(fixture, { code: 34, delivery_id: 5 });
+    expect(calls.slice(4)).toEqual(['tracking', 'driving end 5', 'truck 5']);
+  });
+
   it.each<[string, unknown, string]>([
     [
       'the body’s error_description',

@@ -102,6 +102,7 @@ export class StatusApiPage implements OnInit {
   longitude = 0;
 
   private active = false;
+  private eventPosting = false;
   private paramsRead = false;
   private readonly pullTimers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -278,19 +279,32 @@ export class StatusApiPage implements OnInit {
     return this.tourEvent(action, (id) => this.api.postEndDrivingApi(id));
   }
 
+  /**
+   * One tour event at a time: the loader takes a moment to cover the screen, and a tap in that
+   * moment must not post a second event before the first has answered.
+   */
   private async tourEvent(action: HomeAction, post: (id: Id) => Promise<unknown>): Promise<void> {
+    if (this.eventPosting) return;
+    this.eventPosting = true;
     const id = action.delivery_id as Id;
-    const loader = this.dialogs.loader();
-    await loader.shown;
-    this.tracker.checkAndSaveTracking().catch(() => undefined);
+    let failure: { error: unknown } | undefined;
     try {
-      await post(id);
-    } catch (e) {
+      const loader = this.dialogs.loader();
+      await loader.shown;
+      this.tracker.checkAndSaveTracking().catch(() => undefined);
+      try {
+        await post(id);
+      } catch (e) {
+        failure = { error: e };
+      }
       await loader.close();
-      await this.dialogs.errorAlert(bodyErrorDescription(e));
+    } finally {
+      this.eventPosting = false;
+    }
+    if (failure) {
+      await this.dialogs.errorAlert(bodyErrorDescription(failure.error));
       return;
     }
-    await loader.close();
     await this.getDoDeliveryTruckApi(id);
   }
 
