@@ -96,14 +96,16 @@ export class Dialogs {
     onYes: () => void,
     onNo?: () => void,
   ): Promise<HTMLIonAlertElement> {
+    // The handlers return nothing: a `false` coming back from the screen's action would keep
+    // the alert open.
     const buttons: AlertButton[] =
       form === 'A'
         ? [
             { text: 'Annuler', role: 'cancel' },
-            { text: 'Confirmer', handler: () => onYes() },
+            { text: 'Confirmer', handler: () => void onYes() },
           ]
         : [
-            { text: 'Non', handler: () => onNo?.() },
+            { text: 'Non', handler: () => void onNo?.() },
             { text: 'Oui', handler: () => void Promise.resolve().then(onYes) },
           ];
     return this.alert({ header: title, message: question, buttons });

@@ -9,6 +9,8 @@ import {
 import { ForceBarcodePrompt, forceBarcodeMessage } from './force-barcode-prompt';
 import {
   ALL_SCANNED_TEXT,
+  AR_NOT_FOUND_TEXT,
+  CODE_NOT_FOUND_TEXT,
   REFUSED_CODE_TEXT,
   REFUSED_RETURN_CODE_TEXT,
   ScanFeedback,
@@ -102,6 +104,19 @@ describe('ScanFeedback and ForceBarcodePrompt on screen', () => {
     await until(() => document.querySelectorAll('ion-toast').length === 2);
     expect(document.querySelector('ion-toast')!.message).toBe('Position bien enregistrée !');
     expect(fakes.audio.played).toEqual(['flying-completed']);
+  });
+
+  it.each([
+    [CODE_NOT_FOUND_TEXT, 'Code-barres non trouvé ou déjà réceptionné !'],
+    [AR_NOT_FOUND_TEXT, 'AR non trouvé ou déjà réceptionné !'],
+  ])('a lookup that finds nothing says %j in the middle, without sound', async (text, shown) => {
+    TestBed.inject(ScanFeedback).notFound(text);
+    await until(() => document.querySelector('ion-toast'));
+    const toast = document.querySelector('ion-toast')!;
+    expect(toast.message).toBe(shown);
+    expect(toast.position).toBe('middle');
+    expect(toast.duration).toBe(3000);
+    expect(fakes.audio.played).toEqual([]);
   });
 
   it('a reception refusal plays the error sound and shows "Erreur" with the screen\'s text', async () => {

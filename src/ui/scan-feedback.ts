@@ -8,6 +8,10 @@ export const REFUSED_RETURN_CODE_TEXT = "Ce code-barres n'existe pas ou a déjà
 export const ALL_SCANNED_TEXT = 'Tous les code-barres ont été scannés !';
 export const EMPTY_CODE_TEXT = 'Code-barres vide !';
 export const POSITION_RECORDED_TEXT = 'Position bien enregistrée !';
+/** What the on-the-fly scan says when its lookup finds nothing. */
+export const CODE_NOT_FOUND_TEXT = 'Code-barres non trouvé ou déjà réceptionné !';
+/** What the search by supplier reference says when it finds nothing. */
+export const AR_NOT_FOUND_TEXT = 'AR non trouvé ou déjà réceptionné !';
 
 /** The preloaded short sounds. */
 export type SoundId = 'error-sound' | 'flying-completed';

@@ -1,0 +1,59 @@
+import { TestBed } from '@angular/core/testing';
+import {
+  captureFakes,
+  createNavHost,
+  provideCaptureTesting,
+  until,
+} from '../testing/ionic-nav-host';
+import { Dialogs } from './dialogs';
+
+describe('Dialogs.confirm on screen', () => {
+  let dialogs: Dialogs;
+
+  beforeEach(async () => {
+    TestBed.configureTestingModule({ providers: provideCaptureTesting(captureFakes()) });
+    await createNavHost();
+    dialogs = TestBed.inject(Dialogs);
+  });
+
+  afterEach(async () => {
+    for (const alert of Array.from(document.querySelectorAll('ion-alert'))) await alert.dismiss();
+  });
+
+  const buttonTexts = () =>
+    Array.from(document.querySelectorAll('ion-alert .alert-button')).map((b) =>
+      b.textContent?.trim(),
+    );
+
+  function tap(text: string): void {
+    Array.from(document.querySelectorAll<HTMLButtonElement>('ion-alert .alert-button'))
+      .find((b) => b.textContent?.trim() === text)!
+      .click();
+  }
+
+  // The screen's branches return false here: an action written as an expression may well do so.
+  it.each([
+    ['A', 'Confirmer', ['Annuler', 'Confirmer'], ['yes']],
+    ['A', 'Annuler', ['Annuler', 'Confirmer'], []],
+    ['B', 'Oui', ['Non', 'Oui'], ['yes']],
+    ['B', 'Non', ['Non', 'Oui'], ['no']],
+  ] as const)(
+    'form %s: "%s" runs its branch once and closes the alert',
+    async (form, button, texts, ran) => {
+      const log: string[] = [];
+      await dialogs.confirm(
+        'Livraison',
+        'Produit livré ?',
+        form,
+        (() => (log.push('yes'), false)) as () => void,
+        (() => (log.push('no'), false)) as () => void,
+      );
+      expect(document.querySelector('ion-alert')!.header).toBe('Livraison');
+      expect(buttonTexts()).toEqual([...texts]);
+      tap(button);
+      await until(() => !document.querySelector('ion-alert'));
+      await new Promise((r) => setTimeout(r));
+      expect(log).toEqual([...ran]);
+    },
+  );
+});
