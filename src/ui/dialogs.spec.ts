@@ -57,3 +57,42 @@ describe('Dialogs.confirm on screen', () => {
     },
   );
 });
+
+describe('Dialogs.mandatoryComment on screen', () => {
+  let dialogs: Dialogs;
+
+  beforeEach(async () => {
+    TestBed.configureTestingModule({ providers: provideCaptureTesting(captureFakes()) });
+    await createNavHost();
+    dialogs = TestBed.inject(Dialogs);
+  });
+
+  afterEach(async () => {
+    for (const alert of Array.from(document.querySelectorAll('ion-alert'))) await alert.dismiss();
+  });
+
+  it('keeps the prompt up until a comment is typed, storing each "Ok"', async () => {
+    const comments: Record<string, string> = {};
+    const continued: string[] = [];
+    await dialogs.mandatoryComment(comments, 'barcode_7', (text) => continued.push(text));
+    const alert = document.querySelector('ion-alert')!;
+    expect(alert.header).toBe('Commentaire (obligatoire)');
+    const input = alert.querySelector<HTMLInputElement>('input.alert-input')!;
+    expect(input.placeholder).toBe('Votre commentaire ici');
+    const ok = alert.querySelector<HTMLButtonElement>('.alert-button')!;
+    expect(ok.textContent?.trim()).toBe('Ok');
+
+    ok.click();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(document.querySelector('ion-alert')).not.toBeNull();
+    expect(comments).toEqual({ comment_7: '' });
+    expect(continued).toEqual([]);
+
+    input.value = 'Carton abîmé';
+    input.dispatchEvent(new Event('input'));
+    ok.click();
+    await until(() => !document.querySelector('ion-alert'));
+    expect(comments).toEqual({ comment_7: 'Carton abîmé' });
+    expect(continued).toEqual(['Carton abîmé']);
+  });
+});

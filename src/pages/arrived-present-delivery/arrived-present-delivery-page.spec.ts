@@ -356,6 +356,7 @@ describe('ArrivedPresentDeliveryPage', () => {
       const { kit, tap, el } = await opened();
       await tap('.take-backs ion-button.take-back');
       await tap('.take-backs ion-button.take-back');
+      expect(kit.log).toEqual(Array(2).fill('ask Reprise / Produit repris ?'));
       kit.yes();
       await settle();
       expect(el.querySelector('.take-back-count')!.textContent).toBe(
