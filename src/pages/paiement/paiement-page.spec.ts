@@ -150,4 +150,13 @@ describe('PaiementPage', () => {
     expect(log.at(-1)).toBe(alert);
     expect(text()).toContain('44€');
   });
+
+  it('a result that is no record empties the summary without an alert', async () => {
+    const { log, text, enter } = setUp([ok({ ...SUMMARY, totalPrice: 44 }), ok(false)]);
+    await enter();
+    await enter();
+    expect(log).toEqual(['GET /payment/77', 'GET /payment/77']);
+    expect(text()).not.toContain('44€');
+    expect(text()).not.toContain('Chèque du solde');
+  });
 });

@@ -32,6 +32,7 @@ import {
   paymentSubmission,
   PaymentType,
   paymentView,
+  readPaymentSummary,
   withPhoto,
 } from './paiement-rules';
 
@@ -69,12 +70,12 @@ export class PaiementPage {
   /** Loads the summary; a failure keeps what the screen showed. */
   async paymentAction(path: string): Promise<void> {
     try {
-      const reply = await this.api.getPaymentApi<PaymentSummary>(path);
-      if (!reply?.result) {
+      const summary = readPaymentSummary(await this.api.getPaymentApi<PaymentSummary>(path));
+      if (!summary) {
         await this.dialogs.errorAlert();
         return;
       }
-      this.summary.set(reply.result);
+      this.summary.set(summary);
     } catch (e) {
       await this.dialogs.requestFailed(e);
     }

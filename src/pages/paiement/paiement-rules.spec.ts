@@ -9,6 +9,7 @@ import {
   PaymentSummary,
   paymentSubmission,
   paymentView,
+  readPaymentSummary,
   withPhoto,
   nextPaymentStep,
 } from './paiement-rules';
@@ -306,5 +307,21 @@ describe('payment summary view', () => {
       deliveryLabel: 'Livraison',
       deliveryAmount: '35€',
     });
+  });
+});
+
+describe('readPaymentSummary', () => {
+  it.each<[unknown, PaymentSummary | null]>([
+    [{ success: true, result: { totalPrice: 12 } }, { totalPrice: 12 }],
+    [{ result: false }, {}],
+    [{ result: 0 }, {}],
+    [{ result: '' }, {}],
+    [{ result: [] }, {}],
+    [{ success: true }, null],
+    [{ result: null }, null],
+    [null, null],
+    ['OK', null],
+  ])('%j gives %j', (reply, summary) => {
+    expect(readPaymentSummary(reply)).toEqual(summary);
   });
 });

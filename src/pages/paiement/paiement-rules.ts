@@ -107,6 +107,17 @@ export function isChequeType(type: Id | false | null | undefined): boolean {
   return type !== false && !isAbsent(type) && Number(type) === 1;
 }
 
+/**
+ * The summary of the summary reply, or null when the reply holds no result. A result that is
+ * no record (false, 0, a text, a list) carries none of the summary's values: an empty summary.
+ */
+export function readPaymentSummary(reply: unknown): PaymentSummary | null {
+  const result = (reply as { result?: unknown } | null | undefined)?.result;
+  if (result === undefined || result === null) return null;
+  if (typeof result !== 'object' || Array.isArray(result)) return {};
+  return result as PaymentSummary;
+}
+
 /** What the summary shows. */
 export interface PaymentView {
   /** "Livraison" with its amount, or "Payé en magasin" without one. */
