@@ -32,30 +32,52 @@ describe('Dialogs.confirm on screen', () => {
   }
 
   // The screen's branches return false here: an action written as an expression may well do so.
+  // Form A acts with its alert still up; form B closes its alert first, then acts.
   it.each([
-    ['A', 'Confirmer', ['Annuler', 'Confirmer'], ['yes']],
+    ['A', 'Confirmer', ['Annuler', 'Confirmer'], ['yes, alert up']],
     ['A', 'Annuler', ['Annuler', 'Confirmer'], []],
-    ['B', 'Oui', ['Non', 'Oui'], ['yes']],
-    ['B', 'Non', ['Non', 'Oui'], ['no']],
+    ['B', 'Oui', ['Non', 'Oui'], ['yes, alert gone']],
+    ['B', 'Non', ['Non', 'Oui'], ['no, alert gone']],
   ] as const)(
     'form %s: "%s" runs its branch once and closes the alert',
     async (form, button, texts, ran) => {
       const log: string[] = [];
+      const note = (branch: string) => () => {
+        log.push(`${branch}, alert ${document.querySelector('ion-alert') ? 'up' : 'gone'}`);
+        return false;
+      };
       await dialogs.confirm(
         'Livraison',
         'Produit livré ?',
         form,
-        (() => (log.push('yes'), false)) as () => void,
-        (() => (log.push('no'), false)) as () => void,
+        note('yes') as () => void,
+        note('no') as () => void,
       );
       expect(document.querySelector('ion-alert')!.header).toBe('Livraison');
       expect(buttonTexts()).toEqual([...texts]);
+      tap(button);
+      // A second tap while the alert closes changes nothing.
       tap(button);
       await until(() => !document.querySelector('ion-alert'));
       await new Promise((r) => setTimeout(r));
       expect(log).toEqual([...ran]);
     },
   );
+
+  it.each(['A', 'B'] as const)('form %s: a tap outside closes it with no action', async (form) => {
+    const log: string[] = [];
+    await dialogs.confirm(
+      'Code-barres',
+      'Le code barre X est illisible ou mal lu ?',
+      form,
+      () => log.push('yes'),
+      () => log.push('no'),
+    );
+    document.querySelector<HTMLElement>('ion-alert ion-backdrop')!.click();
+    await until(() => !document.querySelector('ion-alert'));
+    await new Promise((r) => setTimeout(r));
+    expect(log).toEqual([]);
+  });
 });
 
 describe('Dialogs.mandatoryComment on screen', () => {

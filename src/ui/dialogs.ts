@@ -86,8 +86,10 @@ export class Dialogs {
   }
 
   /**
-   * `ConfirmAlert`. Form A: "Annuler" / "Confirmer"; form B: "Non" / "Oui".
-   * The action runs on the positive button; `onNo` on the negative one (form B only).
+   * `ConfirmAlert`. Form A: "Annuler" / "Confirmer": "Confirmer" runs the action, then the alert
+   * closes. Form B: "Non" / "Oui": each button closes the alert itself and its branch (`onYes`,
+   * or `onNo` when given) runs once the alert is gone. Either form runs one branch at most,
+   * whatever the taps; a tap outside closes it without an action.
    */
   async confirm(
     title: string,
@@ -96,19 +98,46 @@ export class Dialogs {
     onYes: () => void,
     onNo?: () => void,
   ): Promise<HTMLIonAlertElement> {
-    // The handlers return nothing: a `false` coming back from the screen's action would keep
-    // the alert open.
-    const buttons: AlertButton[] =
-      form === 'A'
-        ? [
-            { text: 'Annuler', role: 'cancel' },
-            { text: 'Confirmer', handler: () => void onYes() },
-          ]
-        : [
-            { text: 'Non', handler: () => void onNo?.() },
-            { text: 'Oui', handler: () => void Promise.resolve().then(onYes) },
-          ];
-    return this.alert({ header: title, message: question, buttons });
+    // One answer per alert: a second tap while it closes does not run a branch again.
+    let answered = false;
+    if (form === 'A') {
+      // The handler returns nothing: a `false` coming back from the screen's action would keep
+      // the alert open.
+      return this.alert({
+        header: title,
+        message: question,
+        buttons: [
+          { text: 'Annuler', role: 'cancel' },
+          {
+            text: 'Confirmer',
+            handler: () => {
+              if (answered) return;
+              answered = true;
+              onYes();
+            },
+          },
+        ],
+      });
+    }
+    const closeThen = (branch?: () => void) => {
+      if (!answered) {
+        answered = true;
+        void alert.dismiss().then(() => branch?.());
+      }
+      // The alert is closed here, not by the framework after the handler.
+      return false;
+    };
+    const alert = await this.alerts.create({
+      header: title,
+      message: question,
+      backdropDismiss: true,
+      buttons: [
+        { text: 'Non', handler: () => closeThen(onNo) },
+        { text: 'Oui', handler: () => closeThen(onYes) },
+      ],
+    });
+    await alert.present();
+    return alert;
   }
 
   /**

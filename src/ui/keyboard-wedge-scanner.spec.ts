@@ -152,6 +152,17 @@ class ScanPage {
 @Component({ selector: 'app-plain-screen', template: `<div>plain</div>` })
 class PlainPage {}
 
+/** Its handler changes a plain field, which no signal or event tells the view about. */
+@Component({
+  selector: 'app-count-screen',
+  template: `<span class="last">{{ last }}</span>`,
+})
+class CountPage {
+  readonly params = input<PageParams>({});
+  last = '';
+  readonly wedge = wedgeScanner((code) => (this.last = code));
+}
+
 describe('wedgeScanner on the navigation stack', () => {
   let fakes: CaptureFakes;
   let nav: HTMLIonNavElement;
@@ -186,6 +197,13 @@ describe('wedgeScanner on the navigation stack', () => {
     typeKeys(['='], field);
     expect(screen.codes).toEqual(['Q1']);
     await until(() => nav.querySelector('.buffer')?.textContent === '');
+  });
+
+  it('redraws the screen as soon as a code has been handled', async () => {
+    await nav.push(CountPage);
+    typeKeys(split('R2D2='));
+    // No wait: the view shows the handler's change before the key event returns.
+    expect(nav.querySelector('.last')?.textContent).toBe('R2D2');
   });
 
   it('a screen pushed over a scanning screen takes the keys from it, even with no reader of its own', async () => {

@@ -28,7 +28,7 @@ export interface WedgeOptions {
 export interface WedgeDeps {
   /** Refuses an empty code (guarded form). */
   emptyCode(): void;
-  /** Redraws the screen after a code. */
+  /** Redraws the screen at once after a code. */
   redraw(): void;
 }
 
@@ -145,15 +145,21 @@ export function wedgeScanner(
   const feedback = inject(ScanFeedback);
   const changes = inject(ChangeDetectorRef);
   const host: HTMLElement = inject(ElementRef).nativeElement;
+  let destroyed = false;
   const reader = new KeyboardWedgeScanner(onCode, options, {
     emptyCode: () => feedback.emptyCode(),
-    redraw: () => changes.markForCheck(),
+    // The screen is redrawn right away, whatever its handler changed: a plain field as well as
+    // a signal, without waiting for the next scheduled check.
+    redraw: () => {
+      if (!destroyed) changes.detectChanges();
+    },
   });
   const attach = () => keyboard.attach(reader);
   const detach = () => keyboard.detach(reader);
   host.addEventListener('ionViewWillEnter', attach);
   host.addEventListener('ionViewWillLeave', detach);
   inject(DestroyRef).onDestroy(() => {
+    destroyed = true;
     detach();
     host.removeEventListener('ionViewWillEnter', attach);
     host.removeEventListener('ionViewWillLeave', detach);
