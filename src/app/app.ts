@@ -46,7 +46,7 @@ export class MyApp {
       const outlet = this.nav().nativeElement as NavOutlet;
       this.navigation.attach(outlet, { LoginPage: async () => LoginPage }, PAGE_REGISTRY);
       // Plain back navigation, below the overlays (100) and the screen locks (101).
-      back.register(0, () => void this.navigation.pop());
+      back.register(0, () => void this.navigation.back());
       void startUp(deps);
     });
   }

@@ -118,6 +118,24 @@ describe('Navigation', () => {
     expect(outlet.log).toEqual(['root StatusApiPage', 'push ArrivedPage', 'push SignPage']);
   });
 
+  it('takes one screen for a second back press while the first one is still asking', async () => {
+    const { navigation, outlet } = setUp();
+    await navigation.setRoot('StatusApiPage');
+    await navigation.push('ArrivedPage');
+    await navigation.push('SignPage');
+    let answer: ((v: boolean) => void) | undefined;
+    navigation.registerLeaveCheck(outlet.views[2].element, () => new Promise((r) => (answer = r)));
+    const first = navigation.back();
+    expect(await navigation.back()).toBe(false);
+    while (!answer) await Promise.resolve();
+    answer(true);
+    expect(await first).toBe(true);
+    expect(outlet.views.length).toBe(2);
+    // Once the navigation has ended, the next press goes back again at once.
+    expect(await navigation.back()).toBe(true);
+    expect(outlet.log.filter((l) => l === 'pop')).toEqual(['pop', 'pop']);
+  });
+
   it('drops the screens beneath after pushing when asked', async () => {
     const { navigation, outlet } = setUp();
     await navigation.setRoot('StatusApiPage');

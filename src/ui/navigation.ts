@@ -30,6 +30,8 @@ export class Navigation {
   private readonly leaveChecks = new WeakMap<HTMLElement, MayLeave>();
   private readonly rootClasses = new Map<RootClassName, () => Promise<Type<unknown>>>();
   private queue: Promise<unknown> = Promise.resolve();
+  /** Navigations asked for and not finished yet. */
+  private pending = 0;
   private pages: readonly PageEntry[] = [];
 
   /** The host elements of the screens on the stack, bottom first. */
@@ -92,6 +94,16 @@ export class Navigation {
     });
   }
 
+  /**
+   * The back arrow and the back key: one pop, unless a navigation is already under way (its
+   * leave question open, or its transition running). A second press then does nothing, so it
+   * cannot take a second screen once the first one has gone.
+   */
+  back(): Promise<boolean> {
+    if (this.pending > 0) return Promise.resolve(false);
+    return this.pop();
+  }
+
   async canGoBack(): Promise<boolean> {
     return this.outlet ? (await this.outlet.getLength()) > 1 : false;
   }
@@ -111,15 +123,20 @@ export class Navigation {
 
   /** Navigations run one after the other, each asking the screen active at its turn. */
   private run(step: (outlet: NavOutlet) => Promise<boolean>): Promise<boolean> {
+    this.pending++;
     const next = this.queue.then(async () => {
-      const outlet = this.outlet;
-      if (!outlet) return false;
-      const active = (await outlet.getActive())?.element;
-      const check = active && this.leaveChecks.get(active);
-      if (check && !(await check())) return false;
-      const done = await step(outlet);
-      await this.refreshStack();
-      return done;
+      try {
+        const outlet = this.outlet;
+        if (!outlet) return false;
+        const active = (await outlet.getActive())?.element;
+        const check = active && this.leaveChecks.get(active);
+        if (check && !(await check())) return false;
+        const done = await step(outlet);
+        await this.refreshStack();
+        return done;
+      } finally {
+        this.pending--;
+      }
     });
     this.queue = next.catch(() => undefined);
     return next;

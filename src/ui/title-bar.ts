@@ -65,6 +65,6 @@ export class TitleBar {
   }
 
   protected back(): void {
-    void this.navigation.pop();
+    void this.navigation.back();
   }
 }
