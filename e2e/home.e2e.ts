@@ -535,6 +535,29 @@ test.describe('planning and version', () => {
     expect(name).toBe('application/pdf');
   });
 
+  test('the planning opens as a PDF whatever type the server sends it with', async ({
+    page,
+    login,
+    mock,
+  }) => {
+    await mock.reply({
+      method: 'GET',
+      path: '/api/planning/1842/2026-03-12/matin',
+      body: '%PDF-1.4 planning',
+      headers: { 'Content-Type': 'application/octet-stream' },
+    });
+    await openHome(page, login);
+    const viewer = page.waitForEvent('popup');
+    await homeButton(page, 'Télécharger le planning').click();
+    const opened = await viewer;
+    expect(opened.url()).toMatch(/^blob:/);
+    const file = await opened.evaluate(async () => {
+      const blob = await (await fetch(location.href)).blob();
+      return { type: blob.type, text: await blob.text() };
+    });
+    expect(file).toEqual({ type: 'application/pdf', text: '%PDF-1.4 planning' });
+  });
+
   test('a failed download shows its alert; a path with odd names downloads nothing', async ({
     page,
     login,
