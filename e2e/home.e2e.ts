@@ -309,6 +309,29 @@ test.describe('home screen', () => {
     expect(await openedWith(page)).toEqual({});
   });
 
+  test('the phone back key does nothing on a general view, and leaves a truck view', async ({
+    page,
+    login,
+  }) => {
+    await openHome(page, login);
+    // As the end-of-day returns screen opens it: a home screen pushed without parameters.
+    await pushScreen(page, 'StatusApiPage', {});
+    await expect(home(page).locator('.home-logout')).toBeVisible();
+    await expect(home(page).locator('.back-arrow')).toHaveCount(0);
+    await pressBack(page);
+    await page.waitForTimeout(500);
+    expect(await stackLength(page)).toBe(2);
+
+    await pushScreen(page, 'StatusApiPage', {
+      url: '/api/dodeliverytruck/1842',
+      delivery_id: 1842,
+    });
+    await expect(home(page).locator('.home-back')).toBeVisible();
+    await pressBack(page);
+    await expect.poll(() => stackLength(page)).toBe(2);
+    await expect(home(page).locator('.home-logout')).toBeVisible();
+  });
+
   test('logout empties the tokens and leaves only the login screen, sending nothing', async ({
     page,
     login,
