@@ -309,6 +309,29 @@ test.describe('home screen', () => {
     expect(await openedWith(page)).toEqual({});
   });
 
+  test('the phone back key does nothing on a general view, and leaves a truck view', async ({
+    page,
+    login,
+  }) => {
+    await openHome(page, login);
+    // As the end-of-day returns screen opens it: a home screen pushed without parameters.
+    await pushScreen(page, 'StatusApiPage', {});
+    await expect(home(page).locator('.home-logout')).toBeVisible();
+    await expect(home(page).locator('.back-arrow')).toHaveCount(0);
+    await pressBack(page);
+    await page.waitForTimeout(500);
+    expect(await stackLength(page)).toBe(2);
+
+    await pushScreen(page, 'StatusApiPage', {
+      url: '/api/dodeliverytruck/1842',
+      delivery_id: 1842,
+    });
+    await expect(home(page).locator('.home-back')).toBeVisible();
+    await pressBack(page);
+    await expect.poll(() => stackLength(page)).toBe(2);
+    await expect(home(page).locator('.home-logout')).toBeVisible();
+  });
+
   test('logout empties the tokens and leaves only the login screen, sending nothing', async ({
     page,
     login,
@@ -533,6 +556,29 @@ test.describe('planning and version', () => {
       async () => (await (await fetch(location.href)).blob()).type,
     );
     expect(name).toBe('application/pdf');
+  });
+
+  test('the planning opens as a PDF whatever type the server sends it with', async ({
+    page,
+    login,
+    mock,
+  }) => {
+    await mock.reply({
+      method: 'GET',
+      path: '/api/planning/1842/2026-03-12/matin',
+      body: '%PDF-1.4 planning',
+      headers: { 'Content-Type': 'application/octet-stream' },
+    });
+    await openHome(page, login);
+    const viewer = page.waitForEvent('popup');
+    await homeButton(page, 'Télécharger le planning').click();
+    const opened = await viewer;
+    expect(opened.url()).toMatch(/^blob:/);
+    const file = await opened.evaluate(async () => {
+      const blob = await (await fetch(location.href)).blob();
+      return { type: blob.type, text: await blob.text() };
+    });
+    expect(file).toEqual({ type: 'application/pdf', text: '%PDF-1.4 planning' });
   });
 
   test('a failed download shows its alert; a path with odd names downloads nothing', async ({

@@ -1,8 +1,11 @@
 import { Injectable } from '@angular/core';
 import { withTimeLimit } from '../services/time-limit';
 
-/** How long the request to switch location on may wait for the user's answer and a fix. */
+/** How long the request to switch location on may wait for the user's answer. */
 const REQUEST_LIMIT_MS = 30000;
+
+/** The code of a position error that means the user refused location. */
+const PERMISSION_DENIED = 1;
 
 /**
  * Whether location services are on, and the system request to switch them on at high accuracy.
@@ -26,17 +29,43 @@ export class BrowserLocationDiagnostic extends LocationDiagnostic {
     return (await this.permission()) === 'prompt';
   }
 
-  requestHighAccuracy(): Promise<void> {
+  /**
+   * The browser's own question stands for the system's request. What counts is the user's
+   * answer, not a fix: once location is allowed the request is accepted, even when no fix
+   * follows (no signal, a time-out), and the caller does not wait for one.
+   */
+  async requestHighAccuracy(): Promise<void> {
+    let settle!: { accept: () => void; refuse: (reason: unknown) => void };
+    const answered = new Promise<void>((accept, refuse) => (settle = { accept, refuse }));
+    const stopWatching = await this.watchPermission((state) => {
+      if (state === 'granted') settle.accept();
+      else if (state === 'denied') settle.refuse(new Error('location refused'));
+    });
     // The position request's own time-out only runs once the user has answered the browser's
     // question: an unanswered question would hold the login's loader for ever.
-    const asked = new Promise<void>((resolve, reject) => {
-      navigator.geolocation.getCurrentPosition(
-        () => resolve(),
-        (e) => reject(e),
-        { enableHighAccuracy: true, timeout: REQUEST_LIMIT_MS },
-      );
-    });
-    return withTimeLimit(asked, REQUEST_LIMIT_MS);
+    navigator.geolocation.getCurrentPosition(
+      () => settle.accept(),
+      (e) => (e.code === PERMISSION_DENIED ? settle.refuse(e) : settle.accept()),
+      { enableHighAccuracy: true, timeout: REQUEST_LIMIT_MS },
+    );
+    try {
+      await withTimeLimit(answered, REQUEST_LIMIT_MS);
+    } finally {
+      stopWatching();
+    }
+  }
+
+  /** Follows the permission's changes while the question is up; the result stops following. */
+  private async watchPermission(onChange: (state: PermissionState) => void): Promise<() => void> {
+    if (!navigator.permissions?.query) return () => undefined;
+    try {
+      const status = await navigator.permissions.query({ name: 'geolocation' });
+      const listener = () => onChange(status.state);
+      status.addEventListener('change', listener);
+      return () => status.removeEventListener('change', listener);
+    } catch {
+      return () => undefined;
+    }
   }
 
   private async permission(): Promise<PermissionState | 'none'> {

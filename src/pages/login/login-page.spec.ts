@@ -49,6 +49,8 @@ describe('gpsAllowsLogin', () => {
     ['1', true],
     ['0', false],
     [null, false],
+    // Only "0" and an absent flag stop the login.
+    ['', true],
   ])('flag %j: %s', (flag, allowed) => {
     expect(gpsAllowsLogin(flag)).toBe(allowed);
   });

@@ -1,9 +1,9 @@
 import { ApiError } from '../../services/api-error';
 import { bodyErrorDescription } from '../../ui/dialogs';
 
-/** The login goes ahead only when the last location check found location services on. */
+/** The login stops only when the location flag says off ("0") or no check has written it. */
 export function gpsAllowsLogin(checkGPS: string | null): boolean {
-  return checkGPS === '1';
+  return checkGPS !== null && checkGPS !== '0';
 }
 
 /**
