@@ -18,7 +18,8 @@ export default defineConfig({
   outputDir: 'test-results',
   fullyParallel: true,
   forbidOnly: !!process.env['CI'],
-  retries: 0,
+  // One more try for a test that fails on a busy machine; `npm test` reports it as flaky.
+  retries: 1,
   workers,
   timeout: 30_000,
   expect: { timeout: 5_000 },

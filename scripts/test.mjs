@@ -77,6 +77,7 @@ async function browserTests(browser) {
     passed: (stats.expected ?? 0) + (stats.flaky ?? 0),
     failed: stats.unexpected ?? 0,
     skipped: stats.skipped ?? 0,
+    flaky: stats.flaky ?? 0,
   };
   const errors = json?.errors ?? [];
   if (!json) outcome.crash = `no report (exit ${code})`;
@@ -119,7 +120,8 @@ for (const r of results) {
   const counts =
     r.passed === undefined
       ? ''
-      : `${r.passed} passed, ${r.failed} failed${r.skipped ? `, ${r.skipped} skipped` : ''}`;
+      : `${r.passed} passed, ${r.failed} failed${r.skipped ? `, ${r.skipped} skipped` : ''}` +
+        (r.flaky ? ` (${r.flaky} passed only on their second try)` : '');
   const parts = [counts, r.crash ? `CRASHED: ${r.crash}` : '', r.time ? `(${r.time})` : ''];
   console.log(`${r.name}: ${parts.filter(Boolean).join(' ')}`);
 }
