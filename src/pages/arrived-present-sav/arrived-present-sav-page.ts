@@ -21,7 +21,7 @@ import { TitleBar } from '../../ui/title-bar';
       @if (sav() === 'created' && !cantDeliver()) {
         <ion-button
           class="create-sav"
-          expand="full"
+          expand="block"
           fill="outline"
           (click)="actionEvent('create-sav')"
           >Créer un SAV</ion-button
