@@ -29,6 +29,11 @@ import { TitleBar } from '../../ui/title-bar';
       }
     </ion-content>
   `,
+  styles: `
+    .create-sav {
+      margin-top: 16px;
+    }
+  `,
 })
 export class ArrivedPresentSavPage {
   readonly params = input<PageParams>({});
