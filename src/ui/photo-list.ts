@@ -7,7 +7,7 @@ import { PictureDataUrl } from './picture-source-sheet';
   selector: 'app-photo-list',
   imports: [IonButton],
   template: `
-    <ion-button class="take-photo" expand="full" fill="outline" (click)="take.emit()">{{
+    <ion-button class="take-photo" expand="block" fill="outline" (click)="take.emit()">{{
       label()
     }}</ion-button>
     @for (photo of photos(); track $index) {

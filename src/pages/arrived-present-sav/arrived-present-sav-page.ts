@@ -21,13 +21,18 @@ import { TitleBar } from '../../ui/title-bar';
       @if (sav() === 'created' && !cantDeliver()) {
         <ion-button
           class="create-sav"
-          expand="full"
+          expand="block"
           fill="outline"
           (click)="actionEvent('create-sav')"
           >Créer un SAV</ion-button
         >
       }
     </ion-content>
+  `,
+  styles: `
+    .create-sav {
+      margin-top: 16px;
+    }
   `,
 })
 export class ArrivedPresentSavPage {

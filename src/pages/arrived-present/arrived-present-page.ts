@@ -25,7 +25,7 @@ import {
       @for (button of buttons(); track button.key) {
         <ion-button
           class="menu-entry"
-          expand="full"
+          expand="block"
           fill="outline"
           (click)="actionEvent(button.key)"
           >{{ button.label }}</ion-button

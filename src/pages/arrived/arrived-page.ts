@@ -23,7 +23,7 @@ import { stopPoster } from './stop-post';
       @for (choice of choices; track choice.key) {
         <ion-button
           class="arrival-choice"
-          expand="full"
+          expand="block"
           fill="outline"
           (click)="actionEvent(choice.key)"
           >{{ choice.label }}</ion-button

@@ -22,8 +22,8 @@ import { savePad } from './sign-rules';
       <div class="pad-row" [class.drawing]="isDrawing()">
         <app-signature-pad (drawStart)="drawStart()" (drawEnd)="drawComplete()" />
       </div>
-      <ion-button class="clear-pad" expand="full" (click)="clearPad()">Supprimer</ion-button>
-      <ion-button class="save-pad" expand="full" (click)="savePad()">Sauvegarder</ion-button>
+      <ion-button class="clear-pad" expand="block" (click)="clearPad()">Supprimer</ion-button>
+      <ion-button class="save-pad" expand="block" (click)="savePad()">Sauvegarder</ion-button>
       @if (signature()) {
         <img class="saved-signature" [src]="signature()" alt="Signature" />
       }
