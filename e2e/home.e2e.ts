@@ -191,7 +191,7 @@ test.describe('home screen', () => {
   }) => {
     await openHome(page, login);
     await expect(home(page).locator('.home-logout')).toHaveText('Déconnexion');
-    await expect(home(page).locator('.home-truck-name')).toHaveText('Iveco Daily 20 m³ - n°07');
+    await expect(home(page).locator('.home-truck-name')).toHaveText('Fourgon 20 m³ - n°07');
     await expect(home(page).locator('.home-truck-plate')).toHaveText('GK-318-QD');
     await expect(home(page).locator('.home-refresh')).toHaveText('Cliquer ici pour rafraichir');
     await expect(home(page).locator('ion-button.home-action')).toHaveText([
@@ -489,7 +489,7 @@ test.describe('truck change', () => {
     expect(await stackLength(page)).toBe(2);
 
     await scanTruck(page, 'FH-072-RB');
-    await expect(home(page).locator('.home-truck-name')).toHaveText('Renault Master 12 m³ - n°03');
+    await expect(home(page).locator('.home-truck-name')).toHaveText('Porteur 12 m³ - n°03');
     await expect(home(page).locator('.home-logout')).toBeVisible();
     expect(await stackLength(page)).toBe(1);
     expect(
@@ -522,7 +522,7 @@ test.describe('truck change', () => {
     // In the general view no tour is held: the path ends with nothing.
     expect(await mock.apiRequests({ path: '/api/change-truck/' })).toHaveLength(1);
     await tapOutsideAlert(page);
-    await expect(home(page).locator('.home-truck-name')).toHaveText('Iveco Daily 20 m³ - n°07');
+    await expect(home(page).locator('.home-truck-name')).toHaveText('Fourgon 20 m³ - n°07');
 
     await page.evaluate(() => delete (window as unknown as Record<string, unknown>)['__qrCode']);
     const before = await mark(mock);

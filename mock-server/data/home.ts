@@ -31,9 +31,9 @@ export function demoWorkday(): DemoWorkday {
 
 /** The fleet's trucks, by the plate that their QR code holds. */
 export const DEMO_TRUCKS: ReadonlyArray<{ name: string; licencePlate: string }> = [
-  { name: 'Iveco Daily 20 m³ - n°07', licencePlate: 'GK-318-QD' },
-  { name: 'Renault Master 12 m³ - n°03', licencePlate: 'FH-072-RB' },
-  { name: 'Mercedes Sprinter 14 m³ - n°11', licencePlate: 'EZ-554-KT' },
+  { name: 'Fourgon 20 m³ - n°07', licencePlate: 'GK-318-QD' },
+  { name: 'Porteur 12 m³ - n°03', licencePlate: 'FH-072-RB' },
+  { name: 'Fourgon 14 m³ - n°11', licencePlate: 'EZ-554-KT' },
 ];
 
 /** The planning path of a tour's half-day: "/api/planning/{tour}/{date}/{half-day}". */

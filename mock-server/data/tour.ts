@@ -26,7 +26,7 @@ export function demoTour(): DemoTour {
     id: 1842,
     name: 'Lyon Est',
     date: '2026-03-12',
-    truck: { name: 'Iveco Daily 20 m³ - n°07', licencePlate: 'GK-318-QD' },
+    truck: { name: 'Fourgon 20 m³ - n°07', licencePlate: 'GK-318-QD' },
     depot: {
       name: 'Dépôt de Saint-Priest',
       address: '12 rue du Dauphiné',
