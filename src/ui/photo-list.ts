@@ -31,3 +31,14 @@ export class PhotoListComponent {
   readonly photos = input<readonly PictureDataUrl[]>([]);
   readonly take = output();
 }
+
+/** The photos of a form and whether at least one was taken. */
+export interface TakenPhotos {
+  base64Image: readonly string[];
+  pictureDeliver: boolean;
+}
+
+/** The form's entries with one more photo, appended after the others. */
+export function withTakenPhoto<T extends TakenPhotos>(entries: T, photo: PictureDataUrl): T {
+  return { ...entries, base64Image: [...entries.base64Image, photo], pictureDeliver: true };
+}

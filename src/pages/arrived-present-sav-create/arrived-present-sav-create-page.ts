@@ -14,7 +14,7 @@ import { radioButtonOff, radioButtonOn } from 'ionicons/icons';
 import { ApiProvider } from '../../services/api-provider';
 import { LocationTrackerProvider } from '../../services/location-tracker-provider';
 import { AutoGrowTextareaComponent } from '../../ui/auto-grow-textarea';
-import { PhotoListComponent } from '../../ui/photo-list';
+import { PhotoListComponent, withTakenPhoto } from '../../ui/photo-list';
 import { CaseInfo, CaseInfoSelectComponent } from '../../ui/case-info-select';
 import { Dialogs } from '../../ui/dialogs';
 import { Navigation } from '../../ui/navigation';
@@ -137,11 +137,7 @@ export class ArrivedPresentSavCreatePage {
   protected async pictureActionSheet(): Promise<void> {
     const photo = await this.pictures.pick();
     if (!photo) return;
-    this.entries.update((e) => ({
-      ...e,
-      base64Image: [...e.base64Image, photo],
-      pictureDeliver: true,
-    }));
+    this.entries.update((e) => withTakenPhoto(e, photo));
   }
 
   protected async process(): Promise<void> {

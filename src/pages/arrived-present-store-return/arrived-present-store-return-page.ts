@@ -7,7 +7,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { ApiProvider } from '../../services/api-provider';
 import { AutoGrowTextareaComponent } from '../../ui/auto-grow-textarea';
-import { PhotoListComponent } from '../../ui/photo-list';
+import { PhotoListComponent, withTakenPhoto } from '../../ui/photo-list';
 import { Navigation } from '../../ui/navigation';
 import { PageParams } from '../../ui/page-params';
 import { PictureSourceSheet } from '../../ui/picture-source-sheet';
@@ -61,11 +61,7 @@ export class ArrivedPresentStoreReturnPage {
   protected async pictureActionSheet(): Promise<void> {
     const photo = await this.pictures.pick();
     if (!photo) return;
-    this.entries.update((e) => ({
-      ...e,
-      base64Image: [...e.base64Image, photo],
-      pictureDeliver: true,
-    }));
+    this.entries.update((e) => withTakenPhoto(e, photo));
   }
 
   protected async process(): Promise<void> {
