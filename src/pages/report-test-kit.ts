@@ -1,7 +1,6 @@
 import { provideZonelessChangeDetection, signal, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { ApiError } from '../services/api-error';
 import { ApiProvider } from '../services/api-provider';
 import { writeJsonBody } from '../services/json-body';
 import { LocationTrackerProvider } from '../services/location-tracker-provider';
@@ -9,30 +8,17 @@ import { Dialogs } from '../ui/dialogs';
 import { Navigation } from '../ui/navigation';
 import { PageParams } from '../ui/page-params';
 import { PictureSourceSheet } from '../ui/picture-source-sheet';
+import { ScriptedScreenFakes } from '../testing/scripted-screen-fakes';
 
-/** One scripted server answer: a reply, or a failure with its body text. */
-export type Answer = { reply: unknown } | { fails: string };
+export type { Answer } from '../testing/scripted-screen-fakes';
 
 /**
  * Fakes for the stop's declaration screens: the REST client answers from a queue, the photo
  * sheet hands out the photos queued (undefined: cancelled), and every request (bodies as the
  * REST client writes them), dialog, loader and navigation goes to one log in order.
  */
-export class ReportKit {
-  readonly log: string[] = [];
-  readonly answers: Answer[] = [];
+export class ReportKit extends ScriptedScreenFakes {
   readonly photos: (string | undefined)[] = [];
-
-  private answer(): Promise<unknown> {
-    const next = this.answers.shift() ?? { reply: { success: true } };
-    if ('fails' in next) return Promise.reject(new ApiError(500, next.fails, next.fails));
-    return Promise.resolve(next.reply);
-  }
-
-  private request(line: string): Promise<unknown> {
-    this.log.push(line);
-    return this.answer();
-  }
 
   readonly api = {
     getSavAddApi: (url: string) => this.request(`GET /api${url}`),
@@ -55,34 +41,19 @@ export class ReportKit {
   };
 
   readonly dialogs = {
-    errorAlert: async (text?: string | null) =>
-      void this.log.push(`alert Erreur ${text ?? ''}`.trim()),
-    requestFailed: async (error: unknown) =>
-      void this.log.push(`alert Erreur ${error instanceof ApiError ? error.body : ''}`.trim()),
+    ...this.loggedDialogs(),
     alert: async (o: { header?: string; message?: string; buttons?: unknown[] }) =>
       void this.log.push(`alert ${o.header} ${o.message} ${JSON.stringify(o.buttons)}`),
-    loader: (text?: string) => {
-      this.log.push(`loader ${text}`);
-      return { shown: Promise.resolve(), close: async () => void this.log.push('loader closed') };
-    },
   };
 
   readonly navigation = {
-    push: async (page: string, params: object) => (
-      this.log.push(`push ${page} ${JSON.stringify(params)}`),
-      true
-    ),
+    ...this.loggedNavigation(),
     pushAndDropBeneath: async (page: string, params: object) => (
       this.log.push(`push ${page} ${JSON.stringify(params)} dropping beneath`),
       true
     ),
-    setRoot: async (page: string, params: object = {}) => (
-      this.log.push(`root ${page} ${JSON.stringify(params)}`),
-      true
-    ),
     pop: async () => (this.log.push('pop'), true),
     stack: signal<readonly HTMLElement[]>([]),
-    registerLeaveCheck: () => () => undefined,
   };
 
   readonly pictures = {
@@ -110,11 +81,6 @@ export class ReportKit {
     const screen = new Screen(fixture, this);
     await screen.enter();
     return screen;
-  }
-
-  /** Lets the pending replies, dialogs and pushes run. */
-  async settle(): Promise<void> {
-    for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
   }
 }
 

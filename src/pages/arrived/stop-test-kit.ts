@@ -4,46 +4,28 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { Clipboard, FakeClipboard } from '../../platform/clipboard';
 import { Dialer, FakeDialer } from '../../platform/dialer';
 import { FakeNavigationApp, NavigationApp } from '../../platform/navigation-app';
-import { ApiError } from '../../services/api-error';
 import { ApiProvider } from '../../services/api-provider';
 import { LocationTrackerProvider } from '../../services/location-tracker-provider';
 import { Dialogs } from '../../ui/dialogs';
 import { Navigation } from '../../ui/navigation';
-
-/** One scripted server answer: a reply, or a failure with its body text. */
-export type Answer = { reply: unknown } | { fails: string };
+import { ScriptedScreenFakes } from '../../testing/scripted-screen-fakes';
 
 /**
  * Fakes for the stop screens: the REST client answers from a queue, the position stamps count
  * up, and every dialog, loader and navigation goes to one log in the order it happened.
  */
-export class StopKit {
-  readonly log: string[] = [];
-  readonly answers: Answer[] = [];
+export class StopKit extends ScriptedScreenFakes {
   readonly clipboard = new FakeClipboard();
   readonly navigationApp = new FakeNavigationApp();
   trackings = 0;
   private stamps = 0;
 
-  private answer(): Promise<unknown> {
-    const next = this.answers.shift() ?? { reply: { success: true } };
-    if ('fails' in next) return Promise.reject(new ApiError(500, next.fails, next.fails));
-    return Promise.resolve(next.reply);
-  }
-
   readonly api = {
-    postOnTheRoadApi: (url: string, data: object) => {
-      this.log.push(`POST ${url} ${JSON.stringify(data)}`);
-      return this.answer();
-    },
-    postArrivedApi: (url: string, data: object) => {
-      this.log.push(`POST /api${url} ${JSON.stringify(data)}`);
-      return this.answer();
-    },
-    getPresentDeliveryApi: (url: string) => {
-      this.log.push(`GET /api${url}`);
-      return this.answer();
-    },
+    postOnTheRoadApi: (url: string, data: object) =>
+      this.request(`POST ${url} ${JSON.stringify(data)}`),
+    postArrivedApi: (url: string, data: object) =>
+      this.request(`POST /api${url} ${JSON.stringify(data)}`),
+    getPresentDeliveryApi: (url: string) => this.request(`GET /api${url}`),
   };
 
   readonly tracker = {
@@ -58,30 +40,15 @@ export class StopKit {
   };
 
   readonly dialogs = {
-    errorAlert: async (text?: string | null) =>
-      void this.log.push(`alert Erreur ${text ?? ''}`.trim()),
-    requestFailed: async (error: unknown) =>
-      void this.log.push(`alert Erreur ${error instanceof ApiError ? error.body : ''}`.trim()),
+    ...this.loggedDialogs(),
     toast: async (text: string, position?: string) =>
       void this.log.push(`toast ${text} ${position}`),
-    loader: (text?: string) => {
-      this.log.push(`loader ${text}`);
-      return { shown: Promise.resolve(), close: async () => void this.log.push('loader closed') };
-    },
   };
 
   readonly navigation = {
-    push: async (page: string, params: object) => {
-      this.log.push(`push ${page} ${JSON.stringify(params)}`);
-      return true;
-    },
-    setRoot: async (page: string, params: object = {}) => {
-      this.log.push(`root ${page} ${JSON.stringify(params)}`);
-      return true;
-    },
+    ...this.loggedNavigation(),
     pop: async () => true,
     stack: () => [],
-    registerLeaveCheck: () => () => undefined,
   };
 
   configure(): this {
@@ -99,10 +66,5 @@ export class StopKit {
       ],
     });
     return this;
-  }
-
-  /** Lets the pending replies, dialogs and pushes run. */
-  async settle(): Promise<void> {
-    for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
   }
 }
