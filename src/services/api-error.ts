@@ -35,3 +35,11 @@ export function jsonOrText(text: string): unknown {
 export function replyError(status: number, body: string): ApiError {
   return new ApiError(status, body === '' ? undefined : jsonOrText(body), body);
 }
+
+/**
+ * What the console may show of a failure: an `ApiError` by its status alone (its bodies may hold
+ * what the user typed or what the server sent), anything else as it is.
+ */
+export function loggable(failure: unknown): unknown {
+  return failure instanceof ApiError ? `ApiError: HTTP ${failure.status}` : failure;
+}

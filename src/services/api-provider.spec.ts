@@ -1,4 +1,5 @@
 import { TestRequest } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
 import { ApiError } from './api-error';
 import { ApiProvider, REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from './api-provider';
 import {
@@ -381,27 +382,66 @@ describe('ApiProvider', () => {
     );
 
     it.each([
-      ['one token only', '{"access_token":"A2"}'],
-      ['an empty token', '{"access_token":"A2","refresh_token":""}'],
-      ['an empty body', ''],
-      ['a text body', 'OK'],
-    ])('a 2xx token reply with %s fails and stores nothing', async (_name, body) => {
-      const { api, http, storage } = apiTestBed();
-      const login = track(api.authorize('u', 'p'));
-      (await sentOne(http)).flush(body);
-      const refresh = track(api.getFreshToken());
-      (await sentOne(http)).flush(body);
-      await settle();
-      for (const outcome of [login, refresh]) {
-        expect(outcome.error).toBeInstanceOf(ApiError);
-        expect(outcome.error).toMatchObject({ status: 200, body });
-      }
-      expect(Object.fromEntries(storage.values)).toEqual({
-        access_token: 'A1',
-        refresh_token: 'R1',
-      });
-      expect(api.getting_new_access_token).toBe(false);
-    });
+      ['no access token', '{"refresh_token":"R2"}', 200, '{}'],
+      ['an empty access token', '{"access_token":"","refresh_token":"R2"}', 200, '{}'],
+      ['an empty body', '', 200, ''],
+      ['a text body', 'OK', 200, 'OK'],
+      ['a list', '[1]', 200, '[1]'],
+      [
+        'a refusal that echoes the tokens',
+        '{"error_description":"Refus","access_token":"A2","refresh_token":"R2"}',
+        400,
+        '{"error_description":"Refus"}',
+      ],
+    ])(
+      'a grant answered with %s fails, stores nothing and carries no token',
+      async (_name, body, status, shown) => {
+        const { api, http, storage } = apiTestBed();
+        const login = track(api.authorize('u', 'p'));
+        (await sentOne(http)).flush(body, { status, statusText: 'x' });
+        const refresh = track(api.getFreshToken());
+        (await sentOne(http)).flush(body, { status, statusText: 'x' });
+        await settle();
+        for (const outcome of [login, refresh]) {
+          const e = outcome.error as ApiError;
+          expect(e).toBeInstanceOf(ApiError);
+          expect([e.status, e.body]).toEqual([status, shown]);
+          expect(JSON.stringify([e.body, e.error, e.message])).not.toMatch(/A2|R2/);
+        }
+        expect(Object.fromEntries(storage.values)).toEqual({
+          access_token: 'A1',
+          refresh_token: 'R1',
+        });
+        expect(api.getting_new_access_token).toBe(false);
+      },
+    );
+
+    it.each([
+      ['absent', '{"access_token":"A2"}'],
+      ['empty', '{"access_token":"A2","refresh_token":""}'],
+    ])(
+      'a reply whose refresh token is %s: a refresh keeps the stored one, a login stores none',
+      async (_name, body) => {
+        const refreshed = apiTestBed();
+        void refreshed.api.getFreshToken();
+        (await sentOne(refreshed.http)).flush(body);
+        await settle();
+        expect(Object.fromEntries(refreshed.storage.values)).toEqual({
+          access_token: 'A2',
+          refresh_token: 'R1',
+        });
+        TestBed.resetTestingModule();
+        const login = apiTestBed({ access_token: '', refresh_token: '' });
+        const outcome = track(login.api.authorize('u', 'p'));
+        (await sentOne(login.http)).flush(body);
+        await settle();
+        expect(outcome.value).toMatchObject({ access_token: 'A2' });
+        expect(Object.fromEntries(login.storage.values)).toEqual({
+          access_token: 'A2',
+          refresh_token: '',
+        });
+      },
+    );
 
     it('the password grant leaves the refresh flags alone', async () => {
       const { api, http } = apiTestBed();

@@ -47,16 +47,34 @@ function replyValue(text: string): unknown {
   return text === '' ? null : jsonOrText(text);
 }
 
-function hasTokens(reply: unknown): reply is TokenReply {
-  const r = reply as Partial<TokenReply> | null;
-  return (
-    typeof r === 'object' &&
-    r !== null &&
-    typeof r.access_token === 'string' &&
-    r.access_token !== '' &&
-    typeof r.refresh_token === 'string' &&
-    r.refresh_token !== ''
+/** The access token of a grant reply: a non-empty text, else null. */
+function grantedAccessToken(reply: unknown): string | null {
+  const token = (reply as Partial<TokenReply> | null)?.access_token;
+  return typeof reply === 'object' && typeof token === 'string' && token !== '' ? token : null;
+}
+
+/** The refresh token of a grant reply: a non-empty text, else null (the server kept the old one). */
+function grantedRefreshToken(reply: TokenReply): string | null {
+  const token = reply.refresh_token;
+  return typeof token === 'string' && token !== '' ? token : null;
+}
+
+const TOKEN_KEYS = ['access_token', 'refresh_token'];
+
+/**
+ * The failure of a token grant. A reply body that holds a token keeps its other keys (the
+ * server's `error_description`) but never the tokens, so that no alert or log can show them.
+ */
+function grantFailure(status: number, text: string): ApiError {
+  const parsed = text === '' ? undefined : jsonOrText(text);
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    return replyError(status, text);
+  }
+  if (!TOKEN_KEYS.some((key) => key in parsed)) return replyError(status, text);
+  const rest = Object.fromEntries(
+    Object.entries(parsed).filter(([key]) => !TOKEN_KEYS.includes(key)),
   );
+  return new ApiError(status, rest, JSON.stringify(rest));
 }
 
 /**
@@ -99,7 +117,8 @@ export class ApiProvider {
         ['username', String(username)],
         ['password', String(password)],
       ]);
-      await this.storeTokens(reply);
+      // A new session: without a refresh token of its own it has none.
+      await this.storeTokens(reply, grantedRefreshToken(reply) ?? '');
       return reply;
     } catch (failure) {
       if (failure instanceof ApiError && (failure.status === 403 || failure.status === 404)) {
@@ -135,7 +154,8 @@ export class ApiProvider {
         ['client_secret', this.settings.client_password],
         ['refresh_token', refreshToken],
       ]);
-      await this.storeTokens(reply);
+      // A server may keep its refresh tokens: a reply without one leaves the stored one in use.
+      await this.storeTokens(reply, grantedRefreshToken(reply) ?? refreshToken);
     } finally {
       this.getting_new_access_token = false;
     }
@@ -477,21 +497,27 @@ export class ApiProvider {
   }
 
   private async tokenRequest(fields: Array<[string, string]>): Promise<TokenReply> {
-    const reply = await this.send(
-      'POST',
-      this.settings.apiBase + '/token',
-      { 'Content-Type': 'application/x-www-form-urlencoded' },
-      formBody(fields),
-      REQUEST_TIMEOUT_MS,
-    );
+    let reply: RawReply;
+    try {
+      reply = await this.send(
+        'POST',
+        this.settings.apiBase + '/token',
+        { 'Content-Type': 'application/x-www-form-urlencoded' },
+        formBody(fields),
+        REQUEST_TIMEOUT_MS,
+      );
+    } catch (failure) {
+      throw failure instanceof ApiError ? grantFailure(failure.status, failure.body) : failure;
+    }
     const parsed = replyValue(reply.text);
-    if (!hasTokens(parsed)) throw replyError(reply.status, reply.text);
-    return parsed;
+    // A reply without an access token is a failure, whatever else it holds.
+    if (grantedAccessToken(parsed) === null) throw grantFailure(reply.status, reply.text);
+    return parsed as TokenReply;
   }
 
-  private async storeTokens(reply: TokenReply): Promise<void> {
+  private async storeTokens(reply: TokenReply, refreshToken: string): Promise<void> {
     await this.storage.set('access_token', reply.access_token);
-    await this.storage.set('refresh_token', reply.refresh_token);
+    await this.storage.set('refresh_token', refreshToken);
   }
 
   /** One exchange: a 2xx reply's status and text, or an `ApiError` (status 0 without reply). */

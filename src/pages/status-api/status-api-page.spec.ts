@@ -606,9 +606,9 @@ describe('StatusApiPage: version check', () => {
     expect(store.opened).toEqual(['ostrane.zelvo', 'ostrane.zelvo']);
   });
 
-  it('writes a failed check to the console and shows nothing', async () => {
+  it('writes a failed check to the console by its status alone and shows nothing', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const failure = new ApiError(0, undefined, '');
+    const failure = new ApiError(500, { token: 'T' }, '{"token":"T"}');
     const { dialogs } = await setUp({
       version: async () => {
         throw failure;
@@ -616,7 +616,7 @@ describe('StatusApiPage: version check', () => {
     });
     await settle();
     expect(dialogs.log).toEqual([]);
-    expect(error).toHaveBeenCalledWith(failure);
+    expect(error.mock.calls).toEqual([['ApiError: HTTP 500']]);
     error.mockRestore();
   });
 });

@@ -17,6 +17,7 @@ import { FileOpener } from '../../platform/file-opener';
 import { KeyValueStorage } from '../../platform/key-value-storage';
 import { StoragePermission } from '../../platform/storage-permission';
 import { ApiProvider } from '../../services/api-provider';
+import { loggable } from '../../services/api-error';
 import { AppSettings } from '../../services/app-settings';
 import { LocationTrackerProvider } from '../../services/location-tracker-provider';
 import { backButtonLock } from '../../ui/back-button-lock';
@@ -351,7 +352,7 @@ export class StatusApiPage implements OnInit {
     try {
       reply = await this.api.getVersionMobileApi();
     } catch (e) {
-      console.error(e);
+      console.error(loggable(e));
       return;
     }
     if (isSameVersion(reply?.result)) return;
