@@ -1,4 +1,4 @@
-import { expect, screen, seedStorage, stored, test } from './fixtures';
+import { expect, type MockControl, screen, seedStorage, stored, test } from './fixtures';
 
 test.describe('start-up', () => {
   for (const { name, storage } of [
@@ -47,14 +47,14 @@ test.describe('start-up', () => {
     },
     {
       name: 'a server error on the token endpoint',
-      arrange: async (mock: import('./fixtures').MockControl) => {
+      arrange: async (mock: MockControl) => {
         await mock.fail({ method: 'POST', path: '/api/token', status: 500, body: 'Erreur' });
         return mock.session('chauffeur');
       },
     },
     {
       name: 'no network',
-      arrange: async (mock: import('./fixtures').MockControl) => {
+      arrange: async (mock: MockControl) => {
         await mock.fail({ method: 'POST', path: '/api/token', status: 0 });
         return mock.session('chauffeur');
       },
@@ -78,6 +78,41 @@ test.describe('start-up', () => {
       await page.reload();
       await expect(screen(page, 'LoginPage')).toBeVisible();
       expect(await mock.apiRequests()).toEqual([]);
+    });
+  }
+
+  for (const { name, arrange } of [
+    {
+      name: 'answers 500',
+      arrange: (mock: MockControl) => mock.fail({ path: '/config.json', status: 500 }),
+    },
+    {
+      name: 'is not JSON',
+      arrange: (mock: MockControl) =>
+        mock.reply({ path: '/config.json', body: '<html>Maintenance</html>', times: 1 }),
+    },
+    {
+      name: 'lacks the client',
+      arrange: (mock: MockControl) =>
+        mock.reply({ path: '/config.json', body: { address: 'http://x' }, times: 1 }),
+    },
+  ]) {
+    test(`a config.json that ${name} shows "Réessayer", sends nothing and keeps the session`, async ({
+      page,
+      mock,
+      login,
+    }) => {
+      const seeded = await login('chauffeur');
+      await arrange(mock);
+      await page.goto('/');
+      const message = page.getByRole('alert').filter({ hasText: 'réglages' });
+      await expect(message).toBeVisible();
+      expect(await mock.apiRequests()).toEqual([]);
+      expect(await stored(page, 'refresh_token')).toBe(seeded.refresh_token);
+
+      await message.getByRole('button', { name: 'Réessayer' }).click();
+      await expect(screen(page, 'StatusApiPage')).toBeVisible();
+      await expect(message).toHaveCount(0);
     });
   }
 });

@@ -1,18 +1,15 @@
 import {
   ApplicationConfig,
   ErrorHandler,
-  inject,
-  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { AppSettings } from '../services/app-settings';
 import { providePlatformAdapters } from '../platform/platform-providers';
 import { AppErrorHandler } from './app-error-handler';
 
-/** The framework and the platform adapters, without the settings load. */
+/** The framework and the platform adapters (the settings are read by start-up). */
 export const coreProviders = [
   provideBrowserGlobalErrorListeners(),
   { provide: ErrorHandler, useClass: AppErrorHandler },
@@ -23,5 +20,5 @@ export const coreProviders = [
 ];
 
 export const appConfig: ApplicationConfig = {
-  providers: [...coreProviders, provideAppInitializer(() => inject(AppSettings).load())],
+  providers: coreProviders,
 };

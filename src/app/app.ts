@@ -1,5 +1,6 @@
-import { afterNextRender, Component, ElementRef, inject, viewChild } from '@angular/core';
+import { afterNextRender, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/platform';
 import { KeyValueStorage } from '../platform/key-value-storage';
@@ -7,7 +8,8 @@ import { NativeAudio } from '../platform/native-audio';
 import { SplashScreen, StatusBar } from '../platform/status-bar';
 import { ApiProvider } from '../services/api-provider';
 import { Navigation, NavOutlet } from '../ui/navigation';
-import { startUp } from './start-up';
+import { openFirstScreen, startUp, StartUpDeps, StartUpOutcome } from './start-up';
+import { AppSettings } from '../services/app-settings';
 import { PAGE_REGISTRY } from './page-registry';
 import { LoginPage } from '../pages/login/login-page';
 import { HardwareBack } from '../platform/hardware-back';
@@ -15,7 +17,7 @@ import { HardwareBack } from '../platform/hardware-back';
 /** The root component: one navigation outlet; every screen lives on its stack. */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonNav],
+  imports: [IonApp, IonNav, IonButton],
   template: `
     <ion-app>
       <ion-nav
@@ -23,21 +25,51 @@ import { HardwareBack } from '../platform/hardware-back';
         (ionNavWillChange)="stackChanged()"
         (ionNavDidChange)="stackChanged()"
       />
+      @if (settingsMissing()) {
+        <div class="settings-missing" role="alert">
+          <h2>Erreur</h2>
+          <p>Les réglages de l'application n'ont pas pu être chargés.</p>
+          <p>Vérifiez votre connexion internet puis réessayez.</p>
+          <ion-button expand="block" [disabled]="retrying()" (click)="retry()"
+            >Réessayer</ion-button
+          >
+        </div>
+      }
     </ion-app>
+  `,
+  styles: `
+    .settings-missing {
+      position: absolute;
+      inset: 0;
+      z-index: 10;
+      display: flex;
+      flex-direction: column;
+      justify-content: center;
+      padding: 24px;
+      background: var(--ion-background-color, #fff);
+      text-align: center;
+    }
   `,
 })
 export class MyApp {
   private readonly nav = viewChild.required(IonNav, { read: ElementRef });
   private readonly navigation = inject(Navigation);
+  private readonly deps: StartUpDeps;
+
+  /** `config.json` could not be read: the message with "Réessayer" shows instead of a screen. */
+  protected readonly settingsMissing = signal(false);
+  protected readonly retrying = signal(false);
 
   constructor() {
-    const deps = {
+    const settings = inject(AppSettings);
+    this.deps = {
       statusBar: inject(StatusBar),
       audio: inject(NativeAudio),
       storage: inject(KeyValueStorage),
       splash: inject(SplashScreen),
       api: inject(ApiProvider),
       navigation: this.navigation,
+      settings: { load: () => settings.load() },
     };
     const back = inject(HardwareBack);
     const platform = inject(Platform);
@@ -47,8 +79,23 @@ export class MyApp {
       this.navigation.attach(outlet, { LoginPage: async () => LoginPage }, PAGE_REGISTRY);
       // Plain back navigation, below the overlays (100) and the screen locks (101).
       back.register(0, () => void this.navigation.back());
-      void startUp(deps);
+      this.show(await startUp(this.deps));
     });
+  }
+
+  /** "Réessayer": reads the settings again and, once read, starts as at launch. */
+  protected async retry(): Promise<void> {
+    if (this.retrying()) return;
+    this.retrying.set(true);
+    try {
+      this.show(await openFirstScreen(this.deps));
+    } finally {
+      this.retrying.set(false);
+    }
+  }
+
+  private show(outcome: StartUpOutcome): void {
+    this.settingsMissing.set(outcome === 'no-settings');
   }
 
   protected stackChanged(): void {

@@ -1,9 +1,13 @@
 import { FakeKeyValueStorage } from '../platform/key-value-storage';
 import { FakeNativeAudio } from '../platform/native-audio';
 import { FakeSplashScreen, FakeStatusBar } from '../platform/status-bar';
-import { startUp } from './start-up';
+import { openFirstScreen, startUp } from './start-up';
 
-function deps(stored: Record<string, string>, refresh: () => Promise<void>) {
+function deps(
+  stored: Record<string, string>,
+  refresh: () => Promise<void>,
+  settingsRead: boolean[] = [true],
+) {
   const log: string[] = [];
   const splash = new FakeSplashScreen();
   const d = {
@@ -21,6 +25,13 @@ function deps(stored: Record<string, string>, refresh: () => Promise<void>) {
       setRoot: async (name: string) => {
         log.push(`root ${name} (splash hidden ${splash.hidden})`);
         return true;
+      },
+    },
+    settings: {
+      load: async () => {
+        const read = settingsRead.shift() ?? true;
+        log.push(`settings ${read ? 'read' : 'unreadable'}`);
+        return read;
       },
     },
   };
@@ -44,13 +55,17 @@ describe('start-up', () => {
   ])('opens the login screen without a request with %s', async (_, stored) => {
     const { d, log } = deps(stored, async () => undefined);
     await startUp(d);
-    expect(log).toEqual(['root LoginPage (splash hidden 1)']);
+    expect(log).toEqual(['settings read', 'root LoginPage (splash hidden 1)']);
   });
 
   it('refreshes first, even with a stored token, and opens the home screen on success', async () => {
     const { d, log } = deps({ access_token: 'a', refresh_token: 'r' }, async () => undefined);
     await startUp(d);
-    expect(log).toEqual(['refresh (splash hidden 0)', 'root StatusApiPage (splash hidden 1)']);
+    expect(log).toEqual([
+      'settings read',
+      'refresh (splash hidden 0)',
+      'root StatusApiPage (splash hidden 1)',
+    ]);
     expect(d.storage.values.get('access_token')).toBe('a');
   });
 
@@ -59,7 +74,11 @@ describe('start-up', () => {
       throw new Error('refused');
     });
     await startUp(d);
-    expect(log).toEqual(['refresh (splash hidden 0)', 'root LoginPage (splash hidden 1)']);
+    expect(log).toEqual([
+      'settings read',
+      'refresh (splash hidden 0)',
+      'root LoginPage (splash hidden 1)',
+    ]);
     expect(d.storage.values.get('access_token')).toBe('');
     expect(d.storage.values.get('refresh_token')).toBe('');
   });
@@ -70,7 +89,30 @@ describe('start-up', () => {
       () => new Promise(() => undefined),
     );
     await startUp(d, 5);
-    expect(log).toEqual(['refresh (splash hidden 0)', 'root LoginPage (splash hidden 1)']);
+    expect(log).toEqual([
+      'settings read',
+      'refresh (splash hidden 0)',
+      'root LoginPage (splash hidden 1)',
+    ]);
     expect(d.storage.values.get('refresh_token')).toBe('');
+  });
+
+  it('without settings sends nothing, keeps the tokens, and starts once they can be read', async () => {
+    const { d, log } = deps({ access_token: 'a', refresh_token: 'r' }, async () => undefined, [
+      false,
+      true,
+    ]);
+    expect(await startUp(d)).toBe('no-settings');
+    expect(log).toEqual(['settings unreadable']);
+    expect(d.splash.hidden).toBe(1);
+    expect(Object.fromEntries(d.storage.values)).toEqual({ access_token: 'a', refresh_token: 'r' });
+
+    expect(await openFirstScreen(d)).toBe('started');
+    expect(log.slice(1)).toEqual([
+      'settings read',
+      'refresh (splash hidden 1)',
+      'root StatusApiPage (splash hidden 2)',
+    ]);
+    expect(d.audio.preloaded).toHaveLength(2);
   });
 });

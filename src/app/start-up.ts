@@ -11,27 +11,48 @@ export interface StartUpDeps {
   splash: SplashScreen;
   api: { getFreshToken(): Promise<void> };
   navigation: Pick<Navigation, 'setRoot'>;
+  /** Loads `config.json`; false when it cannot be read. */
+  settings: { load(): Promise<boolean> };
 }
+
+/** Where start-up ended: a first screen, or the settings message (nothing sent, tokens kept). */
+export type StartUpOutcome = 'started' | 'no-settings';
 
 /** How long start-up waits for its refresh before taking the failure path. */
 export const START_UP_REFRESH_LIMIT_MS = 30000;
 
-/** Runs once when the platform is ready: sounds, then the first screen from the stored session. */
+/** Runs once when the platform is ready: sounds, then the settings and the first screen. */
 export async function startUp(
   deps: StartUpDeps,
   limitMs = START_UP_REFRESH_LIMIT_MS,
-): Promise<void> {
+): Promise<StartUpOutcome> {
   deps.statusBar.styleDefault();
   deps.audio.preload('error-sound', 'assets/sounds/error-sound.mp3').catch(() => undefined);
   deps.audio
     .preload('flying-completed', 'assets/sounds/flying-completed.mp3')
     .catch(() => undefined);
+  return openFirstScreen(deps, limitMs);
+}
+
+/**
+ * Reads the settings, then chooses the first screen from the stored session. Without settings it
+ * sends nothing and leaves the tokens alone: the caller shows the settings message, whose
+ * "Réessayer" calls this again.
+ */
+export async function openFirstScreen(
+  deps: StartUpDeps,
+  limitMs = START_UP_REFRESH_LIMIT_MS,
+): Promise<StartUpOutcome> {
+  if (!(await deps.settings.load())) {
+    deps.splash.hide();
+    return 'no-settings';
+  }
 
   const accessToken = await deps.storage.get('access_token');
   if (!accessToken) {
     deps.splash.hide();
     await deps.navigation.setRoot('LoginPage');
-    return;
+    return 'started';
   }
 
   let refreshed: boolean;
@@ -49,4 +70,5 @@ export async function startUp(
     await deps.storage.set('refresh_token', '');
     await deps.navigation.setRoot('LoginPage');
   }
+  return 'started';
 }

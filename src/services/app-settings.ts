@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
+import { withTimeLimit } from './time-limit';
 
-/** The runtime settings, read once at start-up from `config.json` beside `index.html`. */
+/** The runtime settings, read at start-up from `config.json` beside `index.html`. */
 export interface SettingsValues {
   /** The API root address, e.g. "https://api.example.fr" (no trailing "/"). */
   address: string;
@@ -8,6 +9,32 @@ export interface SettingsValues {
   client_password: string;
   /** The 20-character end-of-day confirmation token. */
   confirm_end: string;
+}
+
+/** How long start-up waits for `config.json`. */
+export const SETTINGS_LOAD_LIMIT_MS = 10_000;
+
+const KEYS: readonly (keyof SettingsValues)[] = [
+  'address',
+  'client_id',
+  'client_password',
+  'confirm_end',
+];
+
+/** The settings a `config.json` holds, or null when a key is missing, empty or not a text. */
+export function readSettings(json: unknown): SettingsValues | null {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return null;
+  const record = json as Record<string, unknown>;
+  for (const key of KEYS) {
+    const value = record[key];
+    if (typeof value !== 'string' || value.trim() === '') return null;
+  }
+  return {
+    address: (record['address'] as string).replace(/\/+$/, ''),
+    client_id: record['client_id'] as string,
+    client_password: record['client_password'] as string,
+    confirm_end: record['confirm_end'] as string,
+  };
 }
 
 @Injectable({ providedIn: 'root' })
@@ -29,13 +56,24 @@ export class AppSettings implements SettingsValues {
     this.confirm_end = String(values.confirm_end ?? '');
   }
 
-  /** Loads `config.json`; a missing file leaves every setting empty (same-origin API root). */
-  async load(fetchFn: typeof fetch = fetch): Promise<void> {
+  /**
+   * Loads `config.json` within the time limit. Resolves false, changing nothing, when it does not
+   * answer in time, answers with an error, is not JSON or lacks a setting.
+   */
+  async load(fetchFn: typeof fetch = fetch, limitMs = SETTINGS_LOAD_LIMIT_MS): Promise<boolean> {
+    const abort = new AbortController();
+    const read = async () => {
+      const reply = await fetchFn('config.json', { cache: 'no-store', signal: abort.signal });
+      return reply.ok ? readSettings(await reply.json()) : null;
+    };
     try {
-      const reply = await fetchFn('config.json', { cache: 'no-store' });
-      if (reply.ok) this.apply(await reply.json());
+      const values = await withTimeLimit(read(), limitMs);
+      if (!values) return false;
+      this.apply(values);
+      return true;
     } catch {
-      // No settings file: the defaults stay.
+      abort.abort();
+      return false;
     }
   }
 }
