@@ -11,7 +11,7 @@ test.describe('REST client in the browser', () => {
     await page.goto('/');
     await expect(screen(page, 'StatusApiPage').locator('.home-message')).toContainText('Bonjour');
 
-    const sent = (await mock.apiRequests()).filter((r) =>
+    const sent = (await mock.apiRequests({ secrets: true })).filter((r) =>
       ['/api/token', '/api/status'].includes(r.path),
     );
     expect(sent.map((r) => `${r.method} ${r.path} ${r.status}`)).toEqual([

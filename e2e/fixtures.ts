@@ -16,14 +16,20 @@ export class MockControl {
     await this.call('POST', '/__mock/reset');
   }
 
-  /** Every request received since the last reset (the control API's own excepted). */
-  async requests(): Promise<LoggedRequest[]> {
-    return (await this.call('GET', '/__mock/requests')) as LoggedRequest[];
+  /**
+   * Every request received since the last reset (the control API's own excepted). Passwords, the
+   * client secret and the tokens read "***" unless `secrets` asks for them.
+   */
+  async requests(options: { secrets?: boolean } = {}): Promise<LoggedRequest[]> {
+    const query = options.secrets ? '?secrets=1' : '';
+    return (await this.call('GET', '/__mock/requests' + query)) as LoggedRequest[];
   }
 
   /** The requests under /api/, optionally to one path and method. */
-  async apiRequests(filter: { path?: string; method?: string } = {}): Promise<LoggedRequest[]> {
-    return (await this.requests()).filter(
+  async apiRequests(
+    filter: { path?: string; method?: string; secrets?: boolean } = {},
+  ): Promise<LoggedRequest[]> {
+    return (await this.requests(filter)).filter(
       (r) =>
         r.path.startsWith('/api/') &&
         (!filter.path || r.path === filter.path) &&
@@ -52,10 +58,11 @@ export class MockControl {
   }
 
   private async call(method: string, controlPath: string, body?: unknown): Promise<unknown> {
+    const post = method !== 'GET';
     const reply = await fetch(this.url + controlPath, {
       method,
-      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
+      headers: post ? { 'Content-Type': 'application/json' } : undefined,
+      body: post ? JSON.stringify(body ?? {}) : undefined,
     });
     const data: unknown = await reply.json();
     if (!reply.ok) throw new Error(`${method} ${controlPath}: ${JSON.stringify(data)}`);

@@ -107,7 +107,7 @@ test.describe('login', () => {
       );
       expect(await stackLength(page)).toBe(1);
       expect(await stored(page, 'checkGPS')).toBe('1');
-      const [grant] = await mock.apiRequests({ path: '/api/token' });
+      const [grant] = await mock.apiRequests({ path: '/api/token', secrets: true });
       expect(grant.body).toMatchObject({
         grant_type: 'password',
         username: 'chauffeur',

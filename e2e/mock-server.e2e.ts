@@ -1,5 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 import { MOCK_CONFIG } from '../mock-server/config';
+import { startMockServer } from '../mock-server/server';
 import { expect, test } from './fixtures';
 
 // The mock server itself: the other browser tests rely on it answering like the real one.
@@ -99,7 +100,7 @@ test.describe('mock server: token endpoint', () => {
       username: 'chauffeur',
       password: 'a b&c+d',
     });
-    const [sent] = await mock.apiRequests({ path: '/api/token' });
+    const [sent] = await mock.apiRequests({ path: '/api/token', secrets: true });
     expect(sent.bodyText).toContain('password=a+b%26c%2Bd');
     expect(sent.body).toMatchObject({ password: 'a b&c+d' });
   });
@@ -218,4 +219,66 @@ test.describe('mock server: the app and its settings', () => {
       expect(reply.headers()['content-type']).toContain(type);
     });
   }
+});
+
+test.describe('mock server: the control API', () => {
+  test('listens on this machine only unless HOST says otherwise', async () => {
+    const server = await startMockServer({ port: 0, distDir: 'dist/zelvo/browser' });
+    try {
+      expect(server.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+    } finally {
+      await server.close();
+    }
+  });
+
+  test('takes JSON bodies only, and allows no other site', async ({ request, mock }) => {
+    const rule = JSON.stringify({ path: '/api/status', status: 503 });
+    for (const contentType of ['text/plain', 'application/x-www-form-urlencoded', undefined]) {
+      const reply = await request.post('/__mock/fail', {
+        headers: contentType ? { 'Content-Type': contentType } : {},
+        data: rule,
+      });
+      expect(reply.status()).toBe(415);
+    }
+    const { access_token } = await mock.session('chauffeur');
+    expect((await request.get('/api/status', { headers: bearer(access_token) })).status()).toBe(
+      200,
+    );
+
+    const preflight = await request.fetch('/__mock/fail', {
+      method: 'OPTIONS',
+      headers: { Origin: 'https://other.example', 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(preflight.headers()['access-control-allow-origin']).toBeUndefined();
+  });
+
+  test('its request log hides passwords, the client secret and tokens unless asked', async ({
+    request,
+    mock,
+  }) => {
+    const { access_token, refresh_token } = await tokenRequest(request, {
+      grant_type: 'password',
+      username: 'chauffeur',
+      password: 'zelvo',
+    }).then((r) => r.json());
+    await tokenRequest(request, { grant_type: 'refresh_token', refresh_token });
+    await request.post('/api/start-on-the-road/1', {
+      headers: bearer(access_token),
+      data: { username: 'chauffeur', password: 'zelvo-secret', km: 12 },
+    });
+    const masked = JSON.stringify(await mock.requests());
+    for (const secret of [
+      'zelvo-secret',
+      MOCK_CONFIG.client_password,
+      access_token,
+      refresh_token,
+    ]) {
+      expect(masked).not.toContain(secret);
+    }
+    expect((await mock.requests())[0].body).toMatchObject({ password: '***' });
+    expect(masked).toContain('chauffeur');
+    const [grant, , post] = await mock.requests({ secrets: true });
+    expect(grant.body).toMatchObject({ password: 'zelvo' });
+    expect(post.headers.authorization).toBe(`Bearer ${access_token}`);
+  });
 });

@@ -21,7 +21,7 @@ test.describe('start-up', () => {
     await page.goto('/');
     await expect(screen(page, 'StatusApiPage')).toBeVisible();
 
-    const [first, ...rest] = await mock.apiRequests();
+    const [first, ...rest] = await mock.apiRequests({ secrets: true });
     expect(first.method).toBe('POST');
     expect(first.path).toBe('/api/token');
     expect(first.headers.authorization).toBeUndefined();

@@ -9,10 +9,10 @@ async function main(): Promise<void> {
   const server = await startMockServer({ port, host: process.env['HOST'], distDir });
   console.log(`Zelvo mock server: ${server.url}`);
   console.log(`  app from ${distDir}`);
-  console.log('  demo logins:');
-  for (const u of DEMO_USERS) {
-    console.log(`    ${u.username} / ${u.password}  (${u.userType})`);
-  }
+  // The demo passwords are in the README, not in the log.
+  console.log(
+    `  demo logins: ${DEMO_USERS.map((u) => `${u.username} (${u.userType})`).join(', ')}`,
+  );
   const stop = () => void server.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

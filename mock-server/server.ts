@@ -49,6 +49,7 @@ export interface Override {
 export interface MockServerOptions {
   /** 0 (the default) picks a free port. */
   port?: number;
+  /** The address to listen on; 127.0.0.1 (this machine only) unless given. */
   host?: string;
   /** The built app, served at "/". */
   distDir: string;
@@ -83,6 +84,7 @@ class MockState {
 
 export async function startMockServer(options: MockServerOptions): Promise<MockServer> {
   const distDir = path.resolve(options.distDir);
+  const host = options.host || '127.0.0.1';
   const state = new MockState();
   const server = createServer((req, res) => {
     handle(state, distDir, req, res).catch((error: unknown) => {
@@ -94,12 +96,13 @@ export async function startMockServer(options: MockServerOptions): Promise<MockS
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(options.port ?? 0, options.host, () => resolve());
+    server.listen(options.port ?? 0, host, () => resolve());
   });
   const port = (server.address() as AddressInfo).port;
-  const wildcard = !options.host || options.host === '0.0.0.0' || options.host === '::';
+  const wildcard = host === '0.0.0.0' || host === '::';
+  const shown = wildcard ? 'localhost' : host.includes(':') ? `[${host}]` : host;
   return {
-    url: `http://${wildcard ? 'localhost' : options.host}:${port}`,
+    url: `http://${shown}:${port}`,
     port,
     close: () =>
       new Promise<void>((resolve) => {
@@ -122,14 +125,23 @@ async function handle(
   // which would turn a simulated network failure (status 0) into a second, answered request.
   res.setHeader('Connection', 'close');
 
+  const isControl = urlPath.startsWith('/__mock/');
   if (method === 'OPTIONS') {
-    res.writeHead(204, corsHeaders());
+    // The control API allows no other site: its preflight gets no CORS headers.
+    res.writeHead(204, isControl ? {} : corsHeaders());
     res.end();
     return;
   }
 
   const bodyText = await readBody(req);
-  if (urlPath.startsWith('/__mock/')) {
+  if (isControl) {
+    // A page of another site may post forms and plain texts here without asking; it cannot
+    // post JSON without a preflight, which fails.
+    const json = /^application\/json\s*(;|$)/i.test(req.headers['content-type'] ?? '');
+    if (method !== 'GET' && !json) {
+      send(res, { status: 415, body: { error: 'Content-Type: application/json attendu' } });
+      return;
+    }
     send(res, control(state, method, urlPath, bodyText, url.searchParams));
     return;
   }
@@ -248,10 +260,9 @@ function control(
   const action = `${method} ${urlPath}`;
   if (action === 'GET /__mock/requests') {
     const prefix = query.get('prefix');
-    return {
-      status: 200,
-      body: state.requests.filter((r) => !prefix || r.path.startsWith(prefix)),
-    };
+    const shown = state.requests.filter((r) => !prefix || r.path.startsWith(prefix));
+    // Passwords, the client secret and the tokens only for a test that asks for them.
+    return { status: 200, body: query.get('secrets') === '1' ? shown : shown.map(masked) };
   }
   if (action === 'POST /__mock/reset') {
     state.reset();
@@ -282,6 +293,34 @@ function control(
     return { status: 200, body: { ok: true } };
   }
   return { status: 404, body: { error: `Commande inconnue : ${action}` } };
+}
+
+const SECRET_KEYS = new Set(['password', 'client_secret', 'access_token', 'refresh_token']);
+export const MASK = '***';
+
+/** A logged request without the passwords, the client secret and the tokens it carried. */
+export function masked(entry: LoggedRequest): LoggedRequest {
+  const headers = { ...entry.headers };
+  if (headers.authorization)
+    headers.authorization = headers.authorization.replace(/ .*/, ' ' + MASK);
+  let bodyText = entry.bodyText;
+  const form = (headers['content-type'] ?? '').includes('application/x-www-form-urlencoded');
+  if (form) {
+    bodyText = bodyText.replace(/(^|&)([^=&]*)=([^&]*)/g, (all, sep: string, name: string) =>
+      SECRET_KEYS.has(decodeURIComponent(name.replace(/\+/g, ' '))) ? `${sep}${name}=${MASK}` : all,
+    );
+  }
+  const body = maskValue(entry.body);
+  if (!form && JSON.stringify(body) !== JSON.stringify(entry.body)) bodyText = JSON.stringify(body);
+  return { ...entry, headers, bodyText, body };
+}
+
+function maskValue(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskValue);
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([k, v]) => [k, SECRET_KEYS.has(k) ? MASK : maskValue(v)]),
+  );
 }
 
 function toOverride(
