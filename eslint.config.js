@@ -30,6 +30,31 @@ module.exports = tseslint.config(
     },
   },
   {
+    // The registry imports the screens: nothing it reaches may import it back.
+    files: ['src/pages/**/*.ts', 'src/ui/**/*.ts', 'src/services/**/*.ts', 'src/platform/**/*.ts'],
+    ignores: ['src/**/*.spec.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message: "Import from the component's own entry point, e.g. '@ionic/angular/ion-button'.",
+              allowTypeImports: true,
+            },
+          ],
+          patterns: [
+            {
+              group: ['**/app/page-registry'],
+              message: "Screen names and their parameters come from 'src/ui/page-names'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

@@ -1,59 +1,6 @@
-import { Type } from '@angular/core';
 import { LigitationModalPage } from '../pages/ligitation-modal/ligitation-modal-page';
 import { StatusApiPage } from '../pages/status-api/status-api-page';
-
-export type PageName =
-  | 'StatusApiPage'
-  | 'LigitationModalPage'
-  | 'OnTheRoadPage'
-  | 'ArrivedPage'
-  | 'ArrivedPresentPage'
-  | 'ArrivedPresentDeliveryPage'
-  | 'ArrivedPresentSalePage'
-  | 'PaiementPage'
-  | 'SignPage'
-  | 'ArrivedPresentSavPage'
-  | 'ArrivedPresentSavCreatePage'
-  | 'ArrivedPresentStoreReturnPage'
-  | 'ArrivedNoDeliverablePage'
-  | 'ArrivedAbsentPage'
-  | 'ReorderPage'
-  | 'LoadListPage'
-  | 'LoadPage'
-  | 'StartOnTheRoadPage'
-  | 'DrivingPage'
-  | 'SignDriverPage'
-  | 'EndOfDayPage'
-  | 'EndOfDaySavPage'
-  | 'EndOfDaySavSignPage'
-  | 'EndOfDayStoreReturnSignPage'
-  | 'ListAbsentPage'
-  | 'ReceiverPage'
-  | 'ReceiverStorePage'
-  | 'ReceiverDeliveryPage'
-  | 'ReceiverToReceivePage'
-  | 'ReceiverReceivePage'
-  | 'ReceiverStockPage'
-  | 'ReceiverFlyingScanPage'
-  | 'ReceiverArPage'
-  | 'TakeoutPage'
-  | 'TakeoutStorePage'
-  | 'TakeoutDeliveryPage'
-  | 'TakeoutPaymentPage'
-  | 'TakeoutSignPage'
-  | 'TutorialPage'
-  | 'TutorialSlidePage';
-
-export interface PageEntry {
-  /** The registered name: the screen class's own name. */
-  name: PageName;
-  /** The class name without "Page", its words in lower case joined by "-". */
-  segment: string;
-  /** Loads the screen's own unit the first time it is opened. */
-  load: () => Promise<Type<unknown>>;
-  /** A placeholder screen that shows its name and parameters, for screens not built yet. */
-  standIn?: boolean;
-}
+import type { PageEntry } from '../ui/navigation';
 
 const standIn = () => import('../pages/stand-in/stand-in-page').then((m) => m.StandInPage);
 

@@ -1,5 +1,5 @@
 import { Navigation } from './navigation';
-import { PageParams } from './page-params';
+
 
 /**
  * `MissingUrlFallback`: with no `url` parameter the screen makes the home screen the root and
@@ -7,7 +7,7 @@ import { PageParams } from './page-params';
  */
 export function missingUrlFallback(
   navigation: Pick<Navigation, 'setRoot'>,
-  params: PageParams,
+  params: { url?: string },
 ): boolean {
   if (params.url) return false;
   void navigation.setRoot('StatusApiPage');

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Type } from '@angular/core';
-import { Navigation, NavOutlet } from './navigation';
-import { PAGE_REGISTRY } from '../app/page-registry';
+import { Navigation, NavOutlet, PageEntry } from './navigation';
 
 class FakeOutlet implements NavOutlet {
   views: Array<{ component: Type<unknown>; props?: object; element: HTMLElement }> = [];
@@ -47,11 +46,23 @@ class FakeOutlet implements NavOutlet {
 }
 
 class LoginStub {}
+class StatusApiPage {}
+class ArrivedPage {}
+class SignPage {}
+class StandInPage {}
+
+/** A small registry: three built screens and one stand-in. */
+const PAGES: PageEntry[] = [
+  { name: 'StatusApiPage', segment: 'status-api', load: async () => StatusApiPage },
+  { name: 'ArrivedPage', segment: 'arrived', load: async () => ArrivedPage },
+  { name: 'SignPage', segment: 'sign', load: async () => SignPage },
+  { name: 'TutorialSlidePage', segment: 'tutorial-slide', standIn: true, load: async () => StandInPage },
+];
 
 function setUp() {
   const navigation = TestBed.inject(Navigation);
   const outlet = new FakeOutlet();
-  navigation.attach(outlet, { LoginPage: async () => LoginStub }, PAGE_REGISTRY);
+  navigation.attach(outlet, { LoginPage: async () => LoginStub }, PAGES);
   return { navigation, outlet };
 }
 
@@ -59,10 +70,10 @@ describe('Navigation', () => {
   it('opens registered screens by name with one parameter object', async () => {
     const { navigation, outlet } = setUp();
     await navigation.setRoot('StatusApiPage');
-    await navigation.push('TutorialSlidePage', { url: '/api/x', delivery_id: 7 });
+    await navigation.push('TutorialSlidePage', { tuto: 'livraison' });
     expect(outlet.log).toEqual(['root StatusApiPage', 'push TutorialSlidePage']);
     expect(outlet.views[1].props).toEqual({
-      params: { url: '/api/x', delivery_id: 7 },
+      params: { tuto: 'livraison' },
       pageName: 'TutorialSlidePage',
     });
     expect(outlet.views[0].props).toEqual({ params: {} });

@@ -1,7 +1,17 @@
 import { Injectable, signal, Type } from '@angular/core';
-// Types only: the registry imports the eager screens, which use this service (no import cycle).
-import type { PageEntry, PageName } from '../app/page-registry';
-import { PageParams } from './page-params';
+import type { OpenParams, PageName } from './page-names';
+
+/** One registered screen, as the registry (`src/app/page-registry.ts`) lists it. */
+export interface PageEntry {
+  /** The registered name: the screen class's own name. */
+  name: PageName;
+  /** The class name without "Page", its words in lower case joined by "-". */
+  segment: string;
+  /** Loads the screen's own unit the first time it is opened. */
+  load: () => Promise<Type<unknown>>;
+  /** A placeholder screen that shows its name and parameters, for screens not built yet. */
+  standIn?: boolean;
+}
 
 /** What the navigation needs of the outlet (`ion-nav`'s element, or a fake in tests). */
 export interface NavOutlet {
@@ -57,17 +67,20 @@ export class Navigation {
   }
 
   /** Pushes a registered screen on the stack. */
-  async push(name: PageName, params: PageParams = {}): Promise<boolean> {
-    return this.run(async (outlet) => outlet.push(await this.load(name), this.props(name, params)));
+  async push<N extends PageName>(name: N, params?: OpenParams<N>): Promise<boolean> {
+    return this.run(async (outlet) => outlet.push(await this.load(name), this.props(name, params ?? {})));
   }
 
   /**
    * Pushes a registered screen and then drops every screen beneath it. For flows that end on a
    * screen from which the ones beneath can no longer be reached: the user sees a plain push.
    */
-  async pushAndDropBeneath(name: PageName, params: PageParams = {}): Promise<boolean> {
+  async pushAndDropBeneath<N extends PageName>(
+    name: N,
+    params?: OpenParams<N>,
+  ): Promise<boolean> {
     return this.run(async (outlet) => {
-      const done = await outlet.push(await this.load(name), this.props(name, params));
+      const done = await outlet.push(await this.load(name), this.props(name, params ?? {}));
       const length = await outlet.getLength();
       if (done && length > 1) await outlet.removeIndex(0, length - 1, { animated: false });
       return done;
@@ -75,13 +88,16 @@ export class Navigation {
   }
 
   /** Makes a registered screen (or the login screen) the new root. */
-  async setRoot(name: PageName | RootClassName, params: PageParams = {}): Promise<boolean> {
+  async setRoot<N extends PageName>(
+    name: N | RootClassName,
+    params?: OpenParams<N>,
+  ): Promise<boolean> {
     return this.run(async (outlet) => {
       const rootLoad = this.rootClasses.get(name as RootClassName);
       if (rootLoad) return outlet.setRoot(await rootLoad(), {});
       return outlet.setRoot(
         await this.load(name as PageName),
-        this.props(name as PageName, params),
+        this.props(name as PageName, params ?? {}),
       );
     });
   }
@@ -152,7 +168,7 @@ export class Navigation {
     return this.entry(name).load();
   }
 
-  private props(name: PageName, params: PageParams): object {
+  private props(name: PageName, params: object): object {
     return this.entry(name).standIn ? { params, pageName: name } : { params };
   }
 }

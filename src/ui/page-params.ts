@@ -15,6 +15,8 @@ export interface PageParams {
   storeId?: Id;
   deliverySupplierId?: Id;
   tuto?: string;
+  /** Handed by the returns screen to its signature screens, which do not read it. */
+  returnLater?: boolean;
   /** Dispute dialog inputs (see the dialog's own records). */
   position?: unknown;
   litigations?: unknown;

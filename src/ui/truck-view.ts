@@ -1,4 +1,5 @@
-import { Id, PageParams } from './page-params';
+import type { OpenParams } from './page-names';
+import { Id } from './page-params';
 
 /** Whether an id was given: absent, null and the empty text are no id. */
 export function hasId(id: Id | null | undefined): id is Id {
@@ -14,7 +15,7 @@ export function joinId(stem: string, id: Id | null | undefined): string {
  * The parameters of a home screen pushed on a tour: its truck view of that tour. Without a
  * tour id, no parameters at all, so that the home screen opens in its general view.
  */
-export function truckViewParams(tourId: Id | null | undefined): PageParams {
+export function truckViewParams(tourId: Id | null | undefined): OpenParams<'StatusApiPage'> {
   if (!hasId(tourId)) return {};
   return { url: joinId('/api/dodeliverytruck/', tourId), delivery_id: tourId };
 }

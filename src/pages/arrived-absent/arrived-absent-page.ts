@@ -11,7 +11,8 @@ import { LocationTrackerProvider } from '../../services/location-tracker-provide
 import { CaseInfo, CaseInfoSelectComponent } from '../../ui/case-info-select';
 import { Dialogs } from '../../ui/dialogs';
 import { Navigation } from '../../ui/navigation';
-import { Id, PageParams } from '../../ui/page-params';
+import { ParamsOf } from '../../ui/page-names';
+import { Id } from '../../ui/page-params';
 import { PhotoListComponent } from '../../ui/photo-list';
 import { PictureSourceSheet } from '../../ui/picture-source-sheet';
 import { StampedSave } from '../../ui/stamped-save';
@@ -28,7 +29,7 @@ const photos = (photo: string | undefined): string[] => (photo ? [photo] : []);
  */
 @Directive()
 abstract class StopReportPage {
-  readonly params = input<PageParams>({});
+  readonly params = input<ParamsOf<'ArrivedAbsentPage'>>({});
 
   /** The heading under the title bar. */
   protected abstract readonly heading: string;

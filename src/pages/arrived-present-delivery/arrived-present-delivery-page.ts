@@ -31,7 +31,8 @@ import { Dialogs } from '../../ui/dialogs';
 import { ForceBarcodePrompt } from '../../ui/force-barcode-prompt';
 import { leaveGuard } from '../../ui/leave-guard';
 import { Navigation } from '../../ui/navigation';
-import { Id, PageParams } from '../../ui/page-params';
+import { ParamsOf } from '../../ui/page-names';
+import { Id } from '../../ui/page-params';
 import { PictureSourceSheet } from '../../ui/picture-source-sheet';
 import { ScanFeedback } from '../../ui/scan-feedback';
 import { TitleBar } from '../../ui/title-bar';
@@ -82,7 +83,7 @@ import {
   ],
 })
 export class ArrivedPresentDeliveryPage {
-  readonly params = input<PageParams>({});
+  readonly params = input<ParamsOf<'ArrivedPresentDeliveryPage'>>({});
 
   private readonly api = inject(ApiProvider);
   private readonly dialogs = inject(Dialogs);

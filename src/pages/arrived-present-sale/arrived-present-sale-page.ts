@@ -11,7 +11,8 @@ import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
 import { ApiProvider } from '../../services/api-provider';
 import { Dialogs } from '../../ui/dialogs';
 import { Navigation } from '../../ui/navigation';
-import { Id, PageParams } from '../../ui/page-params';
+import { ParamsOf } from '../../ui/page-names';
+import { Id } from '../../ui/page-params';
 import { StampedSave } from '../../ui/stamped-save';
 import { LocationTrackerProvider } from '../../services/location-tracker-provider';
 import { TitleBar } from '../../ui/title-bar';
@@ -78,7 +79,7 @@ import {
   `,
 })
 export class ArrivedPresentSalePage {
-  readonly params = input<PageParams>({});
+  readonly params = input<ParamsOf<'ArrivedPresentSalePage'>>({});
 
   private readonly api = inject(ApiProvider);
   private readonly dialogs = inject(Dialogs);

@@ -18,7 +18,8 @@ import { PhotoListComponent, withTakenPhoto } from '../../ui/photo-list';
 import { CaseInfo, CaseInfoSelectComponent } from '../../ui/case-info-select';
 import { Dialogs } from '../../ui/dialogs';
 import { Navigation } from '../../ui/navigation';
-import { Id, PageParams } from '../../ui/page-params';
+import { ParamsOf } from '../../ui/page-names';
+import { Id } from '../../ui/page-params';
 import { PictureSourceSheet } from '../../ui/picture-source-sheet';
 import { StampedSave } from '../../ui/stamped-save';
 import { TitleBar } from '../../ui/title-bar';
@@ -71,7 +72,7 @@ const list = <T>(value: unknown): T[] => (Array.isArray(value) ? value : []);
   templateUrl: './arrived-present-sav-create-page.html',
 })
 export class ArrivedPresentSavCreatePage {
-  readonly params = input<PageParams>({});
+  readonly params = input<ParamsOf<'ArrivedPresentSavCreatePage'>>({});
 
   private readonly api = inject(ApiProvider);
   private readonly tracker = inject(LocationTrackerProvider);

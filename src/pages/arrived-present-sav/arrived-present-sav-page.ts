@@ -5,7 +5,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { Navigation } from '../../ui/navigation';
-import { PageParams } from '../../ui/page-params';
+import { ParamsOf } from '../../ui/page-names';
 import { TitleBar } from '../../ui/title-bar';
 
 /** The after-sales menu: one segment, "Créer", whose button opens the after-sales form. Loads nothing. */
@@ -36,7 +36,7 @@ import { TitleBar } from '../../ui/title-bar';
   `,
 })
 export class ArrivedPresentSavPage {
-  readonly params = input<PageParams>({});
+  readonly params = input<ParamsOf<'ArrivedPresentSavPage'>>({});
 
   private readonly navigation = inject(Navigation);
 

@@ -9,7 +9,7 @@ import { ApiProvider } from '../../services/api-provider';
 import { AutoGrowTextareaComponent } from '../../ui/auto-grow-textarea';
 import { PhotoListComponent, withTakenPhoto } from '../../ui/photo-list';
 import { Navigation } from '../../ui/navigation';
-import { PageParams } from '../../ui/page-params';
+import { ParamsOf } from '../../ui/page-names';
 import { PictureSourceSheet } from '../../ui/picture-source-sheet';
 import { StampedSave } from '../../ui/stamped-save';
 import { LocationTrackerProvider } from '../../services/location-tracker-provider';
@@ -41,7 +41,7 @@ import {
   templateUrl: './arrived-present-store-return-page.html',
 })
 export class ArrivedPresentStoreReturnPage {
-  readonly params = input<PageParams>({});
+  readonly params = input<ParamsOf<'ArrivedPresentStoreReturnPage'>>({});
 
   private readonly api = inject(ApiProvider);
   private readonly navigation = inject(Navigation);

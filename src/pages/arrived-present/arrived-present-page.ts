@@ -5,7 +5,8 @@ import { ApiProvider } from '../../services/api-provider';
 import { Dialogs } from '../../ui/dialogs';
 import { missingUrlFallback } from '../../ui/missing-url-fallback';
 import { Navigation } from '../../ui/navigation';
-import { Id, PageParams } from '../../ui/page-params';
+import { ParamsOf } from '../../ui/page-names';
+import { Id } from '../../ui/page-params';
 import { TitleBar } from '../../ui/title-bar';
 import { joinId } from '../../ui/truck-view';
 import {
@@ -35,7 +36,7 @@ import {
   `,
 })
 export class ArrivedPresentPage {
-  readonly params = input<PageParams>({});
+  readonly params = input<ParamsOf<'ArrivedPresentPage'>>({});
 
   private readonly api = inject(ApiProvider);
   private readonly dialogs = inject(Dialogs);

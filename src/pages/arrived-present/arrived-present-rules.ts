@@ -1,6 +1,5 @@
-import { PageName } from '../../app/page-registry';
-import { Id, PageParams } from '../../ui/page-params';
-import { StopPush } from '../arrived/arrived-rules';
+import { PagePush } from '../../ui/page-names';
+import { Id } from '../../ui/page-params';
 
 export type StopMenuKey = 'delivery' | 'sav' | 'store-return' | 'sale' | 'paiement';
 
@@ -9,8 +8,7 @@ interface MenuEntry {
   label: string;
   /** Shown when everything is delivered (true), while something is left to deliver (false), or always. */
   when: boolean | 'always';
-  page: PageName;
-  params: (stopId: Id | undefined) => PageParams;
+  push: (stopId: Id | undefined) => PagePush;
 }
 
 const MENU: readonly MenuEntry[] = [
@@ -18,36 +16,40 @@ const MENU: readonly MenuEntry[] = [
     key: 'delivery',
     label: 'Livraison',
     when: false,
-    page: 'ArrivedPresentDeliveryPage',
-    params: (id) => ({ url: '/delivery/', delivery_id: id }),
+    push: (id) => ({
+      page: 'ArrivedPresentDeliveryPage',
+      params: { url: '/delivery/', delivery_id: id },
+    }),
   },
   {
     key: 'sav',
     label: 'SAV',
     when: true,
-    page: 'ArrivedPresentSavPage',
-    params: (id) => ({ url: '/delivery/', delivery_id: id, cantDeliver: false }),
+    push: (id) => ({
+      page: 'ArrivedPresentSavPage',
+      params: { url: '/delivery/', delivery_id: id, cantDeliver: false },
+    }),
   },
   {
     key: 'store-return',
     label: 'Retour au magasin',
     when: true,
-    page: 'ArrivedPresentStoreReturnPage',
-    params: (id) => ({ url: '/delivery/', delivery_id: id }),
+    push: (id) => ({
+      page: 'ArrivedPresentStoreReturnPage',
+      params: { url: '/delivery/', delivery_id: id },
+    }),
   },
   {
     key: 'sale',
     label: 'Vente',
     when: 'always',
-    page: 'ArrivedPresentSalePage',
-    params: (id) => ({ url: '/delivery/', delivery_id: id }),
+    push: (id) => ({ page: 'ArrivedPresentSalePage', params: { url: '/delivery/', delivery_id: id } }),
   },
   {
     key: 'paiement',
     label: 'Passer au paiement',
     when: true,
-    page: 'PaiementPage',
-    params: (id) => ({ url: '/payment/', delivery_id: id }),
+    push: (id) => ({ page: 'PaiementPage', params: { url: '/payment/', delivery_id: id } }),
   },
 ];
 
@@ -59,9 +61,8 @@ export function stopMenuButtons(allDelivered: boolean): { key: StopMenuKey; labe
 }
 
 /** The screen a menu button opens, with the menu's stop. */
-export function stopMenuPush(key: StopMenuKey, stopId: Id | undefined): StopPush {
-  const entry = MENU.find((e) => e.key === key)!;
-  return { page: entry.page, params: entry.params(stopId) };
+export function stopMenuPush(key: StopMenuKey, stopId: Id | undefined): PagePush {
+  return MENU.find((e) => e.key === key)!.push(stopId);
 }
 
 /**

@@ -2,7 +2,8 @@ import { Component, computed, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Navigation } from '../../ui/navigation';
-import { Id, PageParams } from '../../ui/page-params';
+import { ParamsOf } from '../../ui/page-names';
+import { Id } from '../../ui/page-params';
 import { TitleBar } from '../../ui/title-bar';
 import {
   ARRIVAL_CHOICES,
@@ -33,7 +34,7 @@ import { stopPoster } from './stop-post';
   `,
 })
 export class ArrivedPage {
-  readonly params = input<PageParams>({});
+  readonly params = input<ParamsOf<'ArrivedPage'>>({});
 
   private readonly navigation = inject(Navigation);
   private readonly poster = stopPoster();

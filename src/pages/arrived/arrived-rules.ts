@@ -1,12 +1,6 @@
-import { PageName } from '../../app/page-registry';
-import { Id, PageParams } from '../../ui/page-params';
+import { PagePush } from '../../ui/page-names';
+import { Id } from '../../ui/page-params';
 import { joinId, truckViewParams } from '../../ui/truck-view';
-
-/** A screen to push and its parameters. */
-export interface StopPush {
-  page: PageName;
-  params: PageParams;
-}
 
 /** The path of a stop's postponement. */
 export function postponePath(stopId: Id | undefined): string {
@@ -17,7 +11,7 @@ export function postponePath(stopId: Id | undefined): string {
  * After a postponement: the home screen pushed on top, in the truck view of the tour; without
  * a tour id, in its general view.
  */
-export function postponedPush(tourId: Id | null | undefined): StopPush {
+export function postponedPush(tourId: Id | null | undefined): PagePush {
   return { page: 'StatusApiPage', params: truckViewParams(tourId) };
 }
 
@@ -31,14 +25,14 @@ export const ARRIVAL_CHOICES: readonly { key: ArrivalChoice; label: string }[] =
   { key: 'noDeliverable', label: 'Client non livrable' },
 ];
 
-const OPENED: Record<Exclude<ArrivalChoice, 'cancel'>, { page: PageName; url: string }> = {
+const OPENED = {
   absent: { page: 'ArrivedAbsentPage', url: '/absent/' },
   present: { page: 'ArrivedPresentPage', url: '/delivery/' },
   noDeliverable: { page: 'ArrivedNoDeliverablePage', url: '/no-deliverable/' },
-};
+} as const satisfies Record<Exclude<ArrivalChoice, 'cancel'>, { page: PagePush['page']; url: string }>;
 
 /** The screen a choice opens with the stop, or null for the postponement, which posts first. */
-export function arrivalChoicePush(choice: ArrivalChoice, stopId: Id | undefined): StopPush | null {
+export function arrivalChoicePush(choice: ArrivalChoice, stopId: Id | undefined): PagePush | null {
   if (choice === 'cancel') return null;
   const { page, url } = OPENED[choice];
   return { page, params: { url, delivery_id: stopId } };

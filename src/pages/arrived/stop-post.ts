@@ -3,7 +3,7 @@ import { ApiProvider } from '../../services/api-provider';
 import { LocationTrackerProvider } from '../../services/location-tracker-provider';
 import { Dialogs } from '../../ui/dialogs';
 import { Navigation } from '../../ui/navigation';
-import { StopPush } from './arrived-rules';
+import { PagePush } from '../../ui/page-names';
 
 /**
  * The arrival and postponement posts of a stop: a fresh position posted under "Veuillez
@@ -20,7 +20,7 @@ export class StopPoster {
     private readonly navigation: Pick<Navigation, 'push'>,
   ) {}
 
-  async post(path: string, next: StopPush): Promise<void> {
+  async post(path: string, next: PagePush): Promise<void> {
     if (this.running) return;
     this.running = true;
     try {

@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { PageParams } from '../../ui/page-params';
+import { ParamsOf } from '../../ui/page-names';
 import { PictureDataUrl, PictureSourceSheet } from '../../ui/picture-source-sheet';
 import { TitleBar } from '../../ui/title-bar';
 import {
@@ -119,7 +119,7 @@ import {
   `,
 })
 export class LigitationModalPage {
-  readonly params = input<PageParams>({});
+  readonly params = input<ParamsOf<'LigitationModalPage'>>({});
 
   private readonly pictureSheet = inject(PictureSourceSheet);
   private readonly modals = inject(ModalController);

@@ -16,7 +16,8 @@ import { LocationTrackerProvider } from '../../services/location-tracker-provide
 import { Dialogs } from '../../ui/dialogs';
 import { missingUrlFallback } from '../../ui/missing-url-fallback';
 import { Navigation } from '../../ui/navigation';
-import { Id, PageParams } from '../../ui/page-params';
+import { ParamsOf } from '../../ui/page-names';
+import { Id } from '../../ui/page-params';
 import { TitleBar } from '../../ui/title-bar';
 import { postponedPush } from '../arrived/arrived-rules';
 import { stopPoster } from '../arrived/stop-post';
@@ -40,7 +41,7 @@ import {
   styleUrl: './on-the-road-page.scss',
 })
 export class OnTheRoadPage {
-  readonly params = input<PageParams>({});
+  readonly params = input<ParamsOf<'OnTheRoadPage'>>({});
 
   private readonly api = inject(ApiProvider);
   private readonly tracker = inject(LocationTrackerProvider);

@@ -1,8 +1,9 @@
 import { Destination, validDestination } from '../../platform/navigation-app';
 import { objectValues } from '../../services/object-values';
-import { Id, PageParams } from '../../ui/page-params';
+import { OpenParams, PagePush } from '../../ui/page-names';
+import { Id } from '../../ui/page-params';
 import { hasId, joinId } from '../../ui/truck-view';
-import { postponePath, StopPush } from '../arrived/arrived-rules';
+import { postponePath } from '../arrived/arrived-rules';
 
 /** One action of the customer card. */
 export interface StopAction {
@@ -122,8 +123,8 @@ export function arrivedPush(
   urlRedirect: string | undefined,
   stopId: Id | undefined,
   tourId: Id | undefined,
-): StopPush {
-  const params: PageParams = {};
+): PagePush {
+  const params: OpenParams<'ArrivedPage'> = {};
   if (urlRedirect !== undefined) params.url = urlRedirect;
   if (stopId !== undefined) params.delivery_id = stopId;
   if (hasId(tourId)) params.delivery_truck_id = tourId;

@@ -12,7 +12,8 @@ import { ApiProvider } from '../../services/api-provider';
 import { LocationTrackerProvider } from '../../services/location-tracker-provider';
 import { Dialogs } from '../../ui/dialogs';
 import { Navigation } from '../../ui/navigation';
-import { Id, PageParams } from '../../ui/page-params';
+import { Id } from '../../ui/page-params';
+import { OpenParams, ParamsOf } from '../../ui/page-names';
 import { PictureSourceSheet } from '../../ui/picture-source-sheet';
 import { StampedSave } from '../../ui/stamped-save';
 import { TitleBar } from '../../ui/title-bar';
@@ -43,7 +44,7 @@ import {
   templateUrl: './paiement-page.html',
 })
 export class PaiementPage {
-  readonly params = input<PageParams>({});
+  readonly params = input<ParamsOf<'PaiementPage'>>({});
 
   private readonly api = inject(ApiProvider);
   private readonly navigation = inject(Navigation);
@@ -147,7 +148,7 @@ export class PaiementPage {
     });
   }
 
-  private signParams(): PageParams {
+  private signParams(): OpenParams<'SignPage'> {
     return { url: '/sign/', delivery_id: this.params().delivery_id };
   }
 

@@ -5,7 +5,7 @@ import { ApiProvider } from '../../services/api-provider';
 import { LocationTrackerProvider } from '../../services/location-tracker-provider';
 import { Dialogs } from '../../ui/dialogs';
 import { Navigation } from '../../ui/navigation';
-import { PageParams } from '../../ui/page-params';
+import { ParamsOf } from '../../ui/page-names';
 import { SignaturePad } from '../../ui/signature-pad';
 import { StampedSave } from '../../ui/stamped-save';
 import { TitleBar } from '../../ui/title-bar';
@@ -46,7 +46,7 @@ import { savePad } from './sign-rules';
   `,
 })
 export class SignPage {
-  readonly params = input<PageParams>({});
+  readonly params = input<ParamsOf<'SignPage'>>({});
 
   private readonly api = inject(ApiProvider);
   private readonly navigation = inject(Navigation);

@@ -24,7 +24,8 @@ import { backButtonLock } from '../../ui/back-button-lock';
 import { CameraBarcodeScan } from '../../ui/camera-barcode-scan';
 import { bodyErrorDescription, Dialogs } from '../../ui/dialogs';
 import { Navigation } from '../../ui/navigation';
-import { Id, PageParams } from '../../ui/page-params';
+import { ParamsOf } from '../../ui/page-names';
+import { Id } from '../../ui/page-params';
 import { StampedSave } from '../../ui/stamped-save';
 import { TitleBar } from '../../ui/title-bar';
 import { joinId } from '../../ui/truck-view';
@@ -63,7 +64,7 @@ import {
   styleUrl: './status-api-page.scss',
 })
 export class StatusApiPage implements OnInit {
-  readonly params = input<PageParams>({});
+  readonly params = input<ParamsOf<'StatusApiPage'>>({});
 
   private readonly api = inject(ApiProvider);
   private readonly tracker = inject(LocationTrackerProvider);

@@ -1,5 +1,5 @@
-import { PageName } from '../../app/page-registry';
 import { objectValues } from '../../services/object-values';
+import { PagePush } from '../../ui/page-names';
 import { Id, PageParams } from '../../ui/page-params';
 import { hasId } from '../../ui/truck-view';
 
@@ -55,13 +55,13 @@ export function actionCode(action: HomeAction): number {
 
 /** What a tap on an action does. */
 export type HomeDispatch =
-  | { kind: 'push'; page: PageName; params: PageParams }
+  | ({ kind: 'push' } & PagePush)
   | { kind: 'truck-view'; tourId: Id }
   | { kind: 'start-work-break' | 'end-work-break' | 'end-driving'; tourId: Id }
   | { kind: 'planning'; url: string }
   | { kind: 'none' };
 
-const PUSH_URL_ONLY: Record<number, PageName> = {
+const PUSH_URL_ONLY: Record<number, PagePush['page']> = {
   4: 'ReorderPage',
   5: 'LoadListPage',
   7: 'StartOnTheRoadPage',
@@ -81,10 +81,10 @@ const TOUR_EVENTS = {
 } as const;
 
 /** The parameters without the keys that hold no value, so a key not given reads as absent. */
-function params(values: PageParams): PageParams {
+function params<P extends PageParams>(values: P): P {
   return Object.fromEntries(
     Object.entries(values).filter(([, v]) => v !== undefined && v !== null),
-  ) as PageParams;
+  ) as P;
 }
 
 /**
@@ -98,7 +98,7 @@ export function dispatchAction(
   const code = actionCode(action);
   const url = action.url;
   const pushed = PUSH_URL_ONLY[code];
-  if (pushed) return { kind: 'push', page: pushed, params: params({ url }) };
+  if (pushed) return { kind: 'push', page: pushed, params: params({ url }) } as HomeDispatch;
   switch (code) {
     case 9:
       return {
