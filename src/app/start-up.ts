@@ -2,6 +2,7 @@ import { KeyValueStorage } from '../platform/key-value-storage';
 import { NativeAudio } from '../platform/native-audio';
 import { SplashScreen, StatusBar } from '../platform/status-bar';
 import { Navigation } from '../ui/navigation';
+import { TOKEN_KEYS } from '../services/api-provider';
 import { withTimeLimit } from '../services/time-limit';
 
 export interface StartUpDeps {
@@ -48,7 +49,7 @@ export async function openFirstScreen(
     return 'no-settings';
   }
 
-  const accessToken = await deps.storage.get('access_token');
+  const accessToken = await deps.storage.get(TOKEN_KEYS.access);
   if (!accessToken) {
     deps.splash.hide();
     await deps.navigation.setRoot('LoginPage');
@@ -66,8 +67,8 @@ export async function openFirstScreen(
   if (refreshed) {
     await deps.navigation.setRoot('StatusApiPage');
   } else {
-    await deps.storage.set('access_token', '');
-    await deps.storage.set('refresh_token', '');
+    await deps.storage.set(TOKEN_KEYS.access, '');
+    await deps.storage.set(TOKEN_KEYS.refresh, '');
     await deps.navigation.setRoot('LoginPage');
   }
   return 'started';

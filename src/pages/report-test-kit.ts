@@ -69,7 +69,7 @@ export class ReportKit extends ScriptedScreenFakes {
       providers: [
         provideZonelessChangeDetection(),
         provideIonicAngular({ mode: 'md' }),
-        { provide: ApiProvider, useValue: this.api },
+        { provide: ApiProvider, useValue: { stop: this.api } },
         { provide: LocationTrackerProvider, useValue: this.tracker },
         { provide: Dialogs, useValue: this.dialogs },
         { provide: Navigation, useValue: this.navigation },

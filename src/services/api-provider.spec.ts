@@ -64,7 +64,7 @@ describe('ApiProvider', () => {
 
     it.each(scenarios)('$name', async ({ refresh, repeat, expected, tokens }) => {
       const { api, http, storage } = apiTestBed();
-      const outcome = track(api.postReorderApi({ 0: 11, 1: 12 }));
+      const outcome = track(api.tour.postReorderApi({ 0: 11, 1: 12 }));
 
       const first = await sentOne(http);
       expect(first.request.headers.get('Authorization')).toBe('Bearer A1');
@@ -99,13 +99,13 @@ describe('ApiProvider', () => {
 
     it('after a failed repeat, the next failing operation refreshes again', async () => {
       const { api, http } = apiTestBed();
-      void api.getStatusApi().catch(() => undefined);
+      void api.home.getStatusApi().catch(() => undefined);
       fail(await sentOne(http), 500);
       (await sentOne(http)).flush(tokenReply('A2', 'R2'));
       fail(await sentOne(http), 500);
       await settle();
 
-      void api.getStatusApi().catch(() => undefined);
+      void api.home.getStatusApi().catch(() => undefined);
       fail(await sentOne(http), 500);
       const grant = await sentOne(http);
       expect(grant.request.url).toBe(TOKEN_URL);
@@ -116,9 +116,9 @@ describe('ApiProvider', () => {
 
     it('while one retry is in progress, another failure comes back at once and a success is untouched', async () => {
       const { api, http } = apiTestBed();
-      const a = track(api.getStatusApi());
-      const b = track(api.postLoadApi({ x: 1 }, 4));
-      const c = track(api.getApi('/flying/received'));
+      const a = track(api.home.getStatusApi());
+      const b = track(api.tour.postLoadApi({ x: 1 }, 4));
+      const c = track(api.reception.getApi('/flying/received'));
       const [ra, rb, rc] = await sent(http);
 
       fail(ra, 401);
@@ -141,7 +141,7 @@ describe('ApiProvider', () => {
       const { api, http } = apiTestBed();
       const late = track(api.getFreshToken());
       const grant = await sentOne(http);
-      const op = track(api.getStatusApi());
+      const op = track(api.home.getStatusApi());
       fail(await sentOne(http), 500);
       // The operation waits for the refresh in flight; when it ends, the repeat goes.
       await vi.advanceTimersByTimeAsync(30);
@@ -168,7 +168,7 @@ describe('ApiProvider', () => {
       ['an empty token', { access_token: '', refresh_token: '' }, null, null],
     ])('with %s send the header set accordingly', async (_name, stored, type, auth) => {
       const { api, http } = apiTestBed(stored);
-      void api.postTrackingApi({ latitude: 0, longitude: 0 });
+      void api.home.postTrackingApi({ latitude: 0, longitude: 0 });
       const request = await sentOne(http);
       expect(request.request.headers.get('Content-Type')).toBe(type);
       expect(request.request.headers.get('Authorization')).toBe(auth);
@@ -182,7 +182,7 @@ describe('ApiProvider', () => {
       async (flag) => {
         const { api, http } = apiTestBed();
         api.already_crashed = flag;
-        const outcome = track(api.postTrackingApi({ latitude: 1, longitude: 2 }));
+        const outcome = track(api.home.postTrackingApi({ latitude: 1, longitude: 2 }));
         fail(await sentOne(http), 401, 'non');
         await settle();
         expect(outcome.error).toMatchObject({ status: 401, body: 'non', error: 'non' });
@@ -199,7 +199,7 @@ describe('ApiProvider', () => {
       ['no body', 404, '', undefined],
     ])('a failed reply with %s', async (_name, status, body, error) => {
       const { api, http } = apiTestBed();
-      const outcome = track(api.postTrackingApi({}));
+      const outcome = track(api.home.postTrackingApi({ latitude: 0, longitude: 0 }));
       fail(await sentOne(http), status, body);
       await settle();
       expect(outcome.error).toBeInstanceOf(ApiError);
@@ -214,7 +214,7 @@ describe('ApiProvider', () => {
 
     it('a request with no reply fails with status 0', async () => {
       const { api, http } = apiTestBed();
-      const outcome = track(api.postTrackingApi({}));
+      const outcome = track(api.home.postTrackingApi({ latitude: 0, longitude: 0 }));
       (await sentOne(http)).error(new ProgressEvent('error'));
       await settle();
       expect(outcome.error).toMatchObject({ status: 0, body: '', error: undefined });
@@ -224,7 +224,7 @@ describe('ApiProvider', () => {
   describe('time-outs', () => {
     it('an unanswered request fails with status 0 after the time-out and is cancelled', async () => {
       const { api, http } = apiTestBed();
-      const outcome = track(api.postTrackingApi({}));
+      const outcome = track(api.home.postTrackingApi({ latitude: 0, longitude: 0 }));
       const request = await sentOne(http);
       await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
       expect(outcome.done).toBe(false);
@@ -235,7 +235,7 @@ describe('ApiProvider', () => {
 
     it('a timed-out operation is refreshed and repeated like any failure', async () => {
       const { api, http } = apiTestBed();
-      const outcome = track(api.getStatusApi());
+      const outcome = track(api.home.getStatusApi());
       await sentOne(http);
       await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
       (await sentOne(http)).flush(tokenReply('A2', 'R2'));
@@ -249,16 +249,16 @@ describe('ApiProvider', () => {
     it.each([
       [
         'a photo post',
-        (api: ApiProvider) => api.postPresentDeliveryPictureApi({}, 1),
+        (api: ApiProvider) => api.stop.postPresentDeliveryPictureApi({}, 1),
         UPLOAD_TIMEOUT_MS,
       ],
       [
         'a signature post',
-        (api: ApiProvider) => api.postSignDriverApi('/api/s/1', 'u', 'p', '', 's'),
+        (api: ApiProvider) => api.tour.postSignDriverApi('/api/s/1', 'u', 'p', '', 's'),
         UPLOAD_TIMEOUT_MS,
       ],
-      ['a lookup', (api: ApiProvider) => api.getLoadApi('/api/load/1'), REQUEST_TIMEOUT_MS],
-      ['a work break', (api: ApiProvider) => api.postStartWorkBreakApi(1), REQUEST_TIMEOUT_MS],
+      ['a lookup', (api: ApiProvider) => api.tour.getLoadApi('/api/load/1'), REQUEST_TIMEOUT_MS],
+      ['a work break', (api: ApiProvider) => api.home.postStartWorkBreakApi(1), REQUEST_TIMEOUT_MS],
     ])('%s waits %i ms', async (_name, call, limit) => {
       const { api, http } = apiTestBed();
       void call(api).catch(() => undefined);
@@ -280,7 +280,7 @@ describe('ApiProvider', () => {
       ['a JSON object', '{"a":[1,2]}', { a: [1, 2] }],
     ])('%s completes without a repeat', async (_name, body, value) => {
       const { api, http } = apiTestBed();
-      const outcome = track(api.postPaymentApi({ amount: 10 }, 4));
+      const outcome = track(api.stop.postPaymentApi({ amount: 10 }, 4));
       (await sentOne(http)).flush(body, { status: 201, statusText: 'Created' });
       await settle();
       expect(outcome.value).toEqual(value);
@@ -292,24 +292,25 @@ describe('ApiProvider', () => {
     it.each([
       [
         'a path after the root address glued to the host',
-        (a: ApiProvider) => a.getLoadListApi('@evil.test/x'),
+        (a: ApiProvider) => a.tour.getLoadListApi('@evil.test/x'),
       ],
       [
         'a full address on another host',
-        (a: ApiProvider) => a.postOnTheRoadApi('https://evil.test/api/x', {}),
+        (a: ApiProvider) =>
+          a.stop.postOnTheRoadApi('https://evil.test/api/x', { latitude: 0, longitude: 0 }),
       ],
-      ['a protocol-relative path', (a: ApiProvider) => a.getApi('//evil.test/x')],
-      ['a backslash path', (a: ApiProvider) => a.postReturnApi({}, '/\\evil.test/x')],
+      ['a protocol-relative path', (a: ApiProvider) => a.reception.getApi('//evil.test/x')],
+      ['a backslash path', (a: ApiProvider) => a.tour.postReturnApi({}, '/\\evil.test/x')],
       [
         'a host suffix',
-        (a: ApiProvider) => a.postChangeTruckApi({}, '.evil.test/api/change-truck/1'),
+        (a: ApiProvider) => a.home.postChangeTruckApi({} as never, '.evil.test/api/change-truck/1'),
       ],
-      ['a port', (a: ApiProvider) => a.getSignDriverApi(':8443/api/sign-driver/1')],
+      ['a port', (a: ApiProvider) => a.tour.getSignDriverApi(':8443/api/sign-driver/1')],
       [
         'a path without a leading "/" before an id',
-        (a: ApiProvider) => a.getArrivedAbsentApi('/5', ''),
+        (a: ApiProvider) => a.stop.getArrivedAbsentApi('/5', ''),
       ],
-      ['an absent path', (a: ApiProvider) => a.getReturnApi(undefined as unknown as string)],
+      ['an absent path', (a: ApiProvider) => a.tour.getReturnApi(undefined as unknown as string)],
     ])('%s is refused with status 0 and nothing is sent', async (_name, call) => {
       const { api, http } = apiTestBed();
       const outcome = track(call(api));
@@ -324,7 +325,7 @@ describe('ApiProvider', () => {
       const { api, http } = apiTestBed();
       const body: Record<string, unknown> = {};
       body['self'] = body;
-      const outcome = track(api.postLoadApi(body, 1));
+      const outcome = track(api.tour.postLoadApi(body, 1));
       await settle();
       expect(outcome.error).toMatchObject({ status: 0 });
       http.verify();

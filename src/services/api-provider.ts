@@ -3,20 +3,28 @@ import { inject, Injectable } from '@angular/core';
 import { firstValueFrom, throwError, timeout } from 'rxjs';
 import { KeyValueStorage } from '../platform/key-value-storage';
 import { NativeAudio } from '../platform/native-audio';
-import { driverCredentials, driverSignSubmission } from './api-bodies';
 import { ApiError, jsonOrText, replyError } from './api-error';
-import { ApiHeaders, ApiResponse, Id, Mileage, TokenReply } from './api-types';
+import { ApiBase, ApiTransport } from './api-transport';
+import { ApiHeaders, TokenReply } from './api-types';
 import { joinRequestUrl } from './api-url';
 import { AppSettings } from './app-settings';
 import { formBody } from './form-body';
+import { HomeOperations } from './home-operations';
 import { writeJsonBody } from './json-body';
+import { ReceptionOperations } from './reception-operations';
+import { StopOperations } from './stop-operations';
+import { TakeoutOperations } from './takeout-operations';
+import { TourOperations } from './tour-operations';
 
 /** How long a GET, a token grant or a small post may wait for its reply. */
 export const REQUEST_TIMEOUT_MS = 30_000;
 /** How long a post that may carry photos or signatures may wait for its reply. */
 export const UPLOAD_TIMEOUT_MS = 120_000;
 
-type Base = 'address' | 'api_address';
+/** The storage keys of the two session tokens. */
+export const TOKEN_KEYS = { access: 'access_token', refresh: 'refresh_token' } as const;
+
+type Base = ApiBase;
 type Method = 'GET' | 'POST';
 
 interface ApiRequest {
@@ -59,7 +67,8 @@ function grantedRefreshToken(reply: TokenReply): string | null {
   return typeof token === 'string' && token !== '' ? token : null;
 }
 
-const TOKEN_KEYS = ['access_token', 'refresh_token'];
+/** The keys of a grant reply that hold a token. */
+const GRANT_TOKEN_FIELDS: readonly string[] = ['access_token', 'refresh_token'];
 
 /**
  * The failure of a token grant. A reply body that holds a token keeps its other keys (the
@@ -70,18 +79,20 @@ function grantFailure(status: number, text: string): ApiError {
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
     return replyError(status, text);
   }
-  if (!TOKEN_KEYS.some((key) => key in parsed)) return replyError(status, text);
+  if (!GRANT_TOKEN_FIELDS.some((key) => key in parsed)) return replyError(status, text);
   const rest = Object.fromEntries(
-    Object.entries(parsed).filter(([key]) => !TOKEN_KEYS.includes(key)),
+    Object.entries(parsed).filter(([key]) => !GRANT_TOKEN_FIELDS.includes(key)),
   );
   return new ApiError(status, rest, JSON.stringify(rest));
 }
 
 /**
- * The app's one REST client. Every operation completes with the reply's parsed body or fails
- * with an `ApiError`; after a failure it refreshes the session token once and repeats the
- * request once, unless another operation's refresh-and-retry is in progress.
- * The client never shows or logs anything.
+ * The app's one REST client: the transport (headers, body writer, time-outs, origin check,
+ * refresh-and-retry, session tokens) and the operations, declared per family in their own files
+ * and reached as `api.home`, `api.stop`, `api.tour`, `api.reception` and `api.takeout`.
+ * Every operation completes with the reply's parsed body or fails with an `ApiError`; after a
+ * failure it refreshes the session token once and repeats the request once, unless another
+ * operation's refresh-and-retry is in progress. The client never shows or logs anything.
  */
 @Injectable({ providedIn: 'root' })
 export class ApiProvider {
@@ -89,6 +100,24 @@ export class ApiProvider {
   private readonly storage = inject(KeyValueStorage);
   private readonly audio = inject(NativeAudio);
   private readonly settings = inject(AppSettings);
+
+  private readonly transport: ApiTransport = {
+    get: (base, path) => this.get(base, path),
+    post: (base, path, body) => this.post(base, path, body),
+    upload: (base, path, body) => this.upload(base, path, body),
+    report: (base, path, body) => this.report(base, path, body),
+  };
+
+  /** The home screen's operations and the position reports. */
+  readonly home = new HomeOperations(this.transport);
+  /** The operations of a stop at the customer. */
+  readonly stop = new StopOperations(this.transport);
+  /** The driver's depot work: reorder, loading, departure, driving, sign-offs, returns. */
+  readonly tour = new TourOperations(this.transport);
+  /** Goods reception and the on-the-fly and AR lookups. */
+  readonly reception = new ReceptionOperations(this.transport);
+  /** Customer takeout at the depot. */
+  readonly takeout = new TakeoutOperations(this.transport);
 
   /** A refresh grant is in flight. */
   getting_new_access_token = false;
@@ -146,7 +175,7 @@ export class ApiProvider {
     }
     this.getting_new_access_token = true;
     try {
-      const refreshToken = await this.storage.get('refresh_token');
+      const refreshToken = await this.storage.get(TOKEN_KEYS.refresh);
       if (!refreshToken) throw new ApiError(0, undefined, '');
       const reply = await this.tokenRequest([
         ['grant_type', 'refresh_token'],
@@ -163,8 +192,14 @@ export class ApiProvider {
 
   /** The header set of a request, with the access token stored at this moment. */
   async getOptions(): Promise<ApiHeaders> {
-    const token = await this.storage.get('access_token');
+    const token = await this.storage.get(TOKEN_KEYS.access);
     return { 'Content-Type': 'application/json', Authorization: 'Bearer ' + (token ?? '') };
+  }
+
+  /** Logout and a failed start-up: both tokens become the empty text (the keys stay). */
+  async clearTokens(): Promise<void> {
+    await this.storage.set(TOKEN_KEYS.access, '');
+    await this.storage.set(TOKEN_KEYS.refresh, '');
   }
 
   // ---- Sounds ---------------------------------------------------------------------------------
@@ -177,247 +212,6 @@ export class ApiProvider {
   /** Plays the sound of a completed on-the-fly reception; returns at once. */
   playFlyingCompleted(): void {
     this.play('flying-completed');
-  }
-
-  // ---- Home screen and position reports -------------------------------------------------------
-
-  getStatusApi<T = any>(): Promise<T> {
-    return this.get('api_address', '/status');
-  }
-
-  getDoDeliveryTruck<T = any>(id: Id): Promise<T> {
-    return this.get('api_address', '/dodeliverytruck/' + String(id));
-  }
-
-  getVersionMobileApi<T = any>(): Promise<ApiResponse<T>> {
-    return this.get('api_address', '/mobile-version');
-  }
-
-  postChangeTruckApi<T = any>(data: object, url: string): Promise<ApiResponse<T>> {
-    return this.post('address', url, data);
-  }
-
-  postStartWorkBreakApi(delivery_truck_id: Id): Promise<unknown> {
-    return this.post('api_address', '/work-break/start/' + String(delivery_truck_id), {});
-  }
-
-  postEndWorkBreakApi(delivery_truck_id: Id): Promise<unknown> {
-    return this.post('api_address', '/work-break/end/' + String(delivery_truck_id), {});
-  }
-
-  postEndDrivingApi(delivery_truck_id: Id): Promise<unknown> {
-    return this.post('api_address', '/driving/end/' + String(delivery_truck_id), {});
-  }
-
-  /**
-   * One position report: sent once, never refreshed nor repeated. The header set goes only
-   * while a token is stored.
-   */
-  async postTrackingApi(tracking: object): Promise<unknown> {
-    try {
-      const url = this.requestUrl('api_address', '/tracking');
-      const body = this.bodyText(tracking);
-      const token = await this.storage.get('access_token');
-      const headers = token ? await this.getOptions() : undefined;
-      const reply = await this.send('POST', url, headers, body, REQUEST_TIMEOUT_MS);
-      return replyValue(reply.text);
-    } catch (failure) {
-      throw unwrap(failure);
-    }
-  }
-
-  // ---- Delivery at the customer ---------------------------------------------------------------
-
-  postOnTheRoadApi<T = any>(url: string, data: object): Promise<ApiResponse<T>> {
-    return this.post('address', url, data);
-  }
-
-  postArrivedApi(url: string, data: object): Promise<unknown> {
-    return this.post('api_address', url, data);
-  }
-
-  getPresentDeliveryApi<T = any>(url: string): Promise<ApiResponse<T>> {
-    return this.get('api_address', url);
-  }
-
-  postPresentDeliveryApi<T = any>(data: object, id: Id, url: string): Promise<ApiResponse<T>> {
-    return this.serverPath(url, (path) => this.upload('api_address', path + String(id), data));
-  }
-
-  postPresentDeliveryPictureApi<T = any>(data: object, id: Id): Promise<ApiResponse<T>> {
-    return this.upload('api_address', '/picture/' + String(id), data);
-  }
-
-  postPresentDeliveryLoadDumpApi<T = any>(data: object, id: Id): Promise<ApiResponse<T>> {
-    return this.upload('api_address', '/load-dump/' + String(id), data);
-  }
-
-  getPaymentApi<T = any>(url: string): Promise<ApiResponse<T>> {
-    return this.get('api_address', url);
-  }
-
-  postPaymentApi<T = any>(data: object, id: Id): Promise<ApiResponse<T>> {
-    return this.upload('api_address', '/payment/' + String(id), data);
-  }
-
-  postSignPictureApi<T = any>(data: object, id: Id): Promise<ApiResponse<T>> {
-    return this.upload('api_address', '/sign/' + String(id), data);
-  }
-
-  getSavAddApi<T = any>(url: string): Promise<ApiResponse<T>> {
-    return this.get('api_address', url);
-  }
-
-  postSavAddApi<T = any>(data: object, id: Id): Promise<ApiResponse<T>> {
-    return this.upload('api_address', '/sav/add/' + String(id), data);
-  }
-
-  postAccessories<T = any>(data: object, id: Id): Promise<ApiResponse<T>> {
-    return this.post('api_address', '/accessory/add/' + String(id), data);
-  }
-
-  postStoreReturnApi<T = any>(data: object, id: Id): Promise<ApiResponse<T>> {
-    return this.upload('api_address', '/store-return/add/' + String(id), data);
-  }
-
-  getArrivedAbsentApi<T = any>(id: Id, url: string): Promise<ApiResponse<T>> {
-    return this.serverPath(url, (path) => this.get('api_address', path + String(id)));
-  }
-
-  postArrivedAbsentApi<T = any>(absent: object, id: Id, url: string): Promise<ApiResponse<T>> {
-    return this.serverPath(url, (path) => this.upload('api_address', path + String(id), absent));
-  }
-
-  // ---- Driver's depot work --------------------------------------------------------------------
-
-  getReorderApi<T = any>(url: string): Promise<ApiResponse<T>> {
-    return this.get('address', url);
-  }
-
-  postReorderApi(reorder: object): Promise<unknown> {
-    return this.post('api_address', '/order', reorder);
-  }
-
-  getLoadListApi<T = any>(url: string): Promise<ApiResponse<T>> {
-    return this.get('address', url);
-  }
-
-  getLoadApi<T = any>(url: string): Promise<ApiResponse<T>> {
-    return this.get('address', url);
-  }
-
-  postLoadApi<T = any>(load: object, id: Id): Promise<ApiResponse<T>> {
-    return this.upload('api_address', '/load/' + String(id), load);
-  }
-
-  getStartOnTheRoadApi<T = any>(url: string): Promise<ApiResponse<T>> {
-    return this.get('address', url);
-  }
-
-  postStartOnTheRoadApi<T = any>(
-    delivery_id: Id,
-    username: string,
-    password: string,
-    km: Mileage,
-  ): Promise<ApiResponse<T>> {
-    const body = driverCredentials(username, password, km);
-    return this.post('api_address', '/start-on-the-road/' + String(delivery_id), body);
-  }
-
-  postStartDrivingApi<T = any>(
-    delivery_truck_id: Id,
-    username: string,
-    password: string,
-    km: Mileage,
-  ): Promise<ApiResponse<T>> {
-    const body = driverCredentials(username, password, km);
-    return this.post('api_address', '/driving/start/' + String(delivery_truck_id), body);
-  }
-
-  getSignDriverApi<T = any>(url: string): Promise<ApiResponse<T>> {
-    return this.get('address', url);
-  }
-
-  postSignDriverApi<T = any>(
-    url: string,
-    username: string,
-    password: string,
-    observations: string,
-    signature: string,
-  ): Promise<ApiResponse<T>> {
-    const body = driverSignSubmission(username, password, observations, signature);
-    return this.upload('address', url, body);
-  }
-
-  getReturnApi<T = any>(url: string): Promise<ApiResponse<T>> {
-    return this.get('address', url);
-  }
-
-  postReturnApi<T = any>(data: object, url: string): Promise<ApiResponse<T>> {
-    return this.upload('address', url, data);
-  }
-
-  postReturnSavSignApi<T = any>(data: object, url: string): Promise<ApiResponse<T>> {
-    return this.upload('address', url, data);
-  }
-
-  postReturnStoreReturnSignApi<T = any>(data: object, url: string): Promise<ApiResponse<T>> {
-    return this.upload('address', url, data);
-  }
-
-  getListAbsentApi<T = any>(url: string): Promise<ApiResponse<T>> {
-    return this.get('address', url);
-  }
-
-  postListAbsentApi<T = any>(absent: object, url: string): Promise<ApiResponse<T>> {
-    return this.post('address', url, absent);
-  }
-
-  // ---- Warehouse operations -------------------------------------------------------------------
-
-  postReceiveApi<T = any>(data: object, id: Id): Promise<ApiResponse<T>> {
-    return this.upload('api_address', '/receiver/receive/' + String(id), data);
-  }
-
-  postToReceiveApi<T = any>(data: object, id: Id): Promise<ApiResponse<T>> {
-    return this.upload('api_address', '/receiver/to-receive/' + String(id), data);
-  }
-
-  postMissingApi<T = any>(data: object, id: Id): Promise<ApiResponse<T>> {
-    return this.upload('api_address', '/receiver/missing/' + String(id), data);
-  }
-
-  /** `url` (the package's server path) takes no part in the request. */
-  postReplaceApi<T = any>(url: string, data: object, id: Id): Promise<ApiResponse<T>> {
-    return this.post('api_address', '/receiver/replace/' + String(id), data);
-  }
-
-  postStockApi<T = any>(data: object, id: Id): Promise<ApiResponse<T>> {
-    return this.upload('api_address', '/receiver/stock/' + String(id), data);
-  }
-
-  postTakeoutDeliveryApi<T = any>(delivery: object, id: Id): Promise<ApiResponse<T>> {
-    return this.upload('api_address', '/takeout/delivery/' + String(id), delivery);
-  }
-
-  getTakeoutPaymentApi<T = any>(deliveryId: Id): Promise<ApiResponse<T>> {
-    return this.get('api_address', '/takeout/payment/' + String(deliveryId));
-  }
-
-  postTakeoutPaymentApi<T = any>(data: object, id: Id): Promise<ApiResponse<T>> {
-    return this.upload('api_address', '/takeout/payment/' + String(id), data);
-  }
-
-  postTakeoutSignPictureApi<T = any>(data: object, deliveryId: Id): Promise<ApiResponse<T>> {
-    return this.upload('api_address', '/takeout/sign/' + String(deliveryId), data);
-  }
-
-  getApi<T = any>(url: string): Promise<ApiResponse<T>> {
-    return this.get('api_address', url);
-  }
-
-  postApi<T = any>(url: string, data: object): Promise<ApiResponse<T>> {
-    return this.upload('api_address', url, data);
   }
 
   // ---- Request core ---------------------------------------------------------------------------
@@ -439,14 +233,20 @@ export class ApiProvider {
   }
 
   /**
-   * A server path that an id is joined to must itself begin with "/": checked before the id is
-   * added, so an id can never complete a malformed path into another address.
+   * A post sent once, never refreshed nor repeated (the position reports). The header set goes
+   * only while a token is stored.
    */
-  private serverPath<T>(url: string, then: (path: string) => Promise<T>): Promise<T> {
-    if (typeof url !== 'string' || !url.startsWith('/')) {
-      return Promise.reject(new UnsentRequest().error);
+  private async report<T>(base: Base, path: string, body: unknown): Promise<T> {
+    try {
+      const url = this.requestUrl(base, path);
+      const text = this.bodyText(body);
+      const token = await this.storage.get(TOKEN_KEYS.access);
+      const headers = token ? await this.getOptions() : undefined;
+      const reply = await this.send('POST', url, headers, text, REQUEST_TIMEOUT_MS);
+      return replyValue(reply.text) as T;
+    } catch (failure) {
+      throw unwrap(failure);
     }
-    return then(url);
   }
 
   private async withRetry(request: ApiRequest): Promise<unknown> {
@@ -516,8 +316,8 @@ export class ApiProvider {
   }
 
   private async storeTokens(reply: TokenReply, refreshToken: string): Promise<void> {
-    await this.storage.set('access_token', reply.access_token);
-    await this.storage.set('refresh_token', refreshToken);
+    await this.storage.set(TOKEN_KEYS.access, reply.access_token);
+    await this.storage.set(TOKEN_KEYS.refresh, refreshToken);
   }
 
   /** One exchange: a 2xx reply's status and text, or an `ApiError` (status 0 without reply). */

@@ -2,7 +2,7 @@
 export type Id = string | number;
 
 /** The reply with which the server answers most operations. */
-export interface ApiResponse<T = any> {
+export interface ApiResponse<T = unknown> {
   success: boolean;
   result: T;
   /** Why a save was refused (a list of texts, sometimes one text). */

@@ -19,3 +19,8 @@ export function joinRequestUrl(base: string, path: string, pageAddress: string):
     return null;
   }
 }
+
+/** A path stem followed by a server id written as one encoded path segment. */
+export function joinId(stem: string, id: string | number | null | undefined): string {
+  return stem + encodeURIComponent(String(id ?? ''));
+}

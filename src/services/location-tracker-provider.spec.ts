@@ -40,7 +40,7 @@ function setUp(c: Partial<Case>, stored: Record<string, string> = {}) {
       { provide: LocationDiagnostic, useValue: diagnostic },
       { provide: Geolocation, useValue: geolocation },
       { provide: KeyValueStorage, useValue: storage },
-      { provide: ApiProvider, useValue: api },
+      { provide: ApiProvider, useValue: { home: api } },
     ],
   });
   const tracker = TestBed.inject(LocationTrackerProvider);

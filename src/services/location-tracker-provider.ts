@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { Geolocation } from '../platform/geolocation';
 import { KeyValueStorage } from '../platform/key-value-storage';
 import { LocationDiagnostic } from '../platform/location-diagnostic';
-import { ApiProvider } from './api-provider';
+import { ApiProvider, TOKEN_KEYS } from './api-provider';
 import { withTimeLimit } from './time-limit';
 
 /** {`latitude`, `longitude`} in decimal degrees; 0 and 0 when there is no fix. */
@@ -78,7 +78,7 @@ export class LocationTrackerProvider {
 
   /** Posts one position when somebody is logged in: a fresh fix, or 0 and 0 with location off. */
   async saveTracking(enabled: boolean): Promise<void> {
-    const token = await this.storage.get('access_token');
+    const token = await this.storage.get(TOKEN_KEYS.access);
     if (!token) return;
     let point: TrackingPoint;
     if (enabled) {
@@ -99,7 +99,7 @@ export class LocationTrackerProvider {
       console.error('Sauvegarde impossible - GPS Disabled');
       point = { latitude: 0, longitude: 0 };
     }
-    await this.api.postTrackingApi(point).catch(() => undefined);
+    await this.api.home.postTrackingApi(point).catch(() => undefined);
   }
 
   /** A fresh high-accuracy fix for one post; 0 and 0 when it fails or takes too long. */

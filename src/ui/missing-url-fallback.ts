@@ -1,6 +1,5 @@
 import { Navigation } from './navigation';
 
-
 /**
  * `MissingUrlFallback`: with no `url` parameter the screen makes the home screen the root and
  * sends nothing. Returns true when it did so.

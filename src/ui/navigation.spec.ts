@@ -56,7 +56,12 @@ const PAGES: PageEntry[] = [
   { name: 'StatusApiPage', segment: 'status-api', load: async () => StatusApiPage },
   { name: 'ArrivedPage', segment: 'arrived', load: async () => ArrivedPage },
   { name: 'SignPage', segment: 'sign', load: async () => SignPage },
-  { name: 'TutorialSlidePage', segment: 'tutorial-slide', standIn: true, load: async () => StandInPage },
+  {
+    name: 'TutorialSlidePage',
+    segment: 'tutorial-slide',
+    standIn: true,
+    load: async () => StandInPage,
+  },
 ];
 
 function setUp() {

@@ -68,17 +68,16 @@ export class Navigation {
 
   /** Pushes a registered screen on the stack. */
   async push<N extends PageName>(name: N, params?: OpenParams<N>): Promise<boolean> {
-    return this.run(async (outlet) => outlet.push(await this.load(name), this.props(name, params ?? {})));
+    return this.run(async (outlet) =>
+      outlet.push(await this.load(name), this.props(name, params ?? {})),
+    );
   }
 
   /**
    * Pushes a registered screen and then drops every screen beneath it. For flows that end on a
    * screen from which the ones beneath can no longer be reached: the user sees a plain push.
    */
-  async pushAndDropBeneath<N extends PageName>(
-    name: N,
-    params?: OpenParams<N>,
-  ): Promise<boolean> {
+  async pushAndDropBeneath<N extends PageName>(name: N, params?: OpenParams<N>): Promise<boolean> {
     return this.run(async (outlet) => {
       const done = await outlet.push(await this.load(name), this.props(name, params ?? {}));
       const length = await outlet.getLength();

@@ -84,4 +84,3 @@ export type OpenParams<N extends PageName> = ScreenParams[N] &
 
 /** A screen to open and its parameters, as rules hand it to `Navigation.push`. */
 export type PagePush = { [N in PageName]: { page: N; params: OpenParams<N> } }[PageName];
-

@@ -70,14 +70,12 @@ describe('StampedSave', () => {
     const { log, save, request } = setUp(() => new Promise((r) => (answer = r)));
     const first = save.run(request);
     expect(await save.run(request)).toBe(false);
-    await Promise.resolve();
-    await Promise.resolve();
+    await new Promise((r) => setTimeout(r));
     answer({ success: false });
     await first;
     expect(log.filter((l) => l.startsWith('post'))).toHaveLength(1);
     const again = save.run(request);
-    await Promise.resolve();
-    await Promise.resolve();
+    await new Promise((r) => setTimeout(r));
     answer({ success: true });
     expect(await again).toBe(true);
   });

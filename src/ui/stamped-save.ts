@@ -1,5 +1,6 @@
 import { PositionStamp } from '../services/location-tracker-provider';
 import { Dialogs, refusalText } from './dialogs';
+import { LoaderPost } from './loader-post';
 
 /** What a stamped save reads of the reply. */
 export interface SaveReply {
@@ -22,22 +23,24 @@ export interface StampedSaveRequest<B> {
 export type PlainSaveRequest<B> = Omit<StampedSaveRequest<B>, 'body'> & { body: () => B };
 
 /**
- * A post stamped with the phone's position under a `BusyLoader`: the loader shows, the position
- * is taken, the body is built and posted. The loader is closed before whatever follows: the next
- * screen on success, the refusal text when `success` is not true, the failure's text when
- * the request failed. One save at a time: a tap while one runs is ignored, so a double tap
- * cannot post twice.
+ * A post stamped with the phone's position, on `LoaderPost`: the loader shows, the position is
+ * taken, the body is built and posted. The loader is closed before whatever follows: the next
+ * screen on success, the refusal text when `success` is not true, the failure's text when the
+ * request failed. One save at a time: a tap while one runs is ignored, so a double tap cannot
+ * post twice.
  */
 export class StampedSave {
-  private running = false;
+  private readonly post: LoaderPost;
 
   constructor(
     private readonly tracker: { stamp(): Promise<PositionStamp> },
     private readonly dialogs: Pick<Dialogs, 'loader' | 'errorAlert' | 'requestFailed'>,
-  ) {}
+  ) {
+    this.post = new LoaderPost(dialogs);
+  }
 
   get busy(): boolean {
-    return this.running;
+    return this.post.busy;
   }
 
   /** Resolves true when the reply was a success. */
@@ -54,27 +57,19 @@ export class StampedSave {
     request: Omit<StampedSaveRequest<B>, 'body'>,
     body: () => Promise<B>,
   ): Promise<boolean> {
-    if (this.running) return false;
-    this.running = true;
-    try {
-      const loader = this.dialogs.loader(request.loaderText);
-      let reply: SaveReply | null | undefined;
-      try {
-        reply = await request.post(await body());
-      } catch (e) {
-        await loader.close();
-        await this.dialogs.requestFailed(e);
-        return false;
-      }
-      await loader.close();
-      if (reply?.success !== true) {
-        await this.dialogs.errorAlert(request.refusedText ?? refusalText(reply?.errors));
-        return false;
-      }
-      await request.onSuccess();
-      return true;
-    } finally {
-      this.running = false;
-    }
+    const saved = await this.post.run({
+      loaderText: request.loaderText,
+      send: async () => request.post(await body()),
+      done: async (reply) => {
+        if (reply?.success !== true) {
+          await this.dialogs.errorAlert(request.refusedText ?? refusalText(reply?.errors));
+          return false;
+        }
+        await request.onSuccess();
+        return true;
+      },
+      failed: (error) => this.dialogs.requestFailed(error),
+    });
+    return saved === true;
   }
 }

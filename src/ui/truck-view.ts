@@ -1,14 +1,10 @@
 import type { OpenParams } from './page-names';
+import { joinId } from '../services/api-url';
 import { Id } from './page-params';
 
 /** Whether an id was given: absent, null and the empty text are no id. */
 export function hasId(id: Id | null | undefined): id is Id {
   return id !== undefined && id !== null && id !== '';
-}
-
-/** A path stem followed by an id, the id written as one path segment. */
-export function joinId(stem: string, id: Id | null | undefined): string {
-  return stem + encodeURIComponent(String(id ?? ''));
 }
 
 /**

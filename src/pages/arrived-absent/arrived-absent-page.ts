@@ -54,7 +54,7 @@ abstract class StopReportPage {
   private async load(): Promise<void> {
     const { url, delivery_id } = this.params();
     try {
-      const reply = await this.api.getArrivedAbsentApi<{ listInfos?: CaseInfo[] }>(
+      const reply = await this.api.stop.getArrivedAbsentApi<{ listInfos?: CaseInfo[] }>(
         delivery_id ?? '',
         url ?? '',
       );
@@ -84,7 +84,7 @@ abstract class StopReportPage {
     await this.saver.run({
       loaderText: 'Envoi en cours ...',
       body: (stamp) => stopReportSubmission(entries, stamp),
-      post: (body) => this.api.postArrivedAbsentApi(body, delivery_id ?? '', url ?? ''),
+      post: (body) => this.api.stop.postArrivedAbsentApi(body, delivery_id ?? '', url ?? ''),
       // The stop is over: the screens beneath can no longer be reached and leave the stack.
       onSuccess: () => this.navigation.pushAndDropBeneath('StatusApiPage', {}),
     });

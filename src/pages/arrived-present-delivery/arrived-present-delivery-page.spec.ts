@@ -83,15 +83,17 @@ class Kit {
         {
           provide: ApiProvider,
           useValue: {
-            getPresentDeliveryApi: (url: string) => {
-              log.push('GET ' + url);
-              const reply = later<unknown>();
-              this.gets.push(reply);
-              return reply.promise;
+            stop: {
+              getPresentDeliveryApi: (url: string) => {
+                log.push('GET ' + url);
+                const reply = later<unknown>();
+                this.gets.push(reply);
+                return reply.promise;
+              },
+              postPresentDeliveryApi: post('report'),
+              postPresentDeliveryPictureApi: post('photos'),
+              postPresentDeliveryLoadDumpApi: post('take-backs'),
             },
-            postPresentDeliveryApi: post('report'),
-            postPresentDeliveryPictureApi: post('photos'),
-            postPresentDeliveryLoadDumpApi: post('take-backs'),
             playErrorSound: () => void log.push('sound'),
           },
         },

@@ -28,6 +28,7 @@ import {
 import { LocationTrackerProvider } from '../../services/location-tracker-provider';
 import { CameraBarcodeScan } from '../../ui/camera-barcode-scan';
 import { Dialogs } from '../../ui/dialogs';
+import { LoaderPost } from '../../ui/loader-post';
 import { ForceBarcodePrompt } from '../../ui/force-barcode-prompt';
 import { leaveGuard } from '../../ui/leave-guard';
 import { Navigation } from '../../ui/navigation';
@@ -103,13 +104,14 @@ export class ArrivedPresentDeliveryPage {
   private readonly screen: DeliveryScreen = newDeliveryScreen();
   protected readonly state = signal(this.screen, { equal: () => false });
   private readonly flags: ChainFlags = newChainFlags();
+  /** "Confirmer la livraison": one chain at a time. */
+  private readonly confirmation = new LoaderPost(this.dialogs);
 
   private url?: string;
   private deliveryId?: Id;
   /** Codes that arrive while a load is on its way wait for it, so the reply cannot wipe them. */
   private waiting: Array<() => void> | null = null;
   private loads = 0;
-  private confirming = false;
 
   protected readonly isScannedBarcode = isScannedBarcode;
   protected readonly isHandConfirmedGroup = isHandConfirmedGroup;
@@ -137,7 +139,7 @@ export class ArrivedPresentDeliveryPage {
     this.waiting ??= [];
     let reply: unknown;
     try {
-      reply = await this.api.getPresentDeliveryApi(path);
+      reply = await this.api.stop.getPresentDeliveryApi(path);
     } catch (error) {
       if (load === this.loads) this.loadEnded();
       void this.dialogs.requestFailed(error);
@@ -277,27 +279,21 @@ export class ArrivedPresentDeliveryPage {
 
   /** "Confirmer la livraison": the bodies are taken now and sent as they are. */
   protected async process(): Promise<void> {
-    if (this.confirming || !canConfirmDelivery(this.screen)) return;
-    this.confirming = true;
-    const bodies = buildConfirmationBodies(this.screen);
-    try {
-      await runConfirmationChain(
-        {
-          api: this.api,
-          loader: (text) => this.dialogs.loader(text),
-          stamp: () => this.location.stamp(),
-          errorAlert: (text) => void this.dialogs.errorAlert(text),
-          requestFailed: (error) => void this.dialogs.requestFailed(error),
-          confirmed: () => this.processEnd(),
-        },
-        bodies,
-        this.deliveryId ?? '',
-        this.url ?? '',
-        this.flags,
-      );
-    } finally {
-      this.confirming = false;
-    }
+    if (this.confirmation.busy || !canConfirmDelivery(this.screen)) return;
+    await runConfirmationChain(
+      {
+        api: this.api.stop,
+        loaderPost: this.confirmation,
+        stamp: () => this.location.stamp(),
+        errorAlert: (text) => void this.dialogs.errorAlert(text),
+        requestFailed: (error) => void this.dialogs.requestFailed(error),
+        confirmed: () => this.processEnd(),
+      },
+      buildConfirmationBodies(this.screen),
+      this.deliveryId ?? '',
+      this.url ?? '',
+      this.flags,
+    );
   }
 
   private processEnd(): void {

@@ -1,4 +1,6 @@
 import { ApiError } from '../../services/api-error';
+import { BusyLoader } from '../../ui/busy-loader';
+import { LoaderPost } from '../../ui/loader-post';
 import {
   ChainFlags,
   ConfirmationPorts,
@@ -27,17 +29,19 @@ function chainWith(replies: Reply[]) {
       postPresentDeliveryPictureApi: (data, id) => answer('photos', data, id),
       postPresentDeliveryLoadDumpApi: (data, id) => answer('take-backs', data, id),
     },
-    loader: (text) => {
-      log.push('loader ' + text);
-      // The overlay comes up a task later, as a real one does.
-      const shown = new Promise<void>((up) =>
-        setTimeout(() => {
-          log.push('loader up');
-          up();
-        }),
-      );
-      return { shown, close: async () => void log.push('loader closed') };
-    },
+    loaderPost: new LoaderPost({
+      loader: (text) => {
+        log.push('loader ' + text);
+        // The overlay comes up a task later, as a real one does.
+        const shown = new Promise<void>((up) =>
+          setTimeout(() => {
+            log.push('loader up');
+            up();
+          }),
+        );
+        return { shown, close: async () => void log.push('loader closed') } as BusyLoader;
+      },
+    }),
     stamp: async () => {
       log.push('stamp');
       return { latitude: 1.5, longitude: -2 };

@@ -1,4 +1,5 @@
 import { PositionStamp } from '../../services/location-tracker-provider';
+import { LoaderPost } from '../../ui/loader-post';
 import { Id } from '../../ui/page-params';
 import {
   CHAIN_REFUSED_TEXT,
@@ -34,8 +35,8 @@ export function newChainFlags(): ChainFlags {
 /** What the chain needs of the screen around it. */
 export interface ConfirmationPorts {
   api: ConfirmationApi;
-  /** Opens the blocking loader: `shown` once it is up, `close()` resolves once it is gone. */
-  loader(text: string): { shown: Promise<void>; close(): Promise<void> };
+  /** The screen's loader post: the chain runs under its loader, one chain at a time. */
+  loaderPost: Pick<LoaderPost, 'run'>;
   /** The position stamp of the report; 0 and 0 when there is no fix. */
   stamp(): Promise<PositionStamp>;
   errorAlert(text: string): void;
@@ -52,7 +53,7 @@ function succeeded(reply: unknown): boolean {
  * The confirmation chain, from bodies built at the tap: the report (stamped once the loader is
  * up), the photos, then the take-backs when the stop has a count. A refused post does not stop
  * the chain; a failed request does, and its failure is shown. The loader is always closed before
- * the alert or the navigation.
+ * the alert or the navigation; a tap while the chain runs is ignored.
  */
 export async function runConfirmationChain(
   ports: ConfirmationPorts,
@@ -61,32 +62,32 @@ export async function runConfirmationChain(
   url: string,
   flags: ChainFlags,
 ): Promise<void> {
-  const loader = ports.loader('Confirmation en cours ...');
-  try {
-    // The position is asked for once the loader covers the screen.
-    await loader.shown;
-    const stamp = await ports.stamp();
-    flags.postPresentDeliveryApiBool = succeeded(
-      await ports.api.postPresentDeliveryApi(stampedReport(bodies.report, stamp), deliveryId, url),
-    );
-    flags.postPresentDeliveryPictureApiBool = succeeded(
-      await ports.api.postPresentDeliveryPictureApi(bodies.photos, deliveryId),
-    );
-    if (bodies.takeBacks) {
-      flags.postPresentDeliveryLoadDumpApiBool = succeeded(
-        await ports.api.postPresentDeliveryLoadDumpApi(bodies.takeBacks, deliveryId),
+  await ports.loaderPost.run({
+    loaderText: 'Confirmation en cours ...',
+    send: async () => {
+      const stamp = await ports.stamp();
+      flags.postPresentDeliveryApiBool = succeeded(
+        await ports.api.postPresentDeliveryApi(
+          stampedReport(bodies.report, stamp),
+          deliveryId,
+          url,
+        ),
       );
-    }
-  } catch (error) {
-    await loader.close();
-    ports.requestFailed(error);
-    return;
-  }
-  const confirmed =
-    flags.postPresentDeliveryApiBool &&
-    flags.postPresentDeliveryPictureApiBool &&
-    (!bodies.takeBacks || flags.postPresentDeliveryLoadDumpApiBool);
-  await loader.close();
-  if (confirmed) ports.confirmed();
-  else ports.errorAlert(CHAIN_REFUSED_TEXT);
+      flags.postPresentDeliveryPictureApiBool = succeeded(
+        await ports.api.postPresentDeliveryPictureApi(bodies.photos, deliveryId),
+      );
+      if (bodies.takeBacks) {
+        flags.postPresentDeliveryLoadDumpApiBool = succeeded(
+          await ports.api.postPresentDeliveryLoadDumpApi(bodies.takeBacks, deliveryId),
+        );
+      }
+      return (
+        flags.postPresentDeliveryApiBool &&
+        flags.postPresentDeliveryPictureApiBool &&
+        (!bodies.takeBacks || flags.postPresentDeliveryLoadDumpApiBool)
+      );
+    },
+    done: (confirmed) => (confirmed ? ports.confirmed() : ports.errorAlert(CHAIN_REFUSED_TEXT)),
+    failed: (error) => ports.requestFailed(error),
+  });
 }

@@ -102,7 +102,7 @@ export class ArrivedPresentSalePage {
   async getAccessories(path: string): Promise<void> {
     let catalogue: AccessoryCatalogue | undefined;
     try {
-      catalogue = (await this.api.getSavAddApi<AccessoryCatalogue>(path))?.result;
+      catalogue = (await this.api.stop.getSavAddApi<AccessoryCatalogue>(path))?.result;
     } catch (failure) {
       await this.dialogs.requestFailed(failure);
       return;
@@ -136,7 +136,7 @@ export class ArrivedPresentSalePage {
     await this.saver.runUnstamped({
       loaderText: 'Ajout en cours ...',
       body: () => saleSubmission(form),
-      post: (body) => this.api.postAccessories(body, this.params().delivery_id ?? ''),
+      post: (body) => this.api.stop.postAccessories(body, this.params().delivery_id ?? ''),
       onSuccess: () => this.navigation.pop(),
     });
   }

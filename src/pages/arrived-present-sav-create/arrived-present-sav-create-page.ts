@@ -100,7 +100,7 @@ export class ArrivedPresentSavCreatePage {
   async getSavAdd(): Promise<void> {
     let form: SavForm | undefined;
     try {
-      form = (await this.api.getSavAddApi<SavForm>(savAddPath(this.params())))?.result;
+      form = (await this.api.stop.getSavAddApi<SavForm>(savAddPath(this.params())))?.result;
     } catch (failure) {
       await this.dialogs.requestFailed(failure);
       return;
@@ -157,7 +157,7 @@ export class ArrivedPresentSavCreatePage {
     await this.saver.run({
       loaderText: 'Création du SAV en cours ...',
       body: (stamp) => savSubmission(mode, entries, stamp),
-      post: (body) => this.api.postSavAddApi(body, params.delivery_id ?? ''),
+      post: (body) => this.api.stop.postSavAddApi(body, params.delivery_id ?? ''),
       onSuccess: () =>
         declaredProduct(params) === undefined
           ? this.navigation.pop()

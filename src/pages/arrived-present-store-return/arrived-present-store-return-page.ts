@@ -70,7 +70,7 @@ export class ArrivedPresentStoreReturnPage {
     await this.saver.runUnstamped({
       loaderText: 'Création du retour magasin en cours ...',
       body: () => storeReturnSubmission(entries),
-      post: (body) => this.api.postStoreReturnApi(body, delivery_id ?? ''),
+      post: (body) => this.api.stop.postStoreReturnApi(body, delivery_id ?? ''),
       onSuccess: () =>
         this.navigation.push('ArrivedPresentPage', { url: '/delivery/', delivery_id }),
     });

@@ -8,7 +8,7 @@ import { Navigation } from '../../ui/navigation';
 import { ParamsOf } from '../../ui/page-names';
 import { Id } from '../../ui/page-params';
 import { TitleBar } from '../../ui/title-bar';
-import { joinId } from '../../ui/truck-view';
+import { joinId } from '../../services/api-url';
 import {
   readAllDelivered,
   StopMenuKey,
@@ -55,7 +55,7 @@ export class ArrivedPresentPage {
     if (missingUrlFallback(this.navigation, { url })) return;
     let reply: unknown;
     try {
-      reply = await this.api.getPresentDeliveryApi(joinId(url!, deliveryId));
+      reply = await this.api.stop.getPresentDeliveryApi(joinId(url!, deliveryId));
     } catch (error) {
       await this.dialogs.requestFailed(error);
       return;

@@ -43,7 +43,10 @@ const MENU: readonly MenuEntry[] = [
     key: 'sale',
     label: 'Vente',
     when: 'always',
-    push: (id) => ({ page: 'ArrivedPresentSalePage', params: { url: '/delivery/', delivery_id: id } }),
+    push: (id) => ({
+      page: 'ArrivedPresentSalePage',
+      params: { url: '/delivery/', delivery_id: id },
+    }),
   },
   {
     key: 'paiement',

@@ -1,6 +1,7 @@
 import { PagePush } from '../../ui/page-names';
 import { Id } from '../../ui/page-params';
-import { joinId, truckViewParams } from '../../ui/truck-view';
+import { joinId } from '../../services/api-url';
+import { truckViewParams } from '../../ui/truck-view';
 
 /** The path of a stop's postponement. */
 export function postponePath(stopId: Id | undefined): string {
@@ -29,7 +30,10 @@ const OPENED = {
   absent: { page: 'ArrivedAbsentPage', url: '/absent/' },
   present: { page: 'ArrivedPresentPage', url: '/delivery/' },
   noDeliverable: { page: 'ArrivedNoDeliverablePage', url: '/no-deliverable/' },
-} as const satisfies Record<Exclude<ArrivalChoice, 'cancel'>, { page: PagePush['page']; url: string }>;
+} as const satisfies Record<
+  Exclude<ArrivalChoice, 'cancel'>,
+  { page: PagePush['page']; url: string }
+>;
 
 /** The screen a choice opens with the stop, or null for the postponement, which posts first. */
 export function arrivalChoicePush(choice: ArrivalChoice, stopId: Id | undefined): PagePush | null {

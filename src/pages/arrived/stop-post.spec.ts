@@ -49,8 +49,8 @@ describe('StopPoster', () => {
       release();
       await done;
       expect(log).toEqual([
-        'stamp',
         'loader Veuillez patienter ...',
+        'stamp',
         'post /arrived/31 {"latitude":45.76,"longitude":4.85}',
         'close',
         'push ArrivedPage {"delivery_id":31}',

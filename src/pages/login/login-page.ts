@@ -17,6 +17,7 @@ import { KeyValueStorage } from '../../platform/key-value-storage';
 import { ApiProvider } from '../../services/api-provider';
 import { LocationTrackerProvider } from '../../services/location-tracker-provider';
 import { Dialogs } from '../../ui/dialogs';
+import { LoaderPost } from '../../ui/loader-post';
 import { Navigation } from '../../ui/navigation';
 import { gpsAllowsLogin, loginFailureText } from './login-rules';
 
@@ -55,48 +56,42 @@ export class LoginPage {
     { initialValue: this.login_form.valid },
   );
 
-  private loggingIn = false;
+  /** One login at a time: a second submission while the spinner opens is ignored. */
+  private readonly loginPost = new LoaderPost(this.dialogs);
 
   constructor() {
     addIcons({ at, lockClosed, logIn });
   }
 
   /**
-   * One login at a time: the loader takes a moment to cover the screen, and a second submission
-   * in that moment must not start another check and grant.
+   * Location services, then the password grant, under the spinner; the home screen or the
+   * reason why not once it is gone.
    */
   async login(): Promise<void> {
-    if (!this.login_form.valid || this.loggingIn) return;
-    this.loggingIn = true;
-    try {
-      await this.checkThenAuthorize();
-    } finally {
-      this.loggingIn = false;
-    }
+    if (!this.login_form.valid) return;
+    await this.loginPost.run({
+      send: () => this.checkThenAuthorize(),
+      done: async (outcome) => {
+        if (outcome === 'logged-in') {
+          await this.navigation.setRoot('StatusApiPage');
+          return;
+        }
+        const ok = await this.dialogs.notice(
+          'Erreur',
+          "Veuillez activer le GPS sur l'application pour pouvoir vous connecter",
+        );
+        if (ok) this.tracker.checkAndSaveTracking().catch(() => undefined);
+      },
+      failed: (e) => this.dialogs.errorAlert(loginFailureText(e)),
+    });
   }
 
-  private async checkThenAuthorize(): Promise<void> {
-    const loader = this.dialogs.loader();
-    await loader.shown;
+  /** Under the spinner: location services first, then the password grant. */
+  private async checkThenAuthorize(): Promise<'logged-in' | 'gps-off'> {
     await this.tracker.checkAndSaveTracking().catch(() => undefined);
-    if (!gpsAllowsLogin(await this.storage.get('checkGPS'))) {
-      await loader.close();
-      const ok = await this.dialogs.notice(
-        'Erreur',
-        "Veuillez activer le GPS sur l'application pour pouvoir vous connecter",
-      );
-      if (ok) this.tracker.checkAndSaveTracking().catch(() => undefined);
-      return;
-    }
+    if (!gpsAllowsLogin(await this.storage.get('checkGPS'))) return 'gps-off';
     const { username, password } = this.login_form.getRawValue();
-    try {
-      await this.api.authorize(username, password);
-    } catch (e) {
-      await loader.close();
-      await this.dialogs.errorAlert(loginFailureText(e));
-      return;
-    }
-    await loader.close();
-    await this.navigation.setRoot('StatusApiPage');
+    await this.api.authorize(username, password);
+    return 'logged-in';
   }
 }

@@ -76,7 +76,7 @@ export class OnTheRoadPage {
     const stamp = await this.tracker.stamp();
     let reply: unknown;
     try {
-      reply = await this.api.postOnTheRoadApi(url!, stamp);
+      reply = await this.api.stop.postOnTheRoadApi(url!, stamp);
     } catch (error) {
       await this.dialogs.requestFailed(error);
       return;

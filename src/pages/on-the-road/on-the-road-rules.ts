@@ -2,7 +2,8 @@ import { Destination, validDestination } from '../../platform/navigation-app';
 import { objectValues } from '../../services/object-values';
 import { OpenParams, PagePush } from '../../ui/page-names';
 import { Id } from '../../ui/page-params';
-import { hasId, joinId } from '../../ui/truck-view';
+import { joinId } from '../../services/api-url';
+import { hasId } from '../../ui/truck-view';
 import { postponePath } from '../arrived/arrived-rules';
 
 /** One action of the customer card. */

@@ -54,7 +54,7 @@ function setUp(summaryReplies: Array<() => Promise<unknown>>) {
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular({ animated: false }),
-      { provide: ApiProvider, useValue: api },
+      { provide: ApiProvider, useValue: { stop: api } },
       { provide: Dialogs, useValue: dialogs },
       { provide: PictureSourceSheet, useValue: sheet },
       { provide: Navigation, useValue: navigation },

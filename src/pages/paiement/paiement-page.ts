@@ -71,7 +71,7 @@ export class PaiementPage {
   /** Loads the summary; a failure keeps what the screen showed. */
   async paymentAction(path: string): Promise<void> {
     try {
-      const summary = readPaymentSummary(await this.api.getPaymentApi<PaymentSummary>(path));
+      const summary = readPaymentSummary(await this.api.stop.getPaymentApi<PaymentSummary>(path));
       if (!summary) {
         await this.dialogs.errorAlert();
         return;
@@ -142,7 +142,7 @@ export class PaiementPage {
     await this.saver.run({
       loaderText: 'Envoi en cours ...',
       body: (stamp) => paymentSubmission(summary, this.choices(), stamp),
-      post: (body) => this.api.postPaymentApi(body, id),
+      post: (body) => this.api.stop.postPaymentApi(body, id),
       refusedText: PAYMENT_REFUSED,
       onSuccess: () => this.navigation.push('SignPage', this.signParams()),
     });

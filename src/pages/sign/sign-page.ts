@@ -80,7 +80,7 @@ export class SignPage {
       pad: this.pad(),
       saver: this.saver,
       keep: (signature) => this.signature.set(signature),
-      post: (body) => this.api.postSignPictureApi(body, id),
+      post: (body) => this.api.stop.postSignPictureApi(body, id),
       // The home screen's general view cannot go back: the stop's screens leave the stack.
       next: () => this.navigation.pushAndDropBeneath('StatusApiPage', {}),
     });

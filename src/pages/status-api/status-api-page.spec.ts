@@ -15,7 +15,7 @@ import { Dialogs, failureText } from '../../ui/dialogs';
 import { Navigation } from '../../ui/navigation';
 import { PageParams } from '../../ui/page-params';
 import { StatusApiPage } from './status-api-page';
-import { HomeAction, HomeStatus } from './status-api-rules';
+import { HomeAction, HomeStatus } from '../../services/home-operations';
 
 /** A reply the test settles when it wants. */
 function deferred<T>() {
@@ -98,22 +98,24 @@ async function setUp(s: Setup = {}) {
   const dialogs = new FakeDialogs();
   const calls: string[] = [];
   const api = {
-    getVersionMobileApi: vi.fn(s.version ?? (async () => ({ success: true, result: 310 }))),
-    getStatusApi: vi.fn(() => {
-      calls.push('status');
-      return (s.status ?? (async () => GENERAL))();
-    }),
-    getDoDeliveryTruck: vi.fn((id: unknown) => {
-      calls.push(`truck ${id}`);
-      return (s.truck ?? (async () => TOUR))(id);
-    }),
-    postChangeTruckApi: vi.fn(async (data: unknown, url: string) => {
-      calls.push(`change ${url} ${JSON.stringify(data)}`);
-      return { success: true };
-    }),
-    postStartWorkBreakApi: vi.fn(async (id: unknown) => void calls.push(`break start ${id}`)),
-    postEndWorkBreakApi: vi.fn(async (id: unknown) => void calls.push(`break end ${id}`)),
-    postEndDrivingApi: vi.fn(async (id: unknown) => void calls.push(`driving end ${id}`)),
+    home: {
+      getVersionMobileApi: vi.fn(s.version ?? (async () => ({ success: true, result: 310 }))),
+      getStatusApi: vi.fn(() => {
+        calls.push('status');
+        return (s.status ?? (async () => GENERAL))();
+      }),
+      getDoDeliveryTruck: vi.fn((id: unknown) => {
+        calls.push(`truck ${id}`);
+        return (s.truck ?? (async () => TOUR))(id);
+      }),
+      postChangeTruckApi: vi.fn(async (data: unknown, url: string) => {
+        calls.push(`change ${url} ${JSON.stringify(data)}`);
+        return { success: true };
+      }),
+      postStartWorkBreakApi: vi.fn(async (id: unknown) => void calls.push(`break start ${id}`)),
+      postEndWorkBreakApi: vi.fn(async (id: unknown) => void calls.push(`break end ${id}`)),
+      postEndDrivingApi: vi.fn(async (id: unknown) => void calls.push(`driving end ${id}`)),
+    },
   };
   const tracker = {
     checkAndSaveTracking: vi.fn(async () => void calls.push('tracking')),
@@ -399,7 +401,7 @@ describe('StatusApiPage: truck change', () => {
     expect(dialogs.log).toEqual([
       'notice Changement de camion: Vous allez devoir scanner le QR Code se trouvant dans votre nouveau camion',
     ]);
-    expect(api.postChangeTruckApi).not.toHaveBeenCalled();
+    expect(api.home.postChangeTruckApi).not.toHaveBeenCalled();
   });
 
   it('posts the plate and the position for the held tour and starts afresh', async () => {
@@ -424,7 +426,7 @@ describe('StatusApiPage: truck change', () => {
     const { page, api, enter } = await setUp();
     await enter();
     await page.changeTruckEvent();
-    expect(api.postChangeTruckApi.mock.calls[0][1]).toBe('/api/change-truck/');
+    expect(api.home.postChangeTruckApi.mock.calls[0][1]).toBe('/api/change-truck/');
   });
 
   it.each<[string, () => Promise<unknown>, string]>([
@@ -445,7 +447,7 @@ describe('StatusApiPage: truck change', () => {
       params: { delivery_id: 3 },
     });
     await enter();
-    api.postChangeTruckApi.mockImplementation(reply as never);
+    api.home.postChangeTruckApi.mockImplementation(reply as never);
     await page.changeTruckEvent();
     expect(dialogs.log.slice(1)).toEqual([
       'loader Validation du QR Code en cours ...',
@@ -480,7 +482,7 @@ describe('StatusApiPage: work breaks and end of driving', () => {
     const { fixture, page, api, calls, dialogs, enter } = await setUp();
     await enter();
     const answer = deferred<void>();
-    api.postStartWorkBreakApi.mockImplementation(async (id: unknown) => {
+    api.home.postStartWorkBreakApi.mockImplementation(async (id: unknown) => {
       calls.push(`break start ${id}`);
       await answer.promise;
     });
@@ -509,7 +511,7 @@ describe('StatusApiPage: work breaks and end of driving', () => {
   ])('a failure shows %s and the view is not reloaded', async (_, body, shown) => {
     const { fixture, api, calls, dialogs, enter } = await setUp();
     await enter();
-    api.postStartWorkBreakApi.mockRejectedValue(new ApiError(400, body, JSON.stringify(body)));
+    api.home.postStartWorkBreakApi.mockRejectedValue(new ApiError(400, body, JSON.stringify(body)));
     await tap(fixture, { code: 31, delivery_id: 5 });
     expect(dialogs.log).toEqual(['loader dots', 'loader closed', `Erreur: ${shown}`]);
     expect(calls).toEqual(['status', 'tracking']);
@@ -589,11 +591,11 @@ describe('StatusApiPage: version check', () => {
 
   it('checks once per screen created, before the first load', async () => {
     const { api, calls, enter } = await setUp();
-    expect(api.getVersionMobileApi).toHaveBeenCalledTimes(1);
+    expect(api.home.getVersionMobileApi).toHaveBeenCalledTimes(1);
     expect(calls).toEqual([]);
     await enter();
     await enter();
-    expect(api.getVersionMobileApi).toHaveBeenCalledTimes(1);
+    expect(api.home.getVersionMobileApi).toHaveBeenCalledTimes(1);
   });
 
   it('"OK" opens the store page each time and leaves the alert up', async () => {

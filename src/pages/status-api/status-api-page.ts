@@ -16,8 +16,8 @@ import { FileDownload } from '../../platform/file-download';
 import { FileOpener } from '../../platform/file-opener';
 import { KeyValueStorage } from '../../platform/key-value-storage';
 import { StoragePermission } from '../../platform/storage-permission';
-import { ApiProvider } from '../../services/api-provider';
 import { loggable } from '../../services/api-error';
+import { ApiProvider, TOKEN_KEYS } from '../../services/api-provider';
 import { AppSettings } from '../../services/app-settings';
 import { LocationTrackerProvider } from '../../services/location-tracker-provider';
 import { backButtonLock } from '../../ui/back-button-lock';
@@ -26,19 +26,18 @@ import { bodyErrorDescription, Dialogs } from '../../ui/dialogs';
 import { Navigation } from '../../ui/navigation';
 import { ParamsOf } from '../../ui/page-names';
 import { Id } from '../../ui/page-params';
+import { LoaderPost } from '../../ui/loader-post';
 import { StampedSave } from '../../ui/stamped-save';
 import { TitleBar } from '../../ui/title-bar';
-import { joinId } from '../../ui/truck-view';
+import { joinId } from '../../services/api-url';
+import { HomeAction, HomeStatus, TruckInfo } from '../../services/home-operations';
 import {
   dispatchAction,
-  HomeAction,
-  HomeStatus,
   isSameVersion,
   listActions,
   planningTarget,
   PULL_REFRESH_DELAY_MS,
   STORE_APP_ID,
-  TruckInfo,
   viewFor,
 } from './status-api-rules';
 
@@ -79,6 +78,8 @@ export class StatusApiPage implements OnInit {
   private readonly cameraScan = inject(CameraBarcodeScan);
   private readonly unregisterBackButtonAction = backButtonLock();
   private readonly truckChange = new StampedSave(this.tracker, this.dialogs);
+  /** Work breaks and the end of driving: one tour event at a time. */
+  private readonly tourEventPost = new LoaderPost(this.dialogs);
 
   /** The last status reply applied. */
   protected readonly status = signal<HomeStatus>({});
@@ -104,7 +105,6 @@ export class StatusApiPage implements OnInit {
   longitude = 0;
 
   private active = false;
-  private eventPosting = false;
   private paramsRead = false;
   private readonly pullTimers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -148,12 +148,12 @@ export class StatusApiPage implements OnInit {
 
   /** Loads the general view. */
   getStatusApi(): Promise<void> {
-    return this.load(() => this.api.getStatusApi(), 'general');
+    return this.load(() => this.api.home.getStatusApi(), 'general');
   }
 
   /** Loads the truck view of a tour. */
   getDoDeliveryTruckApi(id: Id): Promise<void> {
-    return this.load(() => this.api.getDoDeliveryTruck(id), 'truck');
+    return this.load(() => this.api.home.getDoDeliveryTruck(id), 'truck');
   }
 
   /** Applies a reply when it arrives (the last one wins); a failure changes nothing. */
@@ -217,8 +217,8 @@ export class StatusApiPage implements OnInit {
 
   /** Clears both tokens and makes the login screen the root; nothing is sent. */
   async logout(): Promise<void> {
-    await this.storage.set('access_token', '');
-    await this.storage.set('refresh_token', '');
+    await this.storage.set(TOKEN_KEYS.access, '');
+    await this.storage.set(TOKEN_KEYS.refresh, '');
     await this.navigation.setRoot('LoginPage');
   }
 
@@ -262,7 +262,7 @@ export class StatusApiPage implements OnInit {
         return { license_plate: text, latitude: stamp.latitude, longitude: stamp.longitude };
       },
       post: (request) =>
-        this.api.postChangeTruckApi(request, joinId('/api/change-truck/', this.delivery_id)),
+        this.api.home.postChangeTruckApi(request, joinId('/api/change-truck/', this.delivery_id)),
       onSuccess: () => this.navigation.setRoot('StatusApiPage'),
     });
   }
@@ -270,44 +270,31 @@ export class StatusApiPage implements OnInit {
   // Work breaks and end of driving
 
   startWorkBreakAction(action: HomeAction): Promise<void> {
-    return this.tourEvent(action, (id) => this.api.postStartWorkBreakApi(id));
+    return this.tourEvent(action, (id) => this.api.home.postStartWorkBreakApi(id));
   }
 
   endWorkBreakAction(action: HomeAction): Promise<void> {
-    return this.tourEvent(action, (id) => this.api.postEndWorkBreakApi(id));
+    return this.tourEvent(action, (id) => this.api.home.postEndWorkBreakApi(id));
   }
 
   endDrivingAction(action: HomeAction): Promise<void> {
-    return this.tourEvent(action, (id) => this.api.postEndDrivingApi(id));
+    return this.tourEvent(action, (id) => this.api.home.postEndDrivingApi(id));
   }
 
   /**
-   * One tour event at a time: the loader takes a moment to cover the screen, and a tap in that
-   * moment must not post a second event before the first has answered.
+   * A tour event under the spinner; the loader takes a moment to cover the screen, and a tap in
+   * that moment is ignored. A success shows the tour again.
    */
   private async tourEvent(action: HomeAction, post: (id: Id) => Promise<unknown>): Promise<void> {
-    if (this.eventPosting) return;
-    this.eventPosting = true;
     const id = action.delivery_id as Id;
-    let failure: { error: unknown } | undefined;
-    try {
-      const loader = this.dialogs.loader();
-      await loader.shown;
-      this.tracker.checkAndSaveTracking().catch(() => undefined);
-      try {
+    await this.tourEventPost.run({
+      send: async () => {
+        this.tracker.checkAndSaveTracking().catch(() => undefined);
         await post(id);
-      } catch (e) {
-        failure = { error: e };
-      }
-      await loader.close();
-    } finally {
-      this.eventPosting = false;
-    }
-    if (failure) {
-      await this.dialogs.errorAlert(bodyErrorDescription(failure.error));
-      return;
-    }
-    await this.getDoDeliveryTruckApi(id);
+      },
+      done: () => this.getDoDeliveryTruckApi(id),
+      failed: (e) => this.dialogs.errorAlert(bodyErrorDescription(e)),
+    });
   }
 
   // Planning and version
@@ -351,7 +338,7 @@ export class StatusApiPage implements OnInit {
   async checkVersionMobile(): Promise<void> {
     let reply: { result?: unknown } | null;
     try {
-      reply = await this.api.getVersionMobileApi();
+      reply = await this.api.home.getVersionMobileApi();
     } catch (e) {
       console.error(loggable(e));
       return;

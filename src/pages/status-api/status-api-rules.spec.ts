@@ -1,7 +1,7 @@
+import { HomeAction } from '../../services/home-operations';
 import {
   actionCode,
   dispatchAction,
-  HomeAction,
   HomeDispatch,
   isSameVersion,
   listActions,

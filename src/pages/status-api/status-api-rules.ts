@@ -1,32 +1,9 @@
+import { HomeAction, HomeStatus } from '../../services/home-operations';
 import { objectValues } from '../../services/object-values';
 import { PagePush } from '../../ui/page-names';
 import { Id, PageParams } from '../../ui/page-params';
+
 import { hasId } from '../../ui/truck-view';
-
-/** The truck card of the home screen. */
-export interface TruckInfo {
-  name?: string;
-  licencePlate?: string;
-}
-
-/** One server action: a button and the code that selects what its tap does. */
-export interface HomeAction {
-  button?: string;
-  /** A number, or a text that holds one. */
-  code?: number | string;
-  url?: string;
-  delivery_id?: Id | null;
-  delivery_truck?: Id | null;
-}
-
-/** The reply of GET /status and of GET /dodeliverytruck/{id}. */
-export interface HomeStatus {
-  message?: string;
-  truck?: TruckInfo | null | false;
-  /** An object of actions keyed by id, or a list of them. */
-  action?: Record<string, HomeAction> | HomeAction[] | null;
-  userType?: string;
-}
 
 /** The app's own version number, compared with the server's current one. */
 export const APP_VERSION = 310;
