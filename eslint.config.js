@@ -24,6 +24,10 @@ module.exports = tseslint.config(
               message: "Import from the component's own entry point, e.g. '@ionic/angular/ion-button'.",
               allowTypeImports: true,
             },
+            {
+              name: '@ionic/angular/provide',
+              message: "Use provideIonic from 'src/app/ionic-providers': Ionic's own provider brings in Angular's router.",
+            },
           ],
         },
       ],

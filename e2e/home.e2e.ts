@@ -87,8 +87,8 @@ async function openedWith(page: Page): Promise<unknown> {
 test.describe('login', () => {
   async function fillLogin(page: Page, username: string, password: string) {
     const login = screen(page, 'LoginPage');
-    await login.locator('ion-input.login-username input').fill(username);
-    await login.locator('ion-input.login-password input').fill(password);
+    await login.locator('input.login-username').fill(username);
+    await login.locator('input.login-password').fill(password);
   }
 
   test.describe('with location allowed', () => {
@@ -150,7 +150,7 @@ test.describe('login', () => {
         await expect(page.locator('ion-loading').filter({ visible: true })).toHaveCount(0);
         // The form keeps its values for another try.
         await expect(
-          screen(page, 'LoginPage').locator('ion-input.login-username input'),
+          screen(page, 'LoginPage').locator('input.login-username'),
         ).toHaveValue('chauffeur');
         expect(await stored(page, 'access_token')).toBeNull();
       });

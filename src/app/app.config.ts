@@ -5,9 +5,9 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { providePlatformAdapters } from '../platform/platform-providers';
 import { AppErrorHandler } from './app-error-handler';
+import { provideIonic } from './ionic-providers';
 
 /** The framework and the platform adapters (the settings are read by start-up). */
 export const coreProviders = [
@@ -15,7 +15,7 @@ export const coreProviders = [
   { provide: ErrorHandler, useClass: AppErrorHandler },
   provideZonelessChangeDetection(),
   provideHttpClient(),
-  provideIonicAngular({ useSetInputAPI: true, hardwareBackButton: true, mode: 'md' }),
+  provideIonic({ useSetInputAPI: true, hardwareBackButton: true, mode: 'md' }),
   providePlatformAdapters(),
 ];
 

@@ -13,6 +13,10 @@ import { AppSettings } from '../services/app-settings';
 import { PAGE_REGISTRY } from './page-registry';
 import { LoginPage } from '../pages/login/login-page';
 import { HardwareBack } from '../platform/hardware-back';
+import { Dialogs } from '../ui/dialogs';
+
+/** The screen that the login and a stored session both lead to: fetched ahead when idle. */
+const NEXT_SCREEN = 'StatusApiPage';
 
 /** The root component: one navigation outlet; every screen lives on its stack. */
 @Component({
@@ -73,12 +77,21 @@ export class MyApp {
     };
     const back = inject(HardwareBack);
     const platform = inject(Platform);
+    const dialogs = inject(Dialogs);
     afterNextRender(async () => {
       await platform.ready();
       const outlet = this.nav().nativeElement as NavOutlet;
       this.navigation.attach(outlet, { LoginPage: async () => LoginPage }, PAGE_REGISTRY);
       // Plain back navigation, below the overlays (100) and the screen locks (101).
       back.register(0, () => void this.navigation.back());
+      // While start-up waits (for the settings, the refresh or the user's login), fetch the home
+      // screen and the loader and alert code, so that the way to the home screen is not slowed.
+      whenIdle(() => {
+        dialogs.prefetch();
+        PAGE_REGISTRY.find((e) => e.name === NEXT_SCREEN)
+          ?.load()
+          .catch(() => undefined);
+      });
       this.show(await startUp(this.deps));
     });
   }
@@ -101,4 +114,10 @@ export class MyApp {
   protected stackChanged(): void {
     void this.navigation.refreshStack();
   }
+}
+
+/** Runs `task` once the browser is idle (at the latest after 2 s). */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
+  else setTimeout(task, 200);
 }

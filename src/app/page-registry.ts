@@ -1,16 +1,19 @@
-import { LigitationModalPage } from '../pages/ligitation-modal/ligitation-modal-page';
-import { StatusApiPage } from '../pages/status-api/status-api-page';
 import type { PageEntry } from '../ui/navigation';
 
 const standIn = () => import('../pages/stand-in/stand-in-page').then((m) => m.StandInPage);
 
-/** Every screen but the login screen, by registered name. Only the first two are loaded at start. */
+/** Every screen but the login screen, by registered name, each loaded the first time it opens. */
 export const PAGE_REGISTRY: readonly PageEntry[] = [
-  { name: 'StatusApiPage', segment: 'status-api', load: async () => StatusApiPage },
+  {
+    name: 'StatusApiPage',
+    segment: 'status-api',
+    load: () => import('../pages/status-api/status-api-page').then((m) => m.StatusApiPage),
+  },
   {
     name: 'LigitationModalPage',
     segment: 'ligitation-modal',
-    load: async () => LigitationModalPage,
+    load: () =>
+      import('../pages/ligitation-modal/ligitation-modal-page').then((m) => m.LigitationModalPage),
   },
   {
     name: 'OnTheRoadPage',

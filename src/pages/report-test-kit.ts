@@ -1,6 +1,6 @@
 import { provideZonelessChangeDetection, signal, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../app/ionic-providers';
 import { ApiProvider } from '../services/api-provider';
 import { writeJsonBody } from '../services/json-body';
 import { LocationTrackerProvider } from '../services/location-tracker-provider';
@@ -68,7 +68,7 @@ export class ReportKit extends ScriptedScreenFakes {
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
-        provideIonicAngular({ mode: 'md' }),
+        provideIonic({ mode: 'md' }),
         { provide: ApiProvider, useValue: { stop: this.api } },
         { provide: LocationTrackerProvider, useValue: this.tracker },
         { provide: Dialogs, useValue: this.dialogs },

@@ -3,7 +3,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../app/ionic-providers';
 import { FakeBarcodeCamera, BarcodeCamera } from '../platform/barcode-camera';
 import { Camera, FakeCamera } from '../platform/camera';
 import { FakeKeyValueStorage, KeyValueStorage } from '../platform/key-value-storage';
@@ -29,7 +29,7 @@ export interface CaptureFakes {
 /** The framework without animations, and the capture adapters' fakes. */
 export function provideCaptureTesting(fakes: CaptureFakes): (Provider | EnvironmentProviders)[] {
   return [
-    provideIonicAngular({
+    provideIonic({
       animated: false,
       useSetInputAPI: true,
       mode: 'md',

@@ -1,11 +1,8 @@
-import { inject, Injectable } from '@angular/core';
+import { Injectable } from '@angular/core';
 import type { ActionSheetButton, AlertButton, AlertInput } from '@ionic/angular';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { ApiError } from '../services/api-error';
 import { BusyLoader } from './busy-loader';
+import { lazyController } from './lazy-controller';
 
 export type ToastPosition = 'middle' | 'top' | 'bottom';
 
@@ -51,10 +48,28 @@ export function bodyErrorDescription(error: unknown): string {
  */
 @Injectable({ providedIn: 'root' })
 export class Dialogs {
-  private readonly alerts = inject(AlertController);
-  private readonly loaders = inject(LoadingController);
-  private readonly toasts = inject(ToastController);
-  private readonly sheets = inject(ActionSheetController);
+  // Each overlay's code loads the first time one of its kind opens.
+  private readonly alerts = lazyController(() =>
+    import('@ionic/angular/alert-controller').then((m) => m.AlertController),
+  );
+  private readonly loaders = lazyController(() =>
+    import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
+  );
+  private readonly toasts = lazyController(() =>
+    import('@ionic/angular/toast-controller').then((m) => m.ToastController),
+  );
+  private readonly sheets = lazyController(() =>
+    import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController),
+  );
+
+  /**
+   * Fetches the loader's and the alert's code ahead, while the screen is idle, so that the first
+   * loader of a login does not wait for it. A failure is left to the first real use.
+   */
+  prefetch(): void {
+    this.loaders().catch(() => undefined);
+    this.alerts().catch(() => undefined);
+  }
 
   /** "Erreur" with the given text (or the title alone), no button; a tap outside closes it. */
   async errorAlert(message?: string | null): Promise<void> {
@@ -76,7 +91,9 @@ export class Dialogs {
     backdropDismiss?: boolean;
     cssClass?: string;
   }): Promise<HTMLIonAlertElement> {
-    const alert = await this.alerts.create({
+    const alert = await (
+      await this.alerts()
+    ).create({
       backdropDismiss: true,
       ...options,
       buttons: options.buttons ?? [],
@@ -127,7 +144,9 @@ export class Dialogs {
       // The alert is closed here, not by the framework after the handler.
       return false;
     };
-    const alert = await this.alerts.create({
+    const alert = await (
+      await this.alerts()
+    ).create({
       header: title,
       message: question,
       backdropDismiss: true,
@@ -166,15 +185,16 @@ export class Dialogs {
 
   /** `ShortToast`: 3000 ms at the given position. */
   async toast(message: string, position: ToastPosition = 'bottom'): Promise<void> {
-    const toast = await this.toasts.create({ message, duration: 3000, position });
+    const toast = await (await this.toasts()).create({ message, duration: 3000, position });
     await toast.present();
   }
 
   /** `BusyLoader` with a progress text, or the dots spinner with none. */
   loader(text?: string): BusyLoader {
-    return new BusyLoader(
-      this.loaders.create(text ? { message: text, spinner: 'crescent' } : { spinner: 'dots' }),
-    );
+    const options = text
+      ? { message: text, spinner: 'crescent' as const }
+      : { spinner: 'dots' as const };
+    return new BusyLoader(this.loaders().then((loaders) => loaders.create(options)));
   }
 
   /** An action sheet; resolves once shown. */
@@ -182,7 +202,7 @@ export class Dialogs {
     header: string,
     buttons: ActionSheetButton[],
   ): Promise<HTMLIonActionSheetElement> {
-    const sheet = await this.sheets.create({ header, buttons });
+    const sheet = await (await this.sheets()).create({ header, buttons });
     await sheet.present();
     return sheet;
   }

@@ -1,6 +1,6 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../../app/ionic-providers';
 import { Clipboard, FakeClipboard } from '../../platform/clipboard';
 import { Dialer, FakeDialer } from '../../platform/dialer';
 import { FakeNavigationApp, NavigationApp } from '../../platform/navigation-app';
@@ -55,7 +55,7 @@ export class StopKit extends ScriptedScreenFakes {
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
-        provideIonicAngular({ mode: 'md' }),
+        provideIonic({ mode: 'md' }),
         { provide: ApiProvider, useValue: { stop: this.api } },
         { provide: LocationTrackerProvider, useValue: this.tracker },
         { provide: Dialogs, useValue: this.dialogs },

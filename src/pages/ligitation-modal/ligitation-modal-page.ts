@@ -122,7 +122,7 @@ export class LigitationModalPage {
   readonly params = input<ParamsOf<'LigitationModalPage'>>({});
 
   private readonly pictureSheet = inject(PictureSourceSheet);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(ModalController, { optional: true });
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   protected readonly litigations = computed(() =>
@@ -168,6 +168,6 @@ export class LigitationModalPage {
     if (!result) return;
     const modal = this.host.closest('ion-modal');
     if (modal) await modal.dismiss(result, LITIGATION_SAVED_ROLE);
-    else await this.modals.dismiss(result, LITIGATION_SAVED_ROLE);
+    else await this.modals?.dismiss(result, LITIGATION_SAVED_ROLE);
   }
 }

@@ -1,6 +1,5 @@
-import { inject, Injectable } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { LigitationModalPage } from './ligitation-modal-page';
+import { Injectable } from '@angular/core';
+import { lazyController } from '../../ui/lazy-controller';
 import {
   LITIGATION_SAVED_ROLE,
   LitigationInputs,
@@ -15,11 +14,19 @@ import {
  */
 @Injectable({ providedIn: 'root' })
 export class LigitationModal {
-  private readonly modals = inject(ModalController);
+  // The modal's code and the dialog itself load the first time it opens.
+  private readonly modals = lazyController(
+    () => import('@ionic/angular/modal-controller').then((m) => m.ModalController),
+    { provideHere: true },
+  );
 
   async present(inputs: LitigationInputs): Promise<LitigationResult | undefined> {
-    const modal = await this.modals.create({
-      component: LigitationModalPage,
+    const [modals, component] = await Promise.all([
+      this.modals(),
+      import('./ligitation-modal-page').then((m) => m.LigitationModalPage),
+    ]);
+    const modal = await modals.create({
+      component,
       componentProps: {
         params: {
           position: inputs.position,

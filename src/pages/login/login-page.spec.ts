@@ -124,17 +124,17 @@ describe('LoginPage', () => {
         disabled: boolean;
       };
     expect(button().disabled).toBe(true);
-    page.login_form.setValue({ username: 'paul', password: '' });
+    page.login_form.set({ username: 'paul', password: '' });
     await fixture.whenStable();
     expect(button().disabled).toBe(true);
-    page.login_form.setValue({ username: ' ', password: ' ' });
+    page.login_form.set({ username: ' ', password: ' ' });
     await fixture.whenStable();
     expect(button().disabled).toBe(false);
   });
 
   it('waits for the location check, then sends the fields as typed and opens the home screen', async () => {
     const { page, log } = setUp({ flagAfterCheck: '1' });
-    page.login_form.setValue({ username: ' paul ', password: 'a b&+' });
+    page.login_form.set({ username: ' paul ', password: 'a b&+' });
     await page.login();
     expect(log).toEqual([
       'loader dots',
@@ -151,7 +151,7 @@ describe('LoginPage', () => {
     ['no check has ever written the flag', null],
   ])('stops at the GPS notice when %s', async (_, flag) => {
     const { page, log, api } = setUp({ flagAfterCheck: flag });
-    page.login_form.setValue({ username: 'paul', password: 'x' });
+    page.login_form.set({ username: 'paul', password: 'x' });
     await page.login();
     expect(api.authorize).not.toHaveBeenCalled();
     // "OK" starts a new check; nothing waits for it and no login follows.
@@ -168,7 +168,7 @@ describe('LoginPage', () => {
   it('starts no new check when the notice is closed by a tap outside', async () => {
     const { page, log, setNoticeAnswer } = setUp({ flagAfterCheck: '0' });
     setNoticeAnswer(false);
-    page.login_form.setValue({ username: 'paul', password: 'x' });
+    page.login_form.set({ username: 'paul', password: 'x' });
     await page.login();
     expect(log.filter((l) => l === 'check')).toEqual(['check']);
   });
@@ -176,7 +176,7 @@ describe('LoginPage', () => {
   it('keeps the flag of an earlier check when this one writes nothing', async () => {
     const { page, log, storage } = setUp({});
     await storage.set('checkGPS', '1');
-    page.login_form.setValue({ username: 'paul', password: 'x' });
+    page.login_form.set({ username: 'paul', password: 'x' });
     await page.login();
     expect(log).toContain('root StatusApiPage');
   });
@@ -190,7 +190,7 @@ describe('LoginPage', () => {
         return { access_token: 'a', refresh_token: 'r' };
       },
     });
-    page.login_form.setValue({ username: 'paul', password: 'x' });
+    page.login_form.set({ username: 'paul', password: 'x' });
     await Promise.all([page.login(), page.login()]);
     expect(tracker.checkAndSaveTracking).toHaveBeenCalledTimes(1);
     expect(api.authorize).toHaveBeenCalledTimes(1);
@@ -206,9 +206,9 @@ describe('LoginPage', () => {
         throw new ApiError(400, { error_description: 'Mot de passe incorrect' }, '{}');
       },
     });
-    page.login_form.setValue({ username: 'paul', password: 'x' });
+    page.login_form.set({ username: 'paul', password: 'x' });
     await page.login();
     expect(log.slice(-2)).toEqual(['loader closed', 'Erreur: Mot de passe incorrect']);
-    expect(page.login_form.getRawValue()).toEqual({ username: 'paul', password: 'x' });
+    expect(page.login_form()).toEqual({ username: 'paul', password: 'x' });
   });
 });

@@ -1,41 +1,20 @@
-import { Component, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { addIcons } from 'ionicons';
-import { at, lockClosed, logIn } from 'ionicons/icons';
-import { map } from 'rxjs';
 import { KeyValueStorage } from '../../platform/key-value-storage';
 import { ApiProvider } from '../../services/api-provider';
 import { LocationTrackerProvider } from '../../services/location-tracker-provider';
 import { Dialogs } from '../../ui/dialogs';
 import { LoaderPost } from '../../ui/loader-post';
 import { Navigation } from '../../ui/navigation';
-import { gpsAllowsLogin, loginFailureText } from './login-rules';
+import { gpsAllowsLogin, LoginFields, loginFormValid, loginFailureText } from './login-rules';
 
 /** The login screen: identifier and password, the location gate, then the password grant. */
 @Component({
   selector: 'app-login-page',
-  imports: [
-    ReactiveFormsModule,
-    IonContent,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
-    IonList,
-    IonItem,
-    IonInput,
-    IonIcon,
-    IonButton,
-  ],
+  imports: [IonContent, IonSegment, IonSegmentButton, IonButton],
   templateUrl: './login-page.html',
   styleUrl: './login-page.scss',
 })
@@ -46,29 +25,20 @@ export class LoginPage {
   private readonly dialogs = inject(Dialogs);
   private readonly navigation = inject(Navigation);
 
-  readonly login_form = new FormGroup({
-    username: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    password: new FormControl('', { nonNullable: true, validators: Validators.required }),
-  });
+  /** The two fields as typed, both empty when the screen is created. */
+  readonly login_form = signal<LoginFields>({ username: '', password: '' });
 
-  protected readonly formValid = toSignal(
-    this.login_form.statusChanges.pipe(map((status) => status === 'VALID')),
-    { initialValue: this.login_form.valid },
-  );
+  protected readonly formValid = computed(() => loginFormValid(this.login_form()));
 
   /** One login at a time: a second submission while the spinner opens is ignored. */
   private readonly loginPost = new LoaderPost(this.dialogs);
-
-  constructor() {
-    addIcons({ at, lockClosed, logIn });
-  }
 
   /**
    * Location services, then the password grant, under the spinner; the home screen or the
    * reason why not once it is gone.
    */
   async login(): Promise<void> {
-    if (!this.login_form.valid) return;
+    if (!this.formValid()) return;
     await this.loginPost.run({
       send: () => this.checkThenAuthorize(),
       done: async (outcome) => {
@@ -86,11 +56,22 @@ export class LoginPage {
     });
   }
 
+  protected typed(field: keyof LoginFields, event: Event): void {
+    const value = (event.target as HTMLInputElement).value;
+    this.login_form.update((fields) => ({ ...fields, [field]: value }));
+  }
+
+  /** The form's own submission (the button, or "Enter" in a field) never leaves the page. */
+  protected submit(event: Event): void {
+    event.preventDefault();
+    void this.login();
+  }
+
   /** Under the spinner: location services first, then the password grant. */
   private async checkThenAuthorize(): Promise<'logged-in' | 'gps-off'> {
     await this.tracker.checkAndSaveTracking().catch(() => undefined);
     if (!gpsAllowsLogin(await this.storage.get('checkGPS'))) return 'gps-off';
-    const { username, password } = this.login_form.getRawValue();
+    const { username, password } = this.login_form();
     await this.api.authorize(username, password);
     return 'logged-in';
   }

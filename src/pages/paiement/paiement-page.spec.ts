@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../../app/ionic-providers';
 import { ApiError } from '../../services/api-error';
 import { ApiProvider } from '../../services/api-provider';
 import { LocationTrackerProvider } from '../../services/location-tracker-provider';
@@ -53,7 +53,7 @@ function setUp(summaryReplies: Array<() => Promise<unknown>>) {
   };
   TestBed.configureTestingModule({
     providers: [
-      provideIonicAngular({ animated: false }),
+      provideIonic({ animated: false }),
       { provide: ApiProvider, useValue: { stop: api } },
       { provide: Dialogs, useValue: dialogs },
       { provide: PictureSourceSheet, useValue: sheet },
