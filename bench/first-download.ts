@@ -30,7 +30,8 @@ export function indexEntries(html: string): string[] {
 /** The chunks a module imports statically (`import … from "./x.js"`, `import "./x.js"`, re-exports). */
 export function staticImports(code: string): string[] {
   const found = new Set<string>();
-  for (const m of code.matchAll(/\b(?:from|import)\s*["']\.\/([\w.-]+\.m?js)["']/g)) found.add(m[1]);
+  for (const m of code.matchAll(/\b(?:from|import)\s*["']\.\/([\w.-]+\.m?js)["']/g))
+    found.add(m[1]);
   return [...found];
 }
 

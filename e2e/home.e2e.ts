@@ -149,9 +149,9 @@ test.describe('login', () => {
         else await expect(alert(page).locator('.alert-message')).toBeEmpty();
         await expect(page.locator('ion-loading').filter({ visible: true })).toHaveCount(0);
         // The form keeps its values for another try.
-        await expect(
-          screen(page, 'LoginPage').locator('input.login-username'),
-        ).toHaveValue('chauffeur');
+        await expect(screen(page, 'LoginPage').locator('input.login-username')).toHaveValue(
+          'chauffeur',
+        );
         expect(await stored(page, 'access_token')).toBeNull();
       });
     }
