@@ -88,6 +88,22 @@ export async function seedStorage(page: Page, values: Record<string, string>): P
 
 let seedCount = 0;
 
+/**
+ * Collects the content security policy violations of the page from its first script on; the
+ * returned function reads them ("directive blocked-URL").
+ */
+export async function watchPolicyViolations(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __policyViolations: string[] };
+    w.__policyViolations = [];
+    document.addEventListener('securitypolicyviolation', (e) =>
+      w.__policyViolations.push(`${e.effectiveDirective} ${e.blockedURI}`),
+    );
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { __policyViolations: string[] }).__policyViolations);
+}
+
 /** The page's localStorage value for a key (null when absent). */
 export async function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(k), key);

@@ -8,6 +8,7 @@ import {
   test,
   topScreen,
   type MockControl,
+  watchPolicyViolations,
 } from './fixtures';
 
 // One stop from the arrival to the signature, the way a driver walks it every time: the home
@@ -41,6 +42,7 @@ async function sentSince(mock: MockControl, from: number) {
 
 test('the road of one stop, from the arrival to the signature', async ({ page, mock, login }) => {
   await login();
+  const violations = await watchPolicyViolations(page);
   await page.goto('/');
   const home = screen(page, 'StatusApiPage');
   await expect(home.locator('.home-message')).toContainText('Bonjour');
@@ -93,6 +95,8 @@ test('the road of one stop, from the arrival to the signature', async ({ page, m
   await expect.poll(() => stackLength(page)).toBe(1);
   await expect(topScreen(page)).toHaveJSProperty('tagName', 'APP-STATUS-API-PAGE');
   await expect(home.locator('.home-message')).toContainText('Bonjour');
+  // The app's own policy let every step of the stop run.
+  expect(await violations()).toEqual([]);
 
   const sent = await sentSince(mock, from);
   expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual([
