@@ -13,7 +13,7 @@ test.describe('content security policy', () => {
       expect.arrayContaining([
         "script-src 'self'",
         "img-src 'self' data: blob:",
-        "connect-src 'self' https:",
+        "connect-src 'self' https: blob:",
       ]),
     );
     expect(html).not.toMatch(/<[^>]+\son[a-z]+=/i);

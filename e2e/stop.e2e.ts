@@ -160,6 +160,8 @@ test.describe('customer card, arrival and stop menu', () => {
     await openCard(page, login, 50311);
     await button(page, 'on-the-road', 'Je suis arrivé').click();
     await pushedTo(page, 'arrived');
+    // A back press during the push's transition is ignored: press once the card is hidden.
+    await expect(page.locator('ion-nav > app-on-the-road-page')).toHaveClass(/ion-page-hidden/);
     await page.goBack();
     await pushedTo(page, 'on-the-road');
     await expect.poll(() => posts(mock, '/api/on-the-road/50311')).toHaveLength(2);
