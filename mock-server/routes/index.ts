@@ -5,3 +5,4 @@ import './home';
 import './payment';
 import './reports';
 import './stop';
+import './reception';

@@ -110,10 +110,33 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
     load: standIn,
   },
   { name: 'ListAbsentPage', segment: 'list-absent', standIn: true, load: standIn },
-  { name: 'ReceiverPage', segment: 'receiver', standIn: true, load: standIn },
-  { name: 'ReceiverStorePage', segment: 'receiver-store', standIn: true, load: standIn },
-  { name: 'ReceiverDeliveryPage', segment: 'receiver-delivery', standIn: true, load: standIn },
-  { name: 'ReceiverToReceivePage', segment: 'receiver-to-receive', standIn: true, load: standIn },
+  {
+    name: 'ReceiverPage',
+    segment: 'receiver',
+    load: () => import('../pages/receiver/receiver-page').then((m) => m.ReceiverPage),
+  },
+  {
+    name: 'ReceiverStorePage',
+    segment: 'receiver-store',
+    load: () =>
+      import('../pages/receiver-store/receiver-store-page').then((m) => m.ReceiverStorePage),
+  },
+  {
+    name: 'ReceiverDeliveryPage',
+    segment: 'receiver-delivery',
+    load: () =>
+      import('../pages/receiver-delivery/receiver-delivery-page').then(
+        (m) => m.ReceiverDeliveryPage,
+      ),
+  },
+  {
+    name: 'ReceiverToReceivePage',
+    segment: 'receiver-to-receive',
+    load: () =>
+      import('../pages/receiver-to-receive/receiver-to-receive-page').then(
+        (m) => m.ReceiverToReceivePage,
+      ),
+  },
   { name: 'ReceiverReceivePage', segment: 'receiver-receive', standIn: true, load: standIn },
   { name: 'ReceiverStockPage', segment: 'receiver-stock', standIn: true, load: standIn },
   { name: 'ReceiverFlyingScanPage', segment: 'receiver-flying-scan', standIn: true, load: standIn },

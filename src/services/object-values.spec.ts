@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { objectValues } from './object-values';
+import { entriesByTextKey, objectValues } from './object-values';
 import { ObjectValues } from './object-values-pipe';
 
 describe('objectValues', () => {
@@ -53,5 +53,31 @@ describe('ObjectValues', () => {
     fixture.componentInstance.data.set(JSON.parse('{"b":"B","1":"one","0":"zero"}'));
     await fixture.whenStable();
     expect(fixture.nativeElement.textContent).toBe('zerooneB');
+  });
+});
+
+describe('entriesByTextKey', () => {
+  it.each([
+    [
+      'a list of 12: keys as text',
+      Array.from({ length: 12 }, (_, i) => `v${i}`),
+      ['0', '1', '10', '11', '2', '3', '4', '5', '6', '7', '8', '9'],
+    ],
+    ['an object keyed by id', { '10': 'a', '9': 'b', '100': 'c' }, ['10', '100', '9']],
+    ['an empty list', [], []],
+    ['null', null, []],
+    ['a text', 'abc', []],
+  ])('%s', (_name, collection, keys) => {
+    expect(entriesByTextKey(collection).map((e) => e.key)).toEqual(keys);
+  });
+
+  it('pairs each key with its own value, not copied', () => {
+    const record = { id: 1 };
+    expect(entriesByTextKey(['x', record, 'y'])).toEqual([
+      { key: '0', value: 'x' },
+      { key: '1', value: record },
+      { key: '2', value: 'y' },
+    ]);
+    expect(entriesByTextKey([record])[0].value).toBe(record);
   });
 });

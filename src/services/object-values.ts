@@ -9,3 +9,23 @@ export function objectValues<T = any>(value: unknown): T[] {
   if (typeof value !== 'object' || value === null) return [];
   return Object.values(value);
 }
+
+/** One entry of a server collection, with its key as text. */
+export interface KeyedEntry<T> {
+  key: string;
+  value: T;
+}
+
+/**
+ * The entries of a server collection (a list, or an object keyed by id) in the order of their
+ * keys compared as text: 0, 1, 10, 11, …, 19, 2, 20. That is how the reception and returns
+ * screens list their rows; the posts keep the collection's own order.
+ */
+export function entriesByTextKey<T = any>(value: unknown): KeyedEntry<T>[] {
+  if (typeof value !== 'object' || value === null) return [];
+  const entries = Object.keys(value).map((key) => ({
+    key,
+    value: (value as Record<string, T>)[key],
+  }));
+  return entries.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
+}

@@ -199,6 +199,36 @@ describe('wedgeScanner on the navigation stack', () => {
     await until(() => nav.querySelector('.buffer')?.textContent === '');
   });
 
+  it.each([
+    ['the field gains the focus', 'focusin'],
+    ['the field loses the focus', 'focusout'],
+    ['a dialog closes', 'ionAlertDidDismiss'],
+    ['an action sheet closes', 'ionActionSheetDidDismiss'],
+    ['the dispute dialog closes', 'ionModalDidDismiss'],
+  ])(
+    'keys typed by hand are dropped when %s: the next code is the scanned one alone',
+    async (_name, type) => {
+      await nav.push(ScanPage);
+      const [screen] = ScanPage.created;
+      const field = nav.querySelector('input.field')!;
+      typeKeys(split('dur'), field);
+      expect(screen.wedge.currentBarcode()).toBe('dur');
+      field.dispatchEvent(new CustomEvent(type, { bubbles: true, composed: true }));
+      typeKeys(split('3770012345017='), field);
+      expect(screen.codes).toEqual(['3770012345017']);
+    },
+  );
+
+  it('a scan typed outside any field is kept whole when a dialog opens or closes during it', async () => {
+    await nav.push(ScanPage);
+    const [screen] = ScanPage.created;
+    typeKeys(split('3770'));
+    document.body.dispatchEvent(new CustomEvent('ionAlertDidDismiss', { bubbles: true }));
+    nav.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+    typeKeys(split('012='));
+    expect(screen.codes).toEqual(['3770012']);
+  });
+
   it('redraws the screen as soon as a code has been handled', async () => {
     await nav.push(CountPage);
     typeKeys(split('R2D2='));

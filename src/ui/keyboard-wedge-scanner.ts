@@ -71,22 +71,37 @@ export class KeyboardWedgeScanner {
   /** Empties the buffer. */
   clear(): void {
     this.buffer.set('');
+    this.typedInField = false;
   }
 
-  /** One key press, by its `KeyboardEvent.key`. Keys that are no character (Shift, arrows) are ignored. */
-  key(key: string): void {
+  /**
+   * Empties the buffer when it holds keys typed into a text field: the user typed there by hand,
+   * and that text is no part of the next code. A scan typed outside any field is kept.
+   */
+  dropTypedInField(): void {
+    if (this.typedInField) this.clear();
+  }
+
+  /**
+   * One key press, by its `KeyboardEvent.key`; `inField` when a text field had the focus. Keys
+   * that are no character (Shift, arrows) are ignored.
+   */
+  key(key: string, inField = false): void {
     if (key === CLEAR_KEY) {
-      this.buffer.set('');
+      this.clear();
     } else if (key === END_OF_CODE_KEY) {
       this.endOfCode();
     } else if (key.length === 1) {
       this.buffer.update((b) => b + key);
+      if (inField) this.typedInField = true;
     }
   }
 
+  private typedInField = false;
+
   private endOfCode(): void {
     const raw = this.buffer();
-    this.buffer.set('');
+    this.clear();
     const code = this.options.guarded ? raw.trim() : raw;
     if (this.options.guarded && code === '') {
       this.deps.emptyCode();
@@ -99,6 +114,28 @@ export class KeyboardWedgeScanner {
   }
 }
 
+/** Whether keys pressed on this element are typed into a text field. */
+export function isTextField(target: EventTarget | null | undefined): boolean {
+  if (!(target instanceof HTMLElement)) return false;
+  if (target instanceof HTMLTextAreaElement || target.isContentEditable) return true;
+  return (
+    target instanceof HTMLInputElement &&
+    !['button', 'checkbox', 'radio', 'submit', 'reset', 'file', 'image', 'range', 'color'].includes(
+      target.type,
+    )
+  );
+}
+
+/** The events after which keys typed into a field leave the buffer: a dialog closed, the focus moved. */
+export const BUFFER_RESETS = [
+  'ionAlertDidDismiss',
+  'ionActionSheetDidDismiss',
+  'ionModalDidDismiss',
+  'ionPopoverDidDismiss',
+  'focusin',
+  'focusout',
+] as const;
+
 /**
  * The document-wide key listener. The readers of the screens that became active are kept in
  * order; only the latest one hears the keys, whatever element has the focus (text fields of the
@@ -110,10 +147,22 @@ export class WedgeKeyboard {
 
   constructor() {
     const doc = inject(DOCUMENT);
-    const listener = (event: KeyboardEvent) => this.active?.key(event.key);
+    const listener = (event: KeyboardEvent) =>
+      this.active?.key(event.key, isTextField(event.composedPath()[0] ?? event.target));
     // Capture phase: a field that stops the key's propagation does not hide it from the reader.
     doc.addEventListener('keydown', listener, true);
-    inject(DestroyRef).onDestroy(() => doc.removeEventListener('keydown', listener, true));
+    // Keys typed by hand into a prompt or a field are never the start of a code: they leave the
+    // buffer when a dialog closes and when a field gains or loses the focus.
+    const clear = (event: Event) => {
+      if (event.type.startsWith('focus') && !isTextField(event.composedPath()[0] ?? event.target))
+        return;
+      this.active?.dropTypedInField();
+    };
+    for (const type of BUFFER_RESETS) doc.addEventListener(type, clear, true);
+    inject(DestroyRef).onDestroy(() => {
+      doc.removeEventListener('keydown', listener, true);
+      for (const type of BUFFER_RESETS) doc.removeEventListener(type, clear, true);
+    });
   }
 
   /** The reader that hears the keys, if any. */

@@ -1,0 +1,262 @@
+import { Component, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { ApiProvider } from '../../services/api-provider';
+import { LocationTrackerProvider } from '../../services/location-tracker-provider';
+import { entriesByTextKey } from '../../services/object-values';
+import { barcodeReplacement } from '../../ui/barcode-replacement';
+import { damagedBarcodePhoto } from '../../ui/damaged-barcode-photo';
+import { DeliveryNoteCardComponent, deliveryNotePhotos } from '../../ui/delivery-note-photos';
+import { Dialogs } from '../../ui/dialogs';
+import { wedgeScanner } from '../../ui/keyboard-wedge-scanner';
+import { leaveGuard } from '../../ui/leave-guard';
+import { Navigation } from '../../ui/navigation';
+import { Id, PageParams } from '../../ui/page-params';
+import { PictureDataUrl } from '../../ui/picture-source-sheet';
+import { ScanFeedback } from '../../ui/scan-feedback';
+import { serverListLoader } from '../../ui/server-list-load';
+import { StampedSave } from '../../ui/stamped-save';
+import { TitleBar } from '../../ui/title-bar';
+import { warehouseChoice, WarehouseChoiceComponent } from '../../ui/warehouse-choice';
+import { LigitationModal } from '../ligitation-modal/ligitation-modal';
+import { ReceptionPackageRowComponent } from './reception-package-row';
+import {
+  applyDispute,
+  buildToReceiveBody,
+  getNbMissing,
+  loadToReceive,
+  missingQuestion,
+  newToReceiveScreen,
+  PackageRow,
+  packageRow,
+  receiveBarcode,
+  refusalSwitchQuestion,
+} from './receiver-to-receive-rules';
+
+/** The header card's values. */
+interface Header {
+  supplierName: unknown;
+  clientName: unknown;
+  nbPackages: unknown;
+  ar: unknown;
+}
+
+/**
+ * The reception of a supplier delivery against its expected packages: each scan counts one unit
+ * of its package; unreadable barcodes, replaced barcodes, disputes and refusals; the warehouse
+ * and the delivery-note photos; then the save with the missing units.
+ */
+@Component({
+  selector: 'app-receiver-to-receive-page',
+  templateUrl: './receiver-to-receive-page.html',
+  styleUrl: './receiver-to-receive-page.scss',
+  imports: [
+    TitleBar,
+    IonButton,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonList,
+    IonItem,
+    IonLabel,
+    WarehouseChoiceComponent,
+    DeliveryNoteCardComponent,
+    ReceptionPackageRowComponent,
+  ],
+})
+export class ReceiverToReceivePage {
+  readonly params = input<PageParams>({});
+
+  private readonly api = inject(ApiProvider);
+  private readonly dialogs = inject(Dialogs);
+  private readonly navigation = inject(Navigation);
+  private readonly feedback = inject(ScanFeedback);
+  private readonly disputes = inject(LigitationModal);
+  private readonly load = serverListLoader();
+  private readonly save = new StampedSave(inject(LocationTrackerProvider), this.dialogs);
+
+  // The reception elements of this screen: every one of them.
+  private readonly guard = leaveGuard();
+  private readonly wedge = wedgeScanner((code) => this.receiveBarcode(code), { guarded: true });
+  protected readonly replacement = barcodeReplacement(this.wedge, () =>
+    this.loadListAction(this.url),
+  );
+  protected readonly warehouse = warehouseChoice('every-load');
+  protected readonly deliveryNote = deliveryNotePhotos();
+  protected readonly damagedBarcode = damagedBarcodePhoto((code, damaged, photo) =>
+    this.receiveBarcode(code, damaged, photo),
+  );
+
+  private url?: string;
+  private deliverySupplierId?: Id;
+  private started = false;
+  private readonly screen = newToReceiveScreen();
+  /** The answer of the last damage question. */
+  private isRefused = false;
+  /** The missing units of the last save attempt. */
+  private nbMissing = 0;
+
+  protected readonly header = signal<Header>({
+    supplierName: undefined,
+    clientName: undefined,
+    nbPackages: 0,
+    ar: '',
+  });
+  /** The rows in the order of the packages' keys compared as text. */
+  protected readonly rows = signal<PackageRow[]>([]);
+  /** Where each package's row stands in `rows`, by key. */
+  private rowAt: number[] = [];
+
+  /** Codes that arrive while a load is on its way wait for it, so the reply cannot wipe them. */
+  private waiting: Array<() => void> | null = null;
+  private loads = 0;
+
+  ionViewWillEnter(): void {
+    if (!this.started) {
+      this.started = true;
+      this.url = this.params().url;
+      this.deliverySupplierId = this.params().deliverySupplierId;
+    }
+    this.guard.arm();
+    void this.loadListAction(this.url);
+  }
+
+  async loadListAction(url: string | undefined): Promise<void> {
+    const load = ++this.loads;
+    this.waiting ??= [];
+    const result = await this.load(url, this.guard);
+    if (load !== this.loads) return;
+    if (result) {
+      const complete = loadToReceive(this.screen, result, (list) => this.warehouse.take(list));
+      this.showAll();
+      if (!complete) void this.dialogs.errorAlert();
+    }
+    const waiting = this.waiting ?? [];
+    this.waiting = null;
+    for (const step of waiting) step();
+  }
+
+  /** `receiveBarcode`: one unit of the package that carries the code, or the refusal. */
+  receiveBarcode(code: string, damaged = false, photo?: PictureDataUrl): void {
+    const step = () => {
+      const outcome = receiveBarcode(this.screen.packages, code, damaged, photo);
+      if ('refusal' in outcome) this.feedback.refusedAlert(outcome.refusal);
+      else this.showRow(outcome.key);
+    };
+    if (this.waiting) this.waiting.push(step);
+    else step();
+  }
+
+  /** `addBarcodeDamaged`: the photo of the unreadable barcode counts one unit. */
+  protected addBarcodeDamaged(barcode: string): void {
+    void this.dialogs.alert({
+      header: 'Déclarer le code-barres endommagé',
+      message: 'Code-barres illisible ?',
+      buttons: [
+        { text: 'Annuler', role: 'cancel' },
+        { text: 'Oui', handler: () => void this.damagedBarcode.take(barcode) },
+      ],
+    });
+  }
+
+  protected replaceBarcode(row: PackageRow): void {
+    void this.replacement.replaceBarcode(row.url, row.packageId as Id);
+  }
+
+  /** `takeComment`: refused or not, then the dispute dialog. */
+  protected takeComment(key: number): void {
+    const open = (refused: boolean) => {
+      this.isRefused = refused;
+      void this.presentLigitationModal(key);
+    };
+    void this.dialogs.confirm(
+      'Position endommagée',
+      'Refuser la position ?',
+      'B',
+      () => open(true),
+      () => open(false),
+    );
+  }
+
+  private async presentLigitationModal(key: number): Promise<void> {
+    const result = await this.disputes.present({
+      position: key,
+      litigations: this.screen.litigations,
+      ligitationTypes: this.screen.ligitationTypes,
+    });
+    if (!result) return;
+    const changed = applyDispute(this.screen.packages, result, this.isRefused);
+    // Keys typed in the dialog reached the buffer.
+    this.wedge.clear();
+    if (changed !== undefined) this.showRow(changed);
+  }
+
+  /** `changeRefused`: the refusal switch of a damaged package. */
+  protected changeRefused(key: number): void {
+    const pkg = this.screen.packages[key];
+    if (!pkg) return;
+    void this.dialogs.confirm('Changer', refusalSwitchQuestion(pkg), 'B', () => {
+      pkg.refused = !pkg.refused;
+      if (this.screen.packages[key] === pkg) this.showRow(key);
+    });
+  }
+
+  /** `doReceive`: asks about the missing units first, if any. */
+  protected doReceive(): void {
+    this.nbMissing = getNbMissing(this.screen.packages);
+    if (this.nbMissing > 0) {
+      void this.dialogs.confirm('Position manquante', missingQuestion(this.nbMissing), 'B', () =>
+        this.postReceive(),
+      );
+    } else {
+      void this.postReceive();
+    }
+  }
+
+  private postReceive(): Promise<boolean> {
+    return this.save.runUnstamped({
+      loaderText: 'Enregistrement en cours...',
+      body: () =>
+        buildToReceiveBody(
+          this.screen.packages,
+          this.deliveryNote.photos(),
+          this.warehouse.warehouse(),
+        ),
+      post: (body) => this.api.postToReceiveApi(body, this.deliverySupplierId ?? ''),
+      onSuccess: () => {
+        this.guard.clear();
+        return this.navigation.pop();
+      },
+    });
+  }
+
+  private showAll(): void {
+    const s = this.screen;
+    this.header.set({
+      supplierName: s.deliverySupplier?.supplierName,
+      clientName: s.delivery?.clientName,
+      nbPackages: s.nbPackages,
+      ar: s.ar,
+    });
+    const keys = entriesByTextKey(s.packages).map((e) => Number(e.key));
+    this.rowAt = [];
+    keys.forEach((key, at) => (this.rowAt[key] = at));
+    this.rows.set(keys.map((key) => packageRow(s.packages[key], key)));
+  }
+
+  /** Redraws one package's row only. */
+  private showRow(key: number): void {
+    const at = this.rowAt[key];
+    if (at === undefined) return;
+    const rows = this.rows().slice();
+    rows[at] = packageRow(this.screen.packages[key], key);
+    this.rows.set(rows);
+  }
+}

@@ -1,0 +1,103 @@
+import { inject, signal } from '@angular/core';
+import { ApiProvider } from '../services/api-provider';
+import { Dialogs, refusalText } from './dialogs';
+import { KeyboardWedgeScanner } from './keyboard-wedge-scanner';
+import { Id } from './page-params';
+
+export const REPLACED_TEXT = 'La position a bien été remplacée';
+
+/** What the replacement needs of the screen and the app. */
+export interface ReplacementDeps {
+  wedge: Pick<KeyboardWedgeScanner, 'captureNext' | 'cancelCapture' | 'clear'>;
+  dialogs: Pick<Dialogs, 'alert' | 'errorAlert' | 'requestFailed'>;
+  post: ApiProvider['postReplaceApi'];
+  /** The screen's loader, run after a replacement the server took. */
+  reload: () => unknown;
+}
+
+/**
+ * Replacement capture mode and the barcode replacement of the reception screens: the replace
+ * button opens "Remplacer"; the next non-empty code of the screen's guarded wedge closes it and
+ * is posted as the package's new barcode; any other closing of the prompt ends the mode. While a
+ * replacement is posting, the next one waits for its reply before its capture starts, so two
+ * replacements never race on one package.
+ */
+export class BarcodeReplacement {
+  /** `isReplace`: the prompt is open and the next code is the new barcode. */
+  readonly isReplace = signal(false);
+  /** The package whose barcode is being replaced. */
+  packageId: Id | undefined;
+  private posting: Promise<void> | null = null;
+
+  constructor(private readonly deps: ReplacementDeps) {}
+
+  /** `replaceBarcode`: does nothing for a package whose `url` is absent, false or empty. */
+  async replaceBarcode(url: unknown, packageId: Id): Promise<void> {
+    if (!url) return;
+    while (this.posting) await this.posting;
+    if (this.isReplace()) return;
+    this.isReplace.set(true);
+    this.packageId = packageId;
+    let captured = false;
+    const shown: { prompt?: HTMLIonAlertElement } = {};
+    this.deps.wedge.captureNext((code) => {
+      captured = true;
+      this.isReplace.set(false);
+      void shown.prompt?.dismiss();
+      const posting = this.doReplace(packageId, code, String(url));
+      this.posting = posting;
+      void posting.finally(() => {
+        if (this.posting === posting) this.posting = null;
+      });
+    });
+    const prompt = await this.deps.dialogs.alert({
+      header: 'Remplacer',
+      message: 'Scannez le nouveau code-barre',
+      buttons: [{ text: 'Annuler', role: 'cancel' }],
+    });
+    shown.prompt = prompt;
+    if (captured) {
+      // The code came while the prompt was opening.
+      void prompt.dismiss();
+      return;
+    }
+    void prompt.onDidDismiss().then(() => {
+      if (!captured) {
+        this.deps.wedge.cancelCapture();
+        this.isReplace.set(false);
+      }
+      this.deps.wedge.clear();
+    });
+  }
+
+  /** `doReplace`: posts the new barcode; a success reloads the screen and says so. */
+  async doReplace(packageId: Id, code: string, url = ''): Promise<void> {
+    let reply: { success?: unknown; errors?: unknown } | null | undefined;
+    try {
+      reply = await this.deps.post(url, { barcode: code }, packageId);
+    } catch (error) {
+      void this.deps.dialogs.requestFailed(error);
+      return;
+    }
+    if (reply?.success === true) {
+      this.deps.reload();
+      void this.deps.dialogs.alert({ header: 'Succès', message: REPLACED_TEXT });
+    } else {
+      void this.deps.dialogs.errorAlert(refusalText(reply?.errors));
+    }
+  }
+}
+
+/** Call in a field initializer, after the screen's guarded wedge, with the screen's loader. */
+export function barcodeReplacement(
+  wedge: KeyboardWedgeScanner,
+  reload: () => unknown,
+): BarcodeReplacement {
+  const api = inject(ApiProvider);
+  return new BarcodeReplacement({
+    wedge,
+    dialogs: inject(Dialogs),
+    post: (url, body, id) => api.postReplaceApi(url, body, id),
+    reload,
+  });
+}
