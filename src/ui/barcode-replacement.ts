@@ -1,5 +1,6 @@
 import { inject, signal } from '@angular/core';
 import { ApiProvider } from '../services/api-provider';
+import type { ReceptionOperations } from '../services/reception-operations';
 import { Dialogs, refusalText } from './dialogs';
 import { KeyboardWedgeScanner } from './keyboard-wedge-scanner';
 import { Id } from './page-params';
@@ -10,7 +11,7 @@ export const REPLACED_TEXT = 'La position a bien été remplacée';
 export interface ReplacementDeps {
   wedge: Pick<KeyboardWedgeScanner, 'captureNext' | 'cancelCapture' | 'clear'>;
   dialogs: Pick<Dialogs, 'alert' | 'errorAlert' | 'requestFailed'>;
-  post: ApiProvider['postReplaceApi'];
+  post: ReceptionOperations['postReplaceApi'];
   /** The screen's loader, run after a replacement the server took. */
   reload: () => unknown;
 }
@@ -93,7 +94,7 @@ export function barcodeReplacement(
   wedge: KeyboardWedgeScanner,
   reload: () => unknown,
 ): BarcodeReplacement {
-  const api = inject(ApiProvider);
+  const api = inject(ApiProvider).reception;
   return new BarcodeReplacement({
     wedge,
     dialogs: inject(Dialogs),

@@ -50,7 +50,7 @@ describe('openReceptionPage', () => {
   ])('%s: %s', async (_name, stock, expected) => {
     const log: string[] = [];
     const navigation = {
-      push: async (name: string, params: object) => (
+      push: async (name: string, params?: object) => (
         log.push(`push ${name}`, JSON.stringify(params)),
         true
       ),
@@ -69,7 +69,7 @@ describe('openReceptionPage', () => {
   it('passes nothing but the url and the id, even from a full list entry', async () => {
     const pushed: object[] = [];
     const navigation = {
-      push: async (_: string, params: object) => (pushed.push(params), true),
+      push: async (_: string, params?: object) => (pushed.push(params ?? {}), true),
       setRoot: async () => true,
     };
     await openReceptionPage(navigation, {

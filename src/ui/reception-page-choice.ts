@@ -1,15 +1,12 @@
 import type { Stock } from '../services/warehouse-records';
 import { Navigation } from './navigation';
-import { PageParams } from './page-params';
-
-/** The two reception screens of a supplier delivery. */
-export type ReceptionPageName = 'ReceiverToReceivePage' | 'ReceiverReceivePage';
+import type { PagePush } from './page-names';
 
 /** The reception screen of a supplier delivery and the parameters it is opened with. */
-export interface ReceptionOpening {
-  name: ReceptionPageName;
-  params: Pick<PageParams, 'url' | 'deliverySupplierId'>;
-}
+export type ReceptionOpening = Extract<
+  PagePush,
+  { page: 'ReceiverToReceivePage' | 'ReceiverReceivePage' }
+>;
 
 /**
  * The reception page choice rule: the expected-package reception when the server holds the
@@ -17,21 +14,22 @@ export interface ReceptionOpening {
  * delivery's `url` and `deliverySupplierId` and nothing else.
  */
 export function receptionPage(stock: Stock): ReceptionOpening {
-  return {
-    name: stock.isDefined ? 'ReceiverToReceivePage' : 'ReceiverReceivePage',
-    params: { url: stock.url, deliverySupplierId: stock.deliverySupplierId },
-  };
+  const params = { url: stock.url, deliverySupplierId: stock.deliverySupplierId };
+  return stock.isDefined
+    ? { page: 'ReceiverToReceivePage', params }
+    : { page: 'ReceiverReceivePage', params };
 }
 
 /**
  * Every list that opens a supplier delivery goes through here: without a `url` the home screen
- * becomes the root, otherwise the delivery's reception screen is pushed.
+ * becomes the root, otherwise the delivery's reception screen is pushed. (A screen that must not
+ * test the `url` pushes `receptionPage(stock)` itself.)
  */
 export function openReceptionPage(
   navigation: Pick<Navigation, 'push' | 'setRoot'>,
   stock: Stock,
 ): Promise<boolean> {
   if (!stock.url) return navigation.setRoot('StatusApiPage');
-  const { name, params } = receptionPage(stock);
-  return navigation.push(name, params);
+  const { page, params } = receptionPage(stock);
+  return navigation.push(page, params);
 }

@@ -1,5 +1,6 @@
 import { inject } from '@angular/core';
 import { ApiProvider } from '../services/api-provider';
+import type { TourOperations } from '../services/tour-operations';
 import { Dialogs } from './dialogs';
 import type { LeaveGuard } from './leave-guard';
 import { missingUrlFallback } from './missing-url-fallback';
@@ -7,7 +8,7 @@ import { Navigation } from './navigation';
 
 /** What a screen that loads from its `url` parameter needs. */
 export interface ServerListDeps {
-  api: Pick<ApiProvider, 'getLoadListApi'>;
+  api: Pick<TourOperations, 'getLoadListApi'>;
   dialogs: Pick<Dialogs, 'errorAlert' | 'requestFailed'>;
   navigation: Pick<Navigation, 'setRoot'>;
 }
@@ -46,7 +47,7 @@ export function serverListLoader(): (
   guard?: Pick<LeaveGuard, 'clear'>,
 ) => Promise<Record<string, unknown> | undefined> {
   const deps: ServerListDeps = {
-    api: inject(ApiProvider),
+    api: inject(ApiProvider).tour,
     dialogs: inject(Dialogs),
     navigation: inject(Navigation),
   };

@@ -6,7 +6,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { objectValues } from '../../services/object-values';
 import type { ReceptionDelivery, Stock } from '../../services/warehouse-records';
 import { Navigation } from '../../ui/navigation';
-import { PageParams } from '../../ui/page-params';
+import { ParamsOf } from '../../ui/page-names';
 import { openReceptionPage } from '../../ui/reception-page-choice';
 import { serverListLoader } from '../../ui/server-list-load';
 import { TitleBar } from '../../ui/title-bar';
@@ -38,7 +38,7 @@ import { TitleBar } from '../../ui/title-bar';
   `,
 })
 export class ReceiverDeliveryPage {
-  readonly params = input<PageParams>({});
+  readonly params = input<ParamsOf<'ReceiverDeliveryPage'>>({});
 
   private readonly navigation = inject(Navigation);
   private readonly load = serverListLoader();

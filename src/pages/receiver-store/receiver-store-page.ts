@@ -11,7 +11,8 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { objectValues } from '../../services/object-values';
 import { type Kitchen, searchByName, type Stock } from '../../services/warehouse-records';
 import { Navigation } from '../../ui/navigation';
-import { Id, PageParams } from '../../ui/page-params';
+import { ParamsOf } from '../../ui/page-names';
+import { Id } from '../../ui/page-params';
 import { openReceptionPage } from '../../ui/reception-page-choice';
 import { searchText } from '../../ui/search-text';
 import { serverListLoader } from '../../ui/server-list-load';
@@ -48,7 +49,7 @@ export type ReceptionType = 'kitchens' | 'stocks';
   `,
 })
 export class ReceiverStorePage {
-  readonly params = input<PageParams>({});
+  readonly params = input<ParamsOf<'ReceiverStorePage'>>({});
 
   private readonly navigation = inject(Navigation);
   private readonly load = serverListLoader();

@@ -17,7 +17,8 @@ import { Dialogs } from '../../ui/dialogs';
 import { wedgeScanner } from '../../ui/keyboard-wedge-scanner';
 import { leaveGuard } from '../../ui/leave-guard';
 import { Navigation } from '../../ui/navigation';
-import { Id, PageParams } from '../../ui/page-params';
+import { ParamsOf } from '../../ui/page-names';
+import { Id } from '../../ui/page-params';
 import { PictureDataUrl } from '../../ui/picture-source-sheet';
 import { ScanFeedback } from '../../ui/scan-feedback';
 import { serverListLoader } from '../../ui/server-list-load';
@@ -72,7 +73,7 @@ interface Header {
   ],
 })
 export class ReceiverToReceivePage {
-  readonly params = input<PageParams>({});
+  readonly params = input<ParamsOf<'ReceiverToReceivePage'>>({});
 
   private readonly api = inject(ApiProvider);
   private readonly dialogs = inject(Dialogs);
@@ -229,7 +230,7 @@ export class ReceiverToReceivePage {
           this.deliveryNote.photos(),
           this.warehouse.warehouse(),
         ),
-      post: (body) => this.api.postToReceiveApi(body, this.deliverySupplierId ?? ''),
+      post: (body) => this.api.reception.postToReceiveApi(body, this.deliverySupplierId ?? ''),
       onSuccess: () => {
         this.guard.clear();
         return this.navigation.pop();

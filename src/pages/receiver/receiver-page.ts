@@ -7,7 +7,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { objectValues } from '../../services/object-values';
 import { searchByName, type Store } from '../../services/warehouse-records';
 import { Navigation } from '../../ui/navigation';
-import { PageParams } from '../../ui/page-params';
+import { ParamsOf } from '../../ui/page-names';
 import { searchText } from '../../ui/search-text';
 import { serverListLoader } from '../../ui/server-list-load';
 import { TitleBar } from '../../ui/title-bar';
@@ -31,7 +31,7 @@ import { TitleBar } from '../../ui/title-bar';
   `,
 })
 export class ReceiverPage {
-  readonly params = input<PageParams>({});
+  readonly params = input<ParamsOf<'ReceiverPage'>>({});
 
   private readonly navigation = inject(Navigation);
   private readonly load = serverListLoader();
