@@ -185,6 +185,17 @@ export async function stackLength(page: Page): Promise<number> {
   );
 }
 
+/** Closes the alert on screen with a tap outside it. */
+export async function tapOutsideAlert(page: Page): Promise<void> {
+  // A tap during the alert's opening animation is not taken: tap until it is gone.
+  await expect(async () => {
+    await page
+      .locator('ion-alert ion-backdrop')
+      .click({ position: { x: 5, y: 5 }, force: true, timeout: 500 });
+    await expect(page.locator('ion-alert')).toHaveCount(0, { timeout: 500 });
+  }).toPass();
+}
+
 /** A 1 × 1 PNG for the file picker: the app re-encodes whatever it is given as JPEG. */
 export const PHOTO = {
   name: 'photo.png',

@@ -7,6 +7,7 @@ import {
   stackLength,
   standIn,
   stored,
+  tapOutsideAlert,
   test,
   topScreen,
 } from './fixtures';
@@ -41,17 +42,6 @@ async function openHome(page: Page, login: (user?: string) => Promise<unknown>, 
 async function openTour(page: Page) {
   await homeButton(page, TOUR_BUTTON).click();
   await expect(home(page).locator('.home-message')).toHaveText(TOUR_BUTTON);
-}
-
-/** Closes the alert on screen with a tap outside it. */
-async function tapOutsideAlert(page: Page) {
-  // A tap during the alert's opening animation is not taken: tap until it is gone.
-  await expect(async () => {
-    await alert(page)
-      .locator('ion-backdrop')
-      .click({ position: { x: 5, y: 5 }, force: true, timeout: 500 });
-    await expect(page.locator('ion-alert')).toHaveCount(0, { timeout: 500 });
-  }).toPass();
 }
 
 /** The phone's back key, once the screen on top has finished coming in. */

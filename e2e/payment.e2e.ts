@@ -5,6 +5,7 @@ import {
   JPEG_URL,
   pushScreen,
   stackLength,
+  tapOutsideAlert,
   test,
   topScreen,
   type MockControl,
@@ -200,5 +201,74 @@ test.describe('signature', () => {
     await expect(alert.locator('.alert-message')).toHaveText('API - Signature');
     await expect(sign.locator('.saved-signature')).toHaveAttribute('src', /^data:image\/png/);
     expect(await stackLength(page)).toBe(3);
+  });
+  /** The signature screen of a stop with nothing to pay, once its transition has ended. */
+  async function openSignature(page: Page, login: () => Promise<unknown>) {
+    await openPayment(page, login, 50312);
+    await topScreen(page).getByRole('button', { name: "Passer à l'étape suivante" }).click();
+    await expect(page.locator('ion-nav > app-paiement-page')).toHaveClass(/ion-page-hidden/);
+    const canvas = topScreen(page).locator('app-signature-pad canvas');
+    return {
+      sign: topScreen(page),
+      onPad: () => canvas.evaluate((c: HTMLCanvasElement) => c.toDataURL('image/png')),
+      draw: async () => {
+        const box = (await canvas.boundingBox())!;
+        await page.mouse.move(box.x + 40, box.y + 40);
+        await page.mouse.down();
+        await page.mouse.move(box.x + 300, box.y + 150, { steps: 8 });
+        await page.mouse.up();
+      },
+    };
+  }
+
+  for (const { name, arrange } of [
+    {
+      name: 'refused',
+      arrange: (mock: MockControl) =>
+        mock.reply({ method: 'POST', path: '/api/sign/50312', body: { success: false }, times: 1 }),
+    },
+    {
+      // The post, the refresh and the one repeat: the repeat fails too.
+      name: 'failed',
+      arrange: (mock: MockControl) =>
+        mock.fail({ method: 'POST', path: '/api/sign/50312', status: 503, times: 2 }),
+    },
+  ]) {
+    test(`a ${name} signature post fills the pad again: "Sauvegarder" sends the same signature`, async ({
+      page,
+      mock,
+      login,
+    }) => {
+      const { sign, onPad, draw } = await openSignature(page, login);
+      await arrange(mock);
+      await draw();
+      await sign.getByRole('button', { name: 'Sauvegarder' }).click();
+      await expect(page.locator('ion-alert .alert-title')).toHaveText('Erreur');
+      await tapOutsideAlert(page);
+
+      const sent = await sign.locator('.saved-signature').getAttribute('src');
+      await expect.poll(onPad).toBe(sent);
+      await sign.getByRole('button', { name: 'Sauvegarder' }).click();
+      await expect.poll(() => stackLength(page)).toBe(1);
+      const bodies = (await posts(mock, '/api/sign/50312')) as { upload_picture: string }[];
+      expect(new Set(bodies.map((b) => b.upload_picture))).toEqual(new Set([sent]));
+    });
+  }
+
+  test('"Supprimer" still clears a pad filled again after a refusal', async ({
+    page,
+    mock,
+    login,
+  }) => {
+    const { sign, onPad, draw } = await openSignature(page, login);
+    await mock.reply({ method: 'POST', path: '/api/sign/50312', body: { success: false } });
+    const blank = await onPad();
+    await draw();
+    await sign.getByRole('button', { name: 'Sauvegarder' }).click();
+    await expect(page.locator('ion-alert .alert-title')).toHaveText('Erreur');
+    await tapOutsideAlert(page);
+    await expect.poll(onPad).not.toBe(blank);
+    await sign.getByRole('button', { name: 'Supprimer' }).click();
+    expect(await onPad()).toBe(blank);
   });
 });

@@ -29,6 +29,8 @@ export const SIGNATURE_SAVED_TEXT = 'Signature validée.';
 export interface SignatureSurface {
   toDataURL(): SignatureDataUrl;
   clear(): void;
+  /** Fills the pad again with an image it exported. */
+  restore(image: SignatureDataUrl): Promise<void>;
 }
 
 /**
@@ -47,9 +49,27 @@ export function saveSignature(
 }
 
 /**
+ * The save order, then the screen's post with the exported image. A post that did not succeed
+ * (failed or refused: `post` resolves false) never loses the signature: the pad is filled again
+ * with the image, so "Sauvegarder" sends the customer's signature again and "Supprimer" still
+ * clears it.
+ */
+export async function postSignature(
+  pad: SignatureSurface,
+  dialogs: Pick<Dialogs, 'toast'>,
+  post: (image: SignatureDataUrl) => Promise<boolean>,
+): Promise<boolean> {
+  const image = saveSignature(pad, dialogs);
+  const done = await post(image);
+  if (!done) await pad.restore(image);
+  return done;
+}
+
+/**
  * `SignatureCapture`: the signature pad, 400 × 200. `drawStart` and `drawEnd` frame each stroke
- * (`drawing` is true in between), `clear()` empties it, `toDataURL()` exports it as PNG and
- * `save()` runs the save order.
+ * (`drawing` is true in between), `clear()` empties it, `toDataURL()` exports it as PNG,
+ * `save()` runs the save order and `saveAndPost(post)` runs it with the screen's post, filling the
+ * pad again when the post did not succeed.
  */
 @Component({
   selector: 'app-signature-pad',
@@ -77,6 +97,8 @@ export class SignaturePad implements SignatureSurface {
   private readonly dialogs = inject(Dialogs);
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
   private pad?: SignaturePadDrawing;
+  /** Counts the clears, so that a refill still loading when the pad is cleared is dropped. */
+  private clears = 0;
 
   protected readonly options = SIGNATURE_PAD_OPTIONS;
   /** True while a stroke is being drawn. */
@@ -108,7 +130,23 @@ export class SignaturePad implements SignatureSurface {
   }
 
   clear(): void {
+    this.clears++;
     this.pad?.clear();
+  }
+
+  async restore(image: SignatureDataUrl): Promise<void> {
+    const pad = this.pad;
+    if (!pad || !image) return;
+    const clears = this.clears;
+    const canvas = this.canvas().nativeElement;
+    pad.clear();
+    try {
+      // Pixel for pixel: the canvas is not scaled to the screen's density.
+      await pad.fromDataURL(image, { ratio: 1, width: canvas.width, height: canvas.height });
+    } catch {
+      return;
+    }
+    if (this.clears !== clears) pad.clear();
   }
 
   toDataURL(): SignatureDataUrl {
@@ -117,5 +155,9 @@ export class SignaturePad implements SignatureSurface {
 
   save(): SignatureDataUrl {
     return saveSignature(this, this.dialogs);
+  }
+
+  saveAndPost(post: (image: SignatureDataUrl) => Promise<boolean>): Promise<boolean> {
+    return postSignature(this, this.dialogs, post);
   }
 }

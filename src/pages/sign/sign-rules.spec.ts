@@ -2,7 +2,7 @@ import { ApiError } from '../../services/api-error';
 import { BusyLoader } from '../../ui/busy-loader';
 import { failureText } from '../../ui/dialogs';
 import { SaveReply, StampedSave } from '../../ui/stamped-save';
-import { saveSignature } from '../../ui/signature-pad';
+import { postSignature } from '../../ui/signature-pad';
 import { savePad } from './sign-rules';
 
 function setUp(reply: () => Promise<SaveReply>, fix = { latitude: 0, longitude: 0 }) {
@@ -13,6 +13,10 @@ function setUp(reply: () => Promise<SaveReply>, fix = { latitude: 0, longitude: 
     clear: () => {
       log.push('clear');
       drawing = 'data:image/png;base64,VIDE';
+    },
+    restore: async (image: string) => {
+      log.push('refill');
+      drawing = image;
     },
   };
   const dialogs = {
@@ -26,7 +30,10 @@ function setUp(reply: () => Promise<SaveReply>, fix = { latitude: 0, longitude: 
   };
   const tracker = { stamp: async () => (log.push('position'), fix) };
   const kept: string[] = [];
-  const pad = { save: () => saveSignature(surface, dialogs) };
+  const pad = {
+    saveAndPost: (post: (image: string) => Promise<boolean>) =>
+      postSignature(surface, dialogs, post),
+  };
   const steps = {
     pad,
     saver: new StampedSave(tracker, dialogs),
@@ -38,13 +45,17 @@ function setUp(reply: () => Promise<SaveReply>, fix = { latitude: 0, longitude: 
 }
 
 describe('signature save', () => {
-  it.each<[string, () => Promise<SaveReply>, string]>([
-    ['accepted: the home screen follows', async () => ({ success: true }), 'home'],
-    ['refused: "API - Signature"', async () => ({ success: false }), 'Erreur API - Signature'],
+  it.each<[string, () => Promise<SaveReply>, string[]]>([
+    ['accepted: the home screen follows', async () => ({ success: true }), ['home']],
     [
-      'failed: the failure text',
+      'refused: "API - Signature", the pad refilled',
+      async () => ({ success: false }),
+      ['Erreur API - Signature', 'refill'],
+    ],
+    [
+      'failed: the failure text, the pad refilled',
       async () => Promise.reject(new ApiError(502, null, 'Bad Gateway')),
-      'Erreur Bad Gateway',
+      ['Erreur Bad Gateway', 'refill'],
     ],
   ])('%s, after export, clear, toast, loader, position and post', async (_n, reply, last) => {
     const { log, kept, steps } = setUp(reply);
@@ -57,17 +68,17 @@ describe('signature save', () => {
       'position',
       'post {"upload_picture":"data:image/png;base64,TRAIT","latitude":0,"longitude":0}',
       'loader closed',
-      last,
+      ...last,
     ]);
     expect(kept).toEqual(['data:image/png;base64,TRAIT']);
   });
 
-  it('after a refusal the pad is empty: saving again without drawing posts the blank pad', async () => {
+  it("after a refusal, saving again without drawing sends the customer's signature again", async () => {
     const { log, kept, steps } = setUp(async () => ({ success: false }));
     await savePad(steps);
     await savePad(steps);
-    expect(kept).toEqual(['data:image/png;base64,TRAIT', 'data:image/png;base64,VIDE']);
-    expect(log.filter((l) => l.startsWith('post')).at(-1)).toContain('base64,VIDE');
+    expect(kept).toEqual(['data:image/png;base64,TRAIT', 'data:image/png;base64,TRAIT']);
+    expect(log.filter((l) => l.startsWith('post')).at(-1)).toContain('base64,TRAIT');
   });
 
   it('a second tap while the post runs leaves the pad and the kept image alone', async () => {

@@ -21,8 +21,8 @@ export function signatureSubmission(
 
 /** What "Sauvegarder" works with. */
 export interface SignSaveSteps {
-  /** Exports the drawing, clears the pad and shows "Signature validée.". */
-  pad: Pick<SignaturePad, 'save'>;
+  /** Exports the drawing, clears the pad, "Signature validée.", posts; refills it on a failure. */
+  pad: Pick<SignaturePad, 'saveAndPost'>;
   saver: StampedSave;
   /** Keeps the exported image, shown under the buttons. */
   keep: (signature: SignatureDataUrl) => void;
@@ -33,18 +33,20 @@ export interface SignSaveSteps {
 
 /**
  * "Sauvegarder": export whatever the pad holds, clear it, "Signature validée.", then the stamped
- * post under "Finalisation ..."; a refusal shows "API - Signature". A tap while a post runs is
- * ignored, so the pad and the kept image are left alone.
+ * post under "Finalisation ..."; a refusal shows "API - Signature". After a refusal or a failure
+ * the pad shows the signature again. A tap while a post runs is ignored, so the pad and the kept
+ * image are left alone.
  */
 export async function savePad(steps: SignSaveSteps): Promise<boolean> {
   if (steps.saver.busy) return false;
-  const signature = steps.pad.save();
-  steps.keep(signature);
-  return steps.saver.run({
-    loaderText: SIGN_LOADER_TEXT,
-    body: (stamp) => signatureSubmission(signature, stamp),
-    post: steps.post,
-    refusedText: SIGN_REFUSED,
-    onSuccess: steps.next,
+  return steps.pad.saveAndPost((signature) => {
+    steps.keep(signature);
+    return steps.saver.run({
+      loaderText: SIGN_LOADER_TEXT,
+      body: (stamp) => signatureSubmission(signature, stamp),
+      post: steps.post,
+      refusedText: SIGN_REFUSED,
+      onSuccess: steps.next,
+    });
   });
 }
