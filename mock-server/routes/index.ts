@@ -6,3 +6,4 @@ import './payment';
 import './reports';
 import './stop';
 import './reception';
+import './load';

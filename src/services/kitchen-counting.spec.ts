@@ -8,6 +8,9 @@ import {
   LOADING_KITCHEN,
   TAKEOUT_KITCHEN,
   recordKitchenDispute,
+  hasKitchenDispute,
+  toggleKitchenGroup,
+  toggleKitchenGroupSkipped,
   unitBadgeColour,
 } from './kitchen-counting';
 
@@ -118,5 +121,59 @@ describe('recording a dispute', () => {
     ]);
     // Without extra fields, no flag of another screen appears on the positions.
     expect(Object.keys(all[0])).not.toContain('isRefused');
+  });
+});
+
+describe('the hand toggles of a group, by screen family', () => {
+  it.each([
+    ['loading', LOADING_KITCHEN],
+    ['takeout', TAKEOUT_KITCHEN],
+  ] as const)('%s: the first group with that exact id, its positions untouched', (_, variant) => {
+    const list = groups(variant.skip);
+    list[0].supplierId = 3;
+    const flags = () => list.map((g) => [g[variant.done] ?? false, g[variant.skip] ?? false]);
+    toggleKitchenGroup(list, 3, variant);
+    expect(flags()).toEqual([
+      [true, false],
+      [false, false],
+      [false, false],
+    ]);
+    toggleKitchenGroupSkipped(list, 3, variant);
+    expect(flags()).toEqual([
+      [false, true],
+      [false, false],
+      [false, false],
+    ]);
+    toggleKitchenGroup(list, '3', variant);
+    expect(flags()[0]).toEqual([false, true]);
+    expect(list[0].packages[0].quantityDone).toBe(0);
+  });
+});
+
+describe('a position with a dispute', () => {
+  it.each<[unknown, boolean]>([
+    ['', false],
+    [null, false],
+    [undefined, false],
+    ['2', true],
+    [0, true],
+  ])('litigationId %j: %s', (litigationId, disputed) => {
+    expect(
+      hasKitchenDispute({
+        packageId: 1,
+        barcode: 'K',
+        quantity: 1,
+        quantityDone: 0,
+        litigationId,
+      } as KitchenPackage),
+    ).toBe(disputed);
+  });
+
+  it('takes the screen colour for counted units', () => {
+    const p: KitchenPackage = { packageId: 1, barcode: 'K', quantity: 2, quantityDone: 1 };
+    expect(kitchenUnits(p).map((unit) => unitBadgeColour(p, unit, 'secondary'))).toEqual([
+      'secondary',
+      'light',
+    ]);
   });
 });

@@ -66,18 +66,18 @@ export const DELIVERY_KITCHEN: KitchenCountingVariant = {
 };
 
 /** Truck loading: `loaded` flags, groups marked not loaded skipped, later groups recomputed. */
-export const LOADING_KITCHEN: KitchenCountingVariant = {
+export const LOADING_KITCHEN = {
   done: 'loaded',
   skip: 'notLoaded',
   recomputeLaterGroups: true,
-};
+} as const satisfies KitchenCountingVariant;
 
 /** Takeout at the depot: `delivered` flags, groups not delivered skipped, the matched group only. */
-export const TAKEOUT_KITCHEN: KitchenCountingVariant = {
+export const TAKEOUT_KITCHEN = {
   done: 'delivered',
   skip: 'notDelivered',
   recomputeLaterGroups: false,
-};
+} as const satisfies KitchenCountingVariant;
 
 /** What one offered unit did. */
 export interface KitchenUnitOutcome {
@@ -133,11 +133,54 @@ export function countKitchenUnit(
   return { found: matchedGroup >= 0, remaining };
 }
 
-/** The colour of a unit's badge: green once counted, then red for a damaged label, else light. */
-export type UnitBadgeColour = 'success' | 'danger' | 'light';
+/**
+ * Hand toggle of a store or old-stock group: the first group in list order with exactly that id
+ * has its progress flag inverted and leaves the skipped state. Positions do not change.
+ */
+export function toggleKitchenGroup(
+  groups: readonly DeliverySupplier[],
+  supplierId: Id,
+  variant: KitchenCountingVariant,
+): void {
+  const group = groups.find((g) => g.supplierId === supplierId);
+  if (!group) return;
+  group[variant.done] = group[variant.done] !== true;
+  if (variant.skip) group[variant.skip] = false;
+}
 
-export function unitBadgeColour(position: KitchenPackage, unit: number): UnitBadgeColour {
-  if (unit < position.quantityDone) return 'success';
+/**
+ * Hand toggle of "not delivered to the store": the first group in list order with exactly that id
+ * has its skip flag inverted and is no longer done. Positions keep their counts and flags.
+ */
+export function toggleKitchenGroupSkipped(
+  groups: readonly DeliverySupplier[],
+  supplierId: Id,
+  variant: KitchenCountingVariant & { skip: 'notLoaded' | 'notDelivered' },
+): void {
+  const group = groups.find((g) => g.supplierId === supplierId);
+  if (!group) return;
+  group[variant.skip] = group[variant.skip] !== true;
+  group[variant.done] = false;
+}
+
+/** A position carries a dispute: its `litigationId` is set and not the empty text. */
+export function hasKitchenDispute(position: KitchenPackage): boolean {
+  const id = position.litigationId as unknown;
+  return id !== undefined && id !== null && id !== '';
+}
+
+/**
+ * The colour of a unit's badge: the screen's done colour once counted, then red for a damaged
+ * label, else light.
+ */
+export type UnitBadgeColour = 'success' | 'secondary' | 'danger' | 'light';
+
+export function unitBadgeColour(
+  position: KitchenPackage,
+  unit: number,
+  done: 'success' | 'secondary' = 'success',
+): UnitBadgeColour {
+  if (unit < position.quantityDone) return done;
   return position.isBarcodeDamaged ? 'danger' : 'light';
 }
 

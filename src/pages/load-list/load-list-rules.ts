@@ -1,0 +1,55 @@
+import { Id } from '../../services/api-types';
+import { objectValues } from '../../services/object-values';
+
+/** A supplier of a delivery with its reference of the goods (AR). */
+export interface SupplierAr {
+  name: string;
+  ar: string;
+}
+
+/** The badge of a supplier: its name, " : " and its reference. */
+export function supplierArText(supplier: SupplierAr): string {
+  return supplier.name + ' : ' + supplier.ar;
+}
+
+/** One delivery of the load list, as the server sends it. Texts "with markup" are rendered. */
+export interface LoadListEntry {
+  url?: string;
+  delivery_id?: Id;
+  window?: string;
+  client?: string;
+  address?: { displayAddress?: string } | null;
+  phone?: string | null;
+  mobile?: string | null;
+  comment?: string | null;
+  zelvo_comment?: string | null;
+  isAgec?: boolean;
+  store?: string;
+  suppliers?: SupplierAr[];
+  delivery_status?: string;
+}
+
+/** An entry as shown: its address replaced by the `displayAddress` text. */
+export type LoadListItem = Omit<LoadListEntry, 'address'> & { address?: string };
+
+/**
+ * The entries of a list reply, in order (a list as it is; an object by its keys, whole numbers
+ * first in ascending order), each with its address text. A reply without `result` is an empty
+ * list; an entry without `address` makes the reply unusable (null).
+ */
+export function loadListItems(reply: unknown): LoadListItem[] | null {
+  const result = (reply as { result?: unknown } | null)?.result;
+  const items: LoadListItem[] = [];
+  for (const entry of objectValues<LoadListEntry | null>(result)) {
+    if (typeof entry !== 'object' || entry === null) return null;
+    const address = entry.address;
+    if (typeof address !== 'object' || address === null) return null;
+    items.push({ ...entry, address: address.displayAddress });
+  }
+  return items;
+}
+
+/** A text line of an entry is shown only when it holds something. */
+export function present(text: string | null | undefined): text is string {
+  return typeof text === 'string' && text !== '';
+}
