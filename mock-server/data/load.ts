@@ -163,12 +163,17 @@ export function demoLoads(): Map<number, DemoLoad> {
       ),
     ],
     // Kitchen groups of every kind: a warehouse group with a damaged label and a position that
-    // arrives partly counted, a store group, an old-stock group, and a classic line.
+    // arrives partly counted, a store group, an old-stock group; a classic line and a line
+    // scanned at the store.
     [
       50313,
       load(
         sheet({
-          content: keyedLines([loadLine(8141, 0, 'Plan de travail chêne 240 cm')]),
+          content: keyedLines([
+            loadLine(8141, 0, 'Plan de travail chêne 240 cm'),
+            loadLine(8142, 0, 'Évier inox 1 bac'),
+          ]),
+          toScan: { barcode_8142_0: 1 },
           kitchenParts: [
             loadSupplier(82, 'Cuisines du Rhône', 'AR-2026-0313', [
               loadPackage(9201, 'K-9201', 3, { quantityDone: 1 }),

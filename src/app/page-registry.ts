@@ -95,8 +95,16 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
       import('../pages/arrived-absent/arrived-absent-page').then((m) => m.ArrivedAbsentPage),
   },
   { name: 'ReorderPage', segment: 'reorder', standIn: true, load: standIn },
-  { name: 'LoadListPage', segment: 'load-list', standIn: true, load: standIn },
-  { name: 'LoadPage', segment: 'load', standIn: true, load: standIn },
+  {
+    name: 'LoadListPage',
+    segment: 'load-list',
+    load: () => import('../pages/load-list/load-list-page').then((m) => m.LoadListPage),
+  },
+  {
+    name: 'LoadPage',
+    segment: 'load',
+    load: () => import('../pages/load/load-page').then((m) => m.LoadPage),
+  },
   { name: 'StartOnTheRoadPage', segment: 'start-on-the-road', standIn: true, load: standIn },
   { name: 'DrivingPage', segment: 'driving', standIn: true, load: standIn },
   { name: 'SignDriverPage', segment: 'sign-driver', standIn: true, load: standIn },

@@ -1,0 +1,81 @@
+import { Component, inject, input, signal } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { addIcons } from 'ionicons';
+import { callOutline, chatboxEllipsesOutline } from 'ionicons/icons';
+import { Dialer } from '../../platform/dialer';
+import { ApiProvider } from '../../services/api-provider';
+import { Dialogs } from '../../ui/dialogs';
+import { missingUrlFallback } from '../../ui/missing-url-fallback';
+import { Navigation } from '../../ui/navigation';
+import { Id, PageParams } from '../../ui/page-params';
+import { TitleBar } from '../../ui/title-bar';
+import { LoadListItem, loadListItems, present, supplierArText } from './load-list-rules';
+
+/** The deliveries of the tour to load into the truck; each opens its loading screen. */
+@Component({
+  selector: 'app-load-list-page',
+  imports: [TitleBar, IonContent, IonList, IonItem, IonLabel, IonIcon, IonBadge, IonButton],
+  templateUrl: './load-list-page.html',
+  styleUrl: './load-list-page.scss',
+})
+export class LoadListPage {
+  readonly params = input<PageParams>({});
+
+  private readonly api = inject(ApiProvider);
+  private readonly dialogs = inject(Dialogs);
+  private readonly navigation = inject(Navigation);
+  private readonly dialer = inject(Dialer);
+
+  private url?: string;
+  private loads = 0;
+
+  protected readonly loadListData = signal<LoadListItem[]>([]);
+  protected readonly present = present;
+  protected readonly supplierArText = supplierArText;
+
+  constructor() {
+    addIcons({ callOutline, chatboxEllipsesOutline });
+  }
+
+  ionViewWillEnter(): void {
+    this.url ??= this.params().url;
+    void this.loadListAction(this.url);
+  }
+
+  /** Loads the list afresh: on every entry, so a saved load shows the delivery's new state. */
+  async loadListAction(url: string | undefined): Promise<void> {
+    if (missingUrlFallback(this.navigation, { url })) return;
+    const load = ++this.loads;
+    let reply: unknown;
+    try {
+      reply = await this.api.getLoadListApi(url!);
+    } catch (error) {
+      if (load === this.loads) void this.dialogs.requestFailed(error);
+      return;
+    }
+    if (load !== this.loads) return;
+    const items = loadListItems(reply);
+    if (items) this.loadListData.set(items);
+    else void this.dialogs.errorAlert();
+  }
+
+  protected openPage(url: string | undefined, deliveryId: Id | undefined): void {
+    if (missingUrlFallback(this.navigation, { url })) return;
+    void this.navigation.push('LoadPage', { url, delivery_id: deliveryId });
+  }
+
+  /** "Fin du chargement": back to the home screen, whatever is left to load. */
+  protected actionEvent(): void {
+    void this.navigation.setRoot('StatusApiPage');
+  }
+
+  protected telHref(number: string): string | null {
+    return this.dialer.href(number);
+  }
+}

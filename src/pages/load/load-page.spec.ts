@@ -1,0 +1,405 @@
+import { TestBed } from '@angular/core/testing';
+import { ApiProvider } from '../../services/api-provider';
+import { LoadSheet } from '../../services/load-sheet';
+import { CameraBarcodeScan } from '../../ui/camera-barcode-scan';
+import { Dialogs, storeMandatoryComment } from '../../ui/dialogs';
+import { Navigation } from '../../ui/navigation';
+import { PictureSourceSheet } from '../../ui/picture-source-sheet';
+import { ScriptedScreenFakes } from '../../testing/scripted-screen-fakes';
+import { LigitationModal } from '../ligitation-modal/ligitation-modal';
+import { LitigationResult } from '../ligitation-modal/ligitation-modal-rules';
+import { LoadPage } from './load-page';
+
+const PHOTO = 'data:image/jpeg;base64,AA';
+
+/** A classic line, a store-scan line, and one warehouse group of one position of 2 units. */
+function sheet(): LoadSheet {
+  return {
+    content: {
+      barcode_1_0: { name: 'Canapé', listBarcode: 'missing_scan', dContentGetId: 1, dContenti: 0 },
+      barcode_2_0: { name: 'Lampe', listBarcode: 'missing_scan', dContentGetId: 2, dContenti: 0 },
+    },
+    toScan: { barcode_2_0: 1 },
+    isAgec: true,
+    litigations: [{ litigationId: 1, name: 'Colis endommagé' }],
+    ligitationTypes: [{ litigationTypeId: 1, name: 'Transport' }],
+    kitchenParts: [
+      {
+        supplier: 'Cuisines',
+        supplierId: 4,
+        ar: 'AR4',
+        packages: [{ packageId: 9, barcode: 'K9', quantity: 2, quantityDone: 0, litigationId: '' }],
+      },
+    ],
+  };
+}
+
+/** A manual promise, to hold a reply back. */
+function later<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+interface Question {
+  title: string;
+  question?: string;
+  yes: () => void;
+  no?: () => void;
+}
+
+/** An alert as the fake dialogs open it: its buttons, and whether it was closed. */
+interface OpenAlert {
+  header?: string;
+  buttons: Array<{ text: string; handler?: () => unknown }>;
+  closed: boolean;
+  close(): void;
+}
+
+class Kit extends ScriptedScreenFakes {
+  readonly gets: Array<{ resolve: (v: unknown) => void }> = [];
+  readonly posts: string[] = [];
+  postReply: () => Promise<unknown> = async () => ({ success: true });
+  readonly questions: Question[] = [];
+  readonly alerts: OpenAlert[] = [];
+  comment?: (text: string) => void;
+  /** The dialog's close, held until the test gives it. */
+  dispute = later<LitigationResult | undefined>();
+  leaveCheck?: () => Promise<boolean>;
+
+  /** The question asked last, answered. */
+  reply(title: string, yes: boolean): void {
+    const q = this.questions.pop();
+    expect(q?.title).toBe(title);
+    if (yes) q!.yes();
+    else q!.no?.();
+  }
+
+  configure(): void {
+    const log = this.log;
+    const openAlert = (options: { header?: string; buttons?: OpenAlert['buttons'] }) => {
+      let closed!: () => void;
+      const gone = new Promise<void>((r) => (closed = r));
+      const alert: OpenAlert = {
+        header: options.header,
+        buttons: options.buttons ?? [],
+        closed: false,
+        close: () => {
+          if (alert.closed) return;
+          alert.closed = true;
+          closed();
+        },
+      };
+      this.alerts.push(alert);
+      log.push('alert ' + options.header);
+      return {
+        dismiss: async () => alert.close(),
+        onDidDismiss: () => gone.then(() => ({})),
+      } as unknown as HTMLIonAlertElement;
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: ApiProvider,
+          useValue: {
+            getLoadApi: (url: string) => {
+              log.push('GET ' + url);
+              const reply = later<unknown>();
+              this.gets.push(reply);
+              return reply.promise;
+            },
+            postLoadApi: (body: object, id: string) => {
+              log.push('POST ' + id);
+              this.posts.push(JSON.stringify(body));
+              return this.postReply();
+            },
+            playErrorSound: () => void log.push('sound'),
+          },
+        },
+        {
+          provide: Dialogs,
+          useValue: {
+            ...this.loggedDialogs(),
+            toast: async (text: string) => void log.push('toast ' + text),
+            confirm: async (
+              title: string,
+              question: string,
+              _form: string,
+              yes: () => void,
+              no?: () => void,
+            ) => void this.questions.push({ title, question, yes, no }),
+            alert: async (options: { header?: string; buttons?: OpenAlert['buttons'] }) =>
+              openAlert(options),
+            mandatoryComment: async (
+              comments: Record<string, string>,
+              key: string,
+              then: (text: string) => void,
+            ) => {
+              const prompt = openAlert({ header: 'Commentaire (obligatoire)' });
+              this.comment = (text: string) => {
+                if (!storeMandatoryComment(comments, key, text)) return;
+                then(text);
+                void prompt.dismiss();
+              };
+              return prompt;
+            },
+            askLeave: async () => (log.push('ask leave'), false),
+          },
+        },
+        {
+          provide: Navigation,
+          useValue: {
+            ...this.loggedNavigation(),
+            registerLeaveCheck: (_: unknown, check: () => Promise<boolean>) => {
+              this.leaveCheck = check;
+              return () => undefined;
+            },
+            // A navigation away asks the screen first, as the real one does.
+            setRoot: async (page: string) => {
+              if (!(await this.leaveCheck!())) return false;
+              log.push('root ' + page);
+              return true;
+            },
+            pop: async () => {
+              if (!(await this.leaveCheck!())) return false;
+              log.push('pop');
+              return true;
+            },
+          },
+        },
+        { provide: PictureSourceSheet, useValue: { pick: async () => PHOTO } },
+        {
+          provide: LigitationModal,
+          useValue: { present: () => this.dispute.promise },
+        },
+        { provide: CameraBarcodeScan, useValue: { scan: async () => undefined } },
+      ],
+    });
+  }
+}
+
+async function open(params: object = { url: '/api/load/31', delivery_id: 31 }) {
+  const kit = new Kit();
+  kit.configure();
+  const fixture = TestBed.createComponent(LoadPage);
+  fixture.componentRef.setInput('params', params);
+  await fixture.whenStable();
+  const el = fixture.nativeElement as HTMLElement;
+  const page = fixture.componentInstance as unknown as {
+    ionViewWillEnter(): void;
+    actionBtn(): Promise<void>;
+  };
+  const enter = () => {
+    el.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    page.ionViewWillEnter();
+  };
+  const type = (text: string) => {
+    for (const key of text) document.dispatchEvent(new KeyboardEvent('keydown', { key }));
+  };
+  const reply = async (result: unknown = sheet()) => {
+    kit.gets.at(-1)!.resolve({ success: true, result });
+    await kit.settle();
+  };
+  const tap = async (selector: string, index = 0) => {
+    el.querySelectorAll<HTMLElement>(selector)[index].click();
+    await kit.settle();
+  };
+  /** The labels of a line, a badge in brackets. */
+  const labels = (key: string) =>
+    [...el.querySelectorAll(`[data-line="${key}"] .label, [data-line="${key}"] .store-codes`)].map(
+      (p) =>
+        p.classList.contains('store-codes') ? `[${p.textContent!.trim()}]` : p.textContent!.trim(),
+    );
+  const counted = () => el.querySelectorAll('.kitchen ion-badge.done').length;
+  const lastPost = () => JSON.parse(kit.posts.at(-1)!) as Record<string, unknown>;
+  return { kit, fixture, el, page, enter, type, reply, tap, labels, counted, lastPost };
+}
+
+describe('LoadPage', () => {
+  it('shows the sheet and counts wedge codes, also those typed while the sheet was on its way', async () => {
+    const { kit, enter, type, reply, el, counted } = await open();
+    enter();
+    type('K9=');
+    await reply();
+    expect(kit.log).toEqual(['GET /api/load/31']);
+    expect(counted()).toBe(1);
+    expect(el.querySelector('.agec')?.textContent).toContain('Vous devrez reprendre');
+    expect([...el.querySelectorAll('.line-name')].map((n) => n.textContent)).toEqual([
+      'Canapé',
+      'Lampe',
+    ]);
+    type('XX=');
+    expect(kit.log.slice(-2)).toEqual([
+      'sound',
+      "toast Ce code-barres n'existe pas ou est déjà scanné !",
+    ]);
+    type('K9=');
+    expect(counted()).toBe(2);
+    expect(kit.log.at(-1)).toBe('toast Tous les code-barres ont été scannés !');
+  });
+
+  it('without a url makes the home screen the root without the leave question', async () => {
+    const { kit, enter } = await open({});
+    enter();
+    await kit.settle();
+    expect(kit.log).toEqual(['root StatusApiPage']);
+  });
+
+  it('asks the leave question while marks are unsaved, and keeps the screen on "non"', async () => {
+    const { kit, enter, reply } = await open();
+    enter();
+    await reply();
+    expect(await kit.leaveCheck!()).toBe(false);
+    expect(kit.log.at(-1)).toBe('ask leave');
+  });
+
+  it('sends one save while its post is on its way; a refused save stays and can be sent again', async () => {
+    const { kit, enter, reply, page, lastPost } = await open();
+    enter();
+    await reply();
+    const held = later<unknown>();
+    kit.postReply = () => held.promise;
+    const first = page.actionBtn();
+    await page.actionBtn();
+    held.resolve({ success: false, errors: ['Ligne à traiter', 'Cuisine'] });
+    await first;
+    expect(kit.log.slice(1)).toEqual(['POST 31', 'alert Erreur Ligne à traiter,Cuisine']);
+    // The save posts the sheet as it stands, lines still to handle included.
+    expect(lastPost()).toMatchObject({ barcode_1_0: 'missing_scan', comment_2_0: 'no_comment' });
+
+    kit.postReply = async () => ({ success: true });
+    await page.actionBtn();
+    await kit.settle();
+    await page.actionBtn();
+    expect(kit.log.slice(3)).toEqual(['POST 31', 'pop']);
+  });
+
+  it.each([
+    ['a failed request', () => Promise.reject(new Error('x')), 'alert Erreur'],
+    ['a reply that is no record', async () => null, 'alert Erreur'],
+  ])('keeps the screen after %s and saves again', async (_, postReply, alert) => {
+    const { kit, enter, reply, page } = await open();
+    enter();
+    await reply();
+    kit.postReply = postReply;
+    await page.actionBtn();
+    kit.postReply = async () => ({ success: true });
+    await page.actionBtn();
+    await kit.settle();
+    expect(kit.log.slice(1)).toEqual(['POST 31', alert, 'POST 31', 'pop']);
+  });
+
+  it('damaged store-scan line, "Oui": the comment typed never becomes part of the store code', async () => {
+    const { kit, enter, reply, tap, type, labels, lastPost, page } = await open();
+    enter();
+    await reply();
+    await tap('[data-line="barcode_2_0"] .damage');
+    kit.reply('Photos', false);
+    kit.reply('Produit détérioré', true);
+    expect(labels('barcode_2_0')).toEqual(['À traiter', 'Détérioré chargé, photo : OK']);
+    // The comment's keys reach the wedge, as every key of the screen does.
+    type('Rayé');
+    kit.comment!('');
+    expect(kit.alerts.at(-1)!.closed).toBe(false);
+    kit.comment!('Rayé');
+    await kit.settle();
+    expect(kit.alerts.at(-1)!.header).toBe('Scan magasin');
+    type('771=');
+    await kit.settle();
+    expect(kit.alerts.at(-1)!.closed).toBe(true);
+    expect(labels('barcode_2_0')).toEqual(['Chargé', 'Détérioré chargé, photo : OK', '[771]']);
+    // One prompt takes one code: the next one is a kitchen unit.
+    type('K9=');
+    await page.actionBtn();
+    expect(lastPost()).toMatchObject({
+      barcode_2_0: '771',
+      upload_picture_2_0: [PHOTO],
+      comment_2_0: 'Rayé',
+    });
+    expect(
+      (lastPost()['kitchen_parts'] as Array<{ packages: Array<{ quantityDone: number }> }>)[0]
+        .packages[0].quantityDone,
+    ).toBe(1);
+  });
+
+  it('damaged classic line, "Oui": the comment, then "Produit chargé ?"', async () => {
+    const { kit, enter, reply, tap, labels } = await open();
+    enter();
+    await reply();
+    await tap('[data-line="barcode_1_0"] .damage');
+    kit.reply('Photos', true);
+    await kit.settle();
+    kit.reply('Photos', false);
+    kit.reply('Produit détérioré', true);
+    kit.comment!('Rayé');
+    kit.reply('Chargement', true);
+    await kit.settle();
+    expect(labels('barcode_1_0')).toEqual(['Chargé', 'Détérioré chargé, photo : OK']);
+  });
+
+  it('the store-scan prompt: "Annuler" ends the wait, "code-barres illisible" loads without a code', async () => {
+    const { kit, enter, reply, tap, type, labels, counted } = await open();
+    enter();
+    await reply();
+    type('abc');
+    await tap('[data-line="barcode_2_0"] .store-scan');
+    kit.alerts.at(-1)!.close();
+    await kit.settle();
+    type('K9=');
+    expect(counted()).toBe(1);
+    expect(labels('barcode_2_0')).toEqual(['À traiter']);
+
+    await tap('[data-line="barcode_2_0"] .store-scan');
+    const prompt = kit.alerts.at(-1)!;
+    prompt.buttons.find((b) => b.text === 'code-barres illisible')!.handler!();
+    prompt.close();
+    await kit.settle();
+    expect(labels('barcode_2_0')).toEqual(['Chargé']);
+    type('K9=');
+    expect(counted()).toBe(2);
+  });
+
+  it('the missing report keeps its photos and hides the cross', async () => {
+    const { kit, enter, reply, tap, labels, el } = await open();
+    enter();
+    await reply();
+    await tap('[data-line="barcode_1_0"] .missing');
+    kit.reply('Photos', false);
+    await kit.settle();
+    expect(labels('barcode_1_0')).toEqual(['Manquant']);
+    expect(el.querySelector('[data-line="barcode_1_0"] .missing')).toBeNull();
+    expect(el.querySelector('[data-line="barcode_1_0"] .tick')).not.toBeNull();
+  });
+
+  it('a dispute closed without a result drops the typed keys; one with a result marks the package', async () => {
+    const { kit, enter, reply, tap, type, el, counted } = await open();
+    enter();
+    await reply();
+    const dispute = () =>
+      (el.querySelector('.kitchen .dispute') as HTMLElement & { color?: string }).color;
+    expect(dispute()).toBe('medium');
+    await tap('.kitchen .dispute');
+    kit.reply('Déclarer un litige ?', true);
+    type('K9');
+    kit.dispute.resolve(undefined);
+    await kit.settle();
+    type('=');
+    // "K9" went with the dialog: the lone "=" is an empty code.
+    expect(counted()).toBe(0);
+    expect(kit.log.at(-1)).toBe("toast Ce code-barres n'existe pas ou est déjà scanné !");
+
+    kit.dispute = later();
+    await tap('.kitchen .dispute');
+    kit.reply('Déclarer un litige ?', true);
+    kit.dispute.resolve({
+      position: '9',
+      litigationId: '1',
+      litigationTypeId: '1',
+      pictures: [PHOTO],
+      comment: 'Choc',
+    });
+    await kit.settle();
+    expect(el.querySelectorAll('.kitchen .dispute').length).toBe(2);
+    expect(dispute()).toBe('danger');
+  });
+});

@@ -1,0 +1,354 @@
+import { ChangeDetectorRef, Component, inject, input, signal } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { addIcons } from 'ionicons';
+import { barcodeOutline, camera, checkmark, close, warning } from 'ionicons/icons';
+import { ApiProvider } from '../../services/api-provider';
+import {
+  hasKitchenDispute,
+  isHandConfirmedGroup,
+  kitchenUnits,
+  recordKitchenDispute,
+  unitBadgeColour,
+} from '../../services/kitchen-counting';
+import {
+  addLinePhoto,
+  buildLoadSubmission,
+  confirmDamagedLine,
+  confirmLine,
+  isLoadSheet,
+  markLineMissing,
+} from '../../services/load-sheet';
+import { CameraBarcodeScan } from '../../ui/camera-barcode-scan';
+import { Dialogs, refusalText } from '../../ui/dialogs';
+import { ForceBarcodePrompt } from '../../ui/force-barcode-prompt';
+import { wedgeScanner } from '../../ui/keyboard-wedge-scanner';
+import { leaveGuard } from '../../ui/leave-guard';
+import { Navigation } from '../../ui/navigation';
+import { Id, PageParams } from '../../ui/page-params';
+import { PictureSourceSheet } from '../../ui/picture-source-sheet';
+import { ScanFeedback } from '../../ui/scan-feedback';
+import { TitleBar } from '../../ui/title-bar';
+import { LigitationModal } from '../ligitation-modal/ligitation-modal';
+import {
+  afterDamageComment,
+  answerLoadAnyway,
+  disputeMessage,
+  kitchenGroups,
+  lineButtons,
+  loadDeliverySupplier,
+  loadKitchenBarcode,
+  loadLineLabels,
+  LoadScreen,
+  newLoadScreen,
+  notLoadDeliverySupplier,
+  recordStoreCode,
+  setUpLoadScreen,
+  storeCodeUnreadable,
+} from './load-rules';
+
+/**
+ * The loading of one delivery into the truck: classic lines confirmed by hand, reported damaged
+ * or missing with photos, store codes scanned for the lines that take one; kitchen groups
+ * counted by scan or ticked; disputes on kitchen packages; then the save.
+ */
+@Component({
+  selector: 'app-load-page',
+  templateUrl: './load-page.html',
+  styleUrl: './load-page.scss',
+  imports: [
+    TitleBar,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonBadge,
+    IonButton,
+    IonButtons,
+    IonIcon,
+  ],
+})
+export class LoadPage {
+  readonly params = input<PageParams>({});
+
+  private readonly api = inject(ApiProvider);
+  private readonly dialogs = inject(Dialogs);
+  private readonly navigation = inject(Navigation);
+  private readonly feedback = inject(ScanFeedback);
+  private readonly forcePrompt = inject(ForceBarcodePrompt);
+  private readonly cameraScan = inject(CameraBarcodeScan);
+  private readonly pictures = inject(PictureSourceSheet);
+  private readonly disputes = inject(LigitationModal);
+  private readonly changes = inject(ChangeDetectorRef);
+
+  private readonly guard = leaveGuard();
+  private readonly wedge = wedgeScanner((code) => this.kitchenCode(code, false));
+
+  /** The screen's records, changed in place by the rules; `state` tells the view to redraw. */
+  private readonly screen: LoadScreen = newLoadScreen();
+  protected readonly state = signal(this.screen, { equal: () => false });
+
+  private url?: string;
+  private deliveryId?: Id;
+  /** Codes that arrive while a load is on its way wait for it, so the reply cannot wipe them. */
+  private waiting: Array<() => void> | null = null;
+  private loads = 0;
+  /** The save's post is on its way: a second tap sends nothing. */
+  private saving = false;
+  /** The line whose store code is awaited (capture mode), or false. */
+  protected toScanKey: string | false = false;
+
+  protected readonly kitchenGroups = kitchenGroups;
+  protected readonly lineButtons = lineButtons;
+  protected readonly loadLineLabels = loadLineLabels;
+  protected readonly isHandConfirmedGroup = isHandConfirmedGroup;
+  protected readonly kitchenUnits = kitchenUnits;
+  protected readonly unitBadgeColour = unitBadgeColour;
+  protected readonly hasKitchenDispute = hasKitchenDispute;
+
+  constructor() {
+    addIcons({ barcodeOutline, camera, checkmark, close, warning });
+  }
+
+  ionViewWillEnter(): void {
+    if (this.url === undefined) {
+      this.url = this.params().url;
+      this.deliveryId = this.params().delivery_id;
+    }
+    if (!this.url) {
+      // Nothing was entered: the home screen becomes the root without the leave question.
+      this.guard.clear();
+      void this.navigation.setRoot('StatusApiPage');
+      return;
+    }
+    this.guard.arm();
+    void this.loadAction(this.url);
+  }
+
+  /** Loads the sheet and sets the whole screen up from it, dropping every unsaved mark. */
+  async loadAction(url: string): Promise<void> {
+    const load = ++this.loads;
+    this.waiting ??= [];
+    let reply: unknown;
+    try {
+      reply = await this.api.getLoadApi(url);
+    } catch (error) {
+      if (load === this.loads) this.loadEnded();
+      void this.dialogs.requestFailed(error);
+      return;
+    }
+    if (load !== this.loads) return;
+    const result = (reply as { result?: unknown } | null)?.result;
+    if (isLoadSheet(result)) setUpLoadScreen(this.screen, result);
+    else void this.dialogs.errorAlert();
+    this.loadEnded();
+  }
+
+  private loadEnded(): void {
+    const waiting = this.waiting ?? [];
+    this.waiting = null;
+    for (const step of waiting) step();
+    this.redraw();
+  }
+
+  /** Runs a count now, or once the load on its way has been applied. */
+  private count(step: () => void): void {
+    if (this.waiting) this.waiting.push(step);
+    else step();
+    this.redraw();
+  }
+
+  /** A change made by a tap, shown at once. */
+  private update(step: (screen: LoadScreen) => void): void {
+    step(this.screen);
+    this.redraw();
+  }
+
+  private redraw(): void {
+    this.state.set(this.screen);
+    this.changes.detectChanges();
+  }
+
+  // ---- Kitchen goods ---------------------------------------------------------------------------
+
+  /** Every kitchen code of the wedge, the camera and the forcing comes here. */
+  private kitchenCode(code: string, forced: boolean): void {
+    this.count(() => {
+      const outcome = loadKitchenBarcode(this.screen, code, forced);
+      this.feedback.give({ accepted: outcome.found, nothingLeft: outcome.remaining === 0 });
+    });
+  }
+
+  protected codeBarreKitchenEvent(): void {
+    void this.cameraScan.scan((code) => this.kitchenCode(code, false), 'all');
+  }
+
+  protected forceBarcode(code: string): void {
+    void this.forcePrompt.ask(code, (forced) => this.kitchenCode(forced, true));
+  }
+
+  protected loadDeliverySupplier(supplierId: Id): void {
+    void this.dialogs.confirm('Chargement', 'Fournisseur chargé ?', 'A', () =>
+      this.update((s) => loadDeliverySupplier(s, supplierId)),
+    );
+  }
+
+  protected notLoadDeliverySupplier(supplierId: Id): void {
+    void this.dialogs.confirm('Chargement', 'Fournisseur non livré au magasin ?', 'A', () =>
+      this.update((s) => notLoadDeliverySupplier(s, supplierId)),
+    );
+  }
+
+  protected addLitigation(packageId: number, barcode: string): void {
+    void this.dialogs.confirm('Déclarer un litige ?', disputeMessage(barcode), 'B', () => {
+      void this.presentLigitationModal(packageId);
+    });
+  }
+
+  private async presentLigitationModal(packageId: number): Promise<void> {
+    const result = await this.disputes.present({
+      position: packageId,
+      litigations: this.screen.litigations,
+      ligitationTypes: this.screen.ligitationTypes,
+    });
+    // The keys typed into the dialog reached the wedge: they are no code.
+    this.wedge.clear();
+    if (!result) return;
+    this.update((s) => recordKitchenDispute(kitchenGroups(s), result));
+  }
+
+  // ---- Classic lines ---------------------------------------------------------------------------
+
+  /** The tick: loaded and undamaged. */
+  protected codeBarreEvent(lineKey: string): void {
+    void this.dialogs.confirm('Chargement', 'Produit chargé ?', 'A', () =>
+      this.update((s) => confirmLine(s.sheet, lineKey)),
+    );
+  }
+
+  /**
+   * The damage report (camera button) and the missing report (cross): photos one after the
+   * other, then the loading question or the missing mark.
+   */
+  protected async pictureActionSheet(lineKey: string, missing: boolean): Promise<void> {
+    const photo = await this.pictures.pick();
+    if (!photo) return;
+    this.update((s) => addLinePhoto(s.sheet, lineKey, photo));
+    void this.dialogs.confirm(
+      'Photos',
+      'Prendre une autre photo ?',
+      'B',
+      () => void this.pictureActionSheet(lineKey, missing),
+      () => (missing ? this.missingEvent(lineKey) : this.askLoading(lineKey)),
+    );
+  }
+
+  private askLoading(lineKey: string): void {
+    const answer = (loadAnyway: boolean) => () => {
+      this.update((s) => answerLoadAnyway(s, lineKey, loadAnyway));
+      this.showCommentAlertInput(lineKey);
+    };
+    void this.dialogs.confirm(
+      'Produit détérioré',
+      'Allez-vous quand même le charger ?',
+      'B',
+      answer(true),
+      answer(false),
+    );
+  }
+
+  /**
+   * The mandatory comment. It closes only by its "Ok" with a text: the buffer is emptied there,
+   * not once the prompt has faded out, when the next prompt may already be taking a code.
+   */
+  private showCommentAlertInput(lineKey: string): void {
+    void this.dialogs.mandatoryComment(this.screen.sheet.commentData, lineKey, () => {
+      // The comment's keys reached the wedge: they are no code.
+      this.wedge.clear();
+      this.redraw();
+      const next = afterDamageComment(this.screen, lineKey);
+      if (next === 'store-scan') void this.scanToScan(lineKey);
+      else if (next === 'confirm') this.codeBarreEvent2(lineKey);
+    });
+  }
+
+  private codeBarreEvent2(lineKey: string): void {
+    void this.dialogs.confirm('Chargement', 'Produit chargé ?', 'A', () =>
+      this.update((s) => confirmDamagedLine(s.sheet, lineKey)),
+    );
+  }
+
+  private missingEvent(lineKey: string): void {
+    this.update((s) => markLineMissing(s.sheet, lineKey, 'keep'));
+  }
+
+  /**
+   * The store scan: the next code ended on the wedge is the line's store code. The prompt's
+   * "Annuler" (or any other close) ends the wait; "code-barres illisible" loads the line without
+   * a code.
+   */
+  protected async scanToScan(lineKey: string): Promise<void> {
+    this.toScanKey = lineKey;
+    // Whatever was typed before the prompt is no part of the store code.
+    this.wedge.clear();
+    const wait: { captured: boolean; prompt?: HTMLIonAlertElement } = { captured: false };
+    this.wedge.captureNext((code) => {
+      wait.captured = true;
+      this.toScanKey = false;
+      recordStoreCode(this.screen, lineKey, code);
+      void wait.prompt?.dismiss();
+      this.redraw();
+    });
+    wait.prompt = await this.dialogs.alert({
+      header: 'Scan magasin',
+      message: 'Scannez le code-barres du produit',
+      buttons: [
+        { text: 'Annuler', role: 'cancel' },
+        {
+          text: 'code-barres illisible',
+          handler: () => this.update((s) => storeCodeUnreadable(s, lineKey)),
+        },
+      ],
+    });
+    // A code that came while the prompt was opening closes it at once.
+    if (wait.captured) void wait.prompt.dismiss();
+    void wait.prompt.onDidDismiss().then(() => {
+      if (wait.captured) return;
+      this.wedge.cancelCapture();
+      this.toScanKey = false;
+    });
+  }
+
+  // ---- Save ------------------------------------------------------------------------------------
+
+  /** "Sauvegarder": the sheet as it stands, without any check; one post at a time. */
+  protected async actionBtn(): Promise<void> {
+    if (this.saving) return;
+    this.saving = true;
+    const body = buildLoadSubmission(this.screen.sheet);
+    let reply: { success?: unknown; errors?: unknown } | null;
+    try {
+      reply = await this.api.postLoadApi(body, this.deliveryId ?? '');
+    } catch (error) {
+      this.saving = false;
+      void this.dialogs.requestFailed(error);
+      return;
+    }
+    if (reply?.success === true) {
+      // The screen is leaving: the button stays inert.
+      this.guard.clear();
+      void this.navigation.pop();
+      return;
+    }
+    this.saving = false;
+    void this.dialogs.errorAlert(refusalText(reply?.errors));
+  }
+}
