@@ -13,7 +13,8 @@ import { ApiProvider } from '../../services/api-provider';
 import { Dialogs } from '../../ui/dialogs';
 import { missingUrlFallback } from '../../ui/missing-url-fallback';
 import { Navigation } from '../../ui/navigation';
-import { Id, PageParams } from '../../ui/page-params';
+import { ParamsOf } from '../../ui/page-names';
+import { Id } from '../../ui/page-params';
 import { TitleBar } from '../../ui/title-bar';
 import { LoadListItem, loadListItems, present, supplierArText } from './load-list-rules';
 
@@ -25,7 +26,7 @@ import { LoadListItem, loadListItems, present, supplierArText } from './load-lis
   styleUrl: './load-list-page.scss',
 })
 export class LoadListPage {
-  readonly params = input<PageParams>({});
+  readonly params = input<ParamsOf<'LoadListPage'>>({});
 
   private readonly api = inject(ApiProvider);
   private readonly dialogs = inject(Dialogs);
@@ -54,7 +55,7 @@ export class LoadListPage {
     const load = ++this.loads;
     let reply: unknown;
     try {
-      reply = await this.api.getLoadListApi(url!);
+      reply = await this.api.tour.getLoadListApi(url!);
     } catch (error) {
       if (load === this.loads) void this.dialogs.requestFailed(error);
       return;

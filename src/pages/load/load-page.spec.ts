@@ -102,16 +102,18 @@ class Kit extends ScriptedScreenFakes {
         {
           provide: ApiProvider,
           useValue: {
-            getLoadApi: (url: string) => {
-              log.push('GET ' + url);
-              const reply = later<unknown>();
-              this.gets.push(reply);
-              return reply.promise;
-            },
-            postLoadApi: (body: object, id: string) => {
-              log.push('POST ' + id);
-              this.posts.push(JSON.stringify(body));
-              return this.postReply();
+            tour: {
+              getLoadApi: (url: string) => {
+                log.push('GET ' + url);
+                const reply = later<unknown>();
+                this.gets.push(reply);
+                return reply.promise;
+              },
+              postLoadApi: (body: object, id: string) => {
+                log.push('POST ' + id);
+                this.posts.push(JSON.stringify(body));
+                return this.postReply();
+              },
             },
             playErrorSound: () => void log.push('sound'),
           },

@@ -24,6 +24,7 @@ import {
   confirmDamagedLine,
   confirmLine,
   isLoadSheet,
+  LoadSheet,
   markLineMissing,
 } from '../../services/load-sheet';
 import { CameraBarcodeScan } from '../../ui/camera-barcode-scan';
@@ -32,7 +33,8 @@ import { ForceBarcodePrompt } from '../../ui/force-barcode-prompt';
 import { wedgeScanner } from '../../ui/keyboard-wedge-scanner';
 import { leaveGuard } from '../../ui/leave-guard';
 import { Navigation } from '../../ui/navigation';
-import { Id, PageParams } from '../../ui/page-params';
+import { ParamsOf } from '../../ui/page-names';
+import { Id } from '../../ui/page-params';
 import { PictureSourceSheet } from '../../ui/picture-source-sheet';
 import { ScanFeedback } from '../../ui/scan-feedback';
 import { TitleBar } from '../../ui/title-bar';
@@ -77,7 +79,7 @@ import {
   ],
 })
 export class LoadPage {
-  readonly params = input<PageParams>({});
+  readonly params = input<ParamsOf<'LoadPage'>>({});
 
   private readonly api = inject(ApiProvider);
   private readonly dialogs = inject(Dialogs);
@@ -139,7 +141,7 @@ export class LoadPage {
     this.waiting ??= [];
     let reply: unknown;
     try {
-      reply = await this.api.getLoadApi(url);
+      reply = await this.api.tour.getLoadApi<LoadSheet>(url);
     } catch (error) {
       if (load === this.loads) this.loadEnded();
       void this.dialogs.requestFailed(error);
@@ -336,7 +338,7 @@ export class LoadPage {
     const body = buildLoadSubmission(this.screen.sheet);
     let reply: { success?: unknown; errors?: unknown } | null;
     try {
-      reply = await this.api.postLoadApi(body, this.deliveryId ?? '');
+      reply = await this.api.tour.postLoadApi(body, this.deliveryId ?? '');
     } catch (error) {
       this.saving = false;
       void this.dialogs.requestFailed(error);
