@@ -16,7 +16,7 @@ import { Navigation } from '../../ui/navigation';
 import { ParamsOf } from '../../ui/page-names';
 import { Id } from '../../ui/page-params';
 import { TitleBar } from '../../ui/title-bar';
-import { LoadListItem, loadListItems, present, supplierArText } from './load-list-rules';
+import { LoadListItem, loadListItems, present } from './load-list-rules';
 
 /** The deliveries of the tour to load into the truck; each opens its loading screen. */
 @Component({
@@ -38,7 +38,6 @@ export class LoadListPage {
 
   protected readonly loadListData = signal<LoadListItem[]>([]);
   protected readonly present = present;
-  protected readonly supplierArText = supplierArText;
 
   constructor() {
     addIcons({ callOutline, chatboxEllipsesOutline });

@@ -1,4 +1,4 @@
-import { loadListItems, supplierArText } from './load-list-rules';
+import { loadListItems } from './load-list-rules';
 
 const entry = (client: string, more: object = {}) => ({
   url: '/api/load/' + client,
@@ -31,11 +31,5 @@ describe('the load list', () => {
 
   it('shows each address as its display text', () => {
     expect(loadListItems({ result: [entry('a')] })![0].address).toBe('a<br>Lyon');
-  });
-
-  it('reads a supplier badge as name, " : " and reference', () => {
-    expect(supplierArText({ name: 'Cuisines Lorraine', ar: 'AR-5521' })).toBe(
-      'Cuisines Lorraine : AR-5521',
-    );
   });
 });

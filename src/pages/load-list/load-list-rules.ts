@@ -1,16 +1,6 @@
 import { Id } from '../../services/api-types';
 import { objectValues } from '../../services/object-values';
-
-/** A supplier of a delivery with its reference of the goods (AR). */
-export interface SupplierAr {
-  name: string;
-  ar: string;
-}
-
-/** The badge of a supplier: its name, " : " and its reference. */
-export function supplierArText(supplier: SupplierAr): string {
-  return supplier.name + ' : ' + supplier.ar;
-}
+import type { SupplierAr } from '../../services/warehouse-records';
 
 /** One delivery of the load list, as the server sends it. Texts "with markup" are rendered. */
 export interface LoadListEntry {
