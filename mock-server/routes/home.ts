@@ -24,17 +24,17 @@ export function tourOf(ctx: RouteContext) {
   return ctx.store('tour', demoTour);
 }
 
-function workdayOf(ctx: RouteContext): DemoWorkday {
+export function workdayOf(ctx: RouteContext): DemoWorkday {
   return ctx.store('workday', demoWorkday);
 }
 
 /** An OAuth2-style error reply: the app shows its `error_description`. */
-function described(status: number, description: string): MockReply {
+export function described(status: number, description: string): MockReply {
   return { status, body: { error: 'invalid_request', error_description: description } };
 }
 
 /** The driver's own tour, or the refusal when the id names another one. */
-function ownTour(ctx: RouteContext) {
+export function ownTour(ctx: RouteContext) {
   const tour = tourOf(ctx);
   return ctx.user?.userType === 'driver' && ctx.params['id'] === String(tour.id) ? tour : null;
 }

@@ -7,3 +7,4 @@ import './reports';
 import './stop';
 import './reception';
 import './load';
+import './driver-day';

@@ -16,9 +16,9 @@ export function driverCredentials(
   return body;
 }
 
-/** The driver sign-off body. */
+/** The driver sign-off body; `username` is left out while no driver is named. */
 export function driverSignSubmission(
-  username: string,
+  username: string | undefined,
   password: string,
   observations: string,
   signature: string,

@@ -38,7 +38,7 @@ export interface DriverCredentials {
 
 /** Body of the driver sign-off post. */
 export interface DriverSignSubmission {
-  username: string;
+  username?: string;
   password: string;
   comment: string;
   signature: string;

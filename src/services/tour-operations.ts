@@ -71,7 +71,7 @@ export class TourOperations {
   /** The drivers' sign-off, posted to the path it was loaded from. */
   postSignDriverApi<T = unknown>(
     url: string,
-    username: string,
+    username: string | undefined,
     password: string,
     observations: string,
     signature: string,
