@@ -288,7 +288,7 @@ test.describe('home screen', () => {
 
     // Code 42 carries no id: coming back shows the general view.
     await homeButton(page, 'Signature chauffeur 2').click();
-    await expect(standIn(page)).toHaveText('SignDriverPage');
+    await expect(screen(page, 'SignDriverPage')).toBeVisible();
     expect(await openedWith(page)).toEqual({ url: '/api/sign-driver/1842/2' });
     await pressBack(page);
     await expect(home(page).locator('.home-logout')).toBeVisible();

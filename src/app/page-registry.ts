@@ -105,10 +105,27 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
     segment: 'load',
     load: () => import('../pages/load/load-page').then((m) => m.LoadPage),
   },
-  { name: 'StartOnTheRoadPage', segment: 'start-on-the-road', standIn: true, load: standIn },
-  { name: 'DrivingPage', segment: 'driving', standIn: true, load: standIn },
-  { name: 'SignDriverPage', segment: 'sign-driver', standIn: true, load: standIn },
-  { name: 'EndOfDayPage', segment: 'end-of-day', standIn: true, load: standIn },
+  {
+    name: 'StartOnTheRoadPage',
+    segment: 'start-on-the-road',
+    load: () =>
+      import('../pages/start-on-the-road/start-on-the-road-page').then((m) => m.StartOnTheRoadPage),
+  },
+  {
+    name: 'DrivingPage',
+    segment: 'driving',
+    load: () => import('../pages/driving/driving-page').then((m) => m.DrivingPage),
+  },
+  {
+    name: 'SignDriverPage',
+    segment: 'sign-driver',
+    load: () => import('../pages/sign-driver/sign-driver-page').then((m) => m.SignDriverPage),
+  },
+  {
+    name: 'EndOfDayPage',
+    segment: 'end-of-day',
+    load: () => import('../pages/end-of-day/end-of-day-page').then((m) => m.EndOfDayPage),
+  },
   { name: 'EndOfDaySavPage', segment: 'end-of-day-sav', standIn: true, load: standIn },
   { name: 'EndOfDaySavSignPage', segment: 'end-of-day-sav-sign', standIn: true, load: standIn },
   {

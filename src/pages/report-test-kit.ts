@@ -88,7 +88,7 @@ export class ReportKit extends ScriptedScreenFakes {
 export class Screen<T> {
   constructor(
     readonly fixture: ComponentFixture<T>,
-    private readonly kit: ReportKit,
+    private readonly kit: Pick<ScriptedScreenFakes, 'settle'>,
   ) {}
 
   get el(): HTMLElement {

@@ -1,6 +1,6 @@
-import { ApiError } from '../services/api-error';
+import { ApiError, replyError } from '../services/api-error';
 
-/** One scripted server answer: a reply, or a failure with its body text. */
+/** One scripted server answer: a reply, or a failure with its body text (parsed when JSON). */
 export type Answer = { reply: unknown } | { fails: string };
 
 /**
@@ -15,7 +15,7 @@ export class ScriptedScreenFakes {
   /** The next scripted answer. */
   protected answer(): Promise<unknown> {
     const next = this.answers.shift() ?? { reply: { success: true } };
-    if ('fails' in next) return Promise.reject(new ApiError(500, next.fails, next.fails));
+    if ('fails' in next) return Promise.reject(replyError(500, next.fails));
     return Promise.resolve(next.reply);
   }
 

@@ -6,6 +6,7 @@ import { LoaderPost } from './loader-post';
 export interface SaveReply {
   success?: unknown;
   errors?: unknown;
+  result?: unknown;
 }
 
 /** One stamped save: its loader text, its body, its post, its fixed refusal text and its next screen. */
@@ -15,8 +16,8 @@ export interface StampedSaveRequest<B> {
   post: (body: B) => Promise<SaveReply | null | undefined>;
   /** The refusal's fixed text; without it, the reply's `errors` joined by ",". */
   refusedText?: string;
-  /** Runs once the loader is gone, after a reply whose `success` is true. */
-  onSuccess: () => unknown;
+  /** Runs once the loader is gone, after a reply whose `success` is true, with that reply. */
+  onSuccess: (reply: SaveReply) => unknown;
 }
 
 /** A save whose body carries no position: no position is asked for. */
@@ -65,7 +66,7 @@ export class StampedSave {
           await this.dialogs.errorAlert(request.refusedText ?? refusalText(reply?.errors));
           return false;
         }
-        await request.onSuccess();
+        await request.onSuccess(reply);
         return true;
       },
       failed: (error) => this.dialogs.requestFailed(error),

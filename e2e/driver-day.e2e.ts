@@ -1,0 +1,249 @@
+import type { Locator, Page } from '@playwright/test';
+import { MOCK_CONFIG } from '../mock-server/config';
+import { expect, type MockControl, screen, stackLength, test } from './fixtures';
+
+// The driver's day around the tour: identified to leave on it and to drive, then the day's
+// closing and the crew's sign-off.
+const HERE = { latitude: 45.7578, longitude: 4.832 };
+const TOUR_BUTTON = 'Tournée Lyon Est du jeudi 12 mars';
+
+test.use({ permissions: ['geolocation'], geolocation: HERE });
+
+function home(page: Page) {
+  return screen(page, 'StatusApiPage');
+}
+
+async function openHome(page: Page, login: () => Promise<unknown>) {
+  await login();
+  await page.goto('/');
+  await expect(home(page).locator('.home-message')).toContainText('Bonjour');
+}
+
+async function tapHomeAction(page: Page, label: string) {
+  await home(page).locator('ion-button.home-action', { hasText: label }).click();
+}
+
+/** Requests that run alongside the flow, in no fixed order: the grants, the position reports and the version check. */
+const ASIDE = ['/api/token', '/api/tracking', '/api/mobile-version'];
+
+/** The API requests of the flow logged since a mark. */
+async function sentSince(mock: MockControl, from: number) {
+  return (await mock.requests())
+    .slice(from)
+    .filter((r) => r.path.startsWith('/api/') && !ASIDE.includes(r.path));
+}
+
+async function positionReports(mock: MockControl, from: number) {
+  return (await mock.requests()).slice(from).filter((r) => r.path === '/api/tracking');
+}
+
+async function closeErrorAlert(page: Page, text: string) {
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-title')).toHaveText('Erreur');
+  await expect(alert.locator('.alert-message')).toHaveText(text);
+  await expect(async () => {
+    await alert
+      .locator('ion-backdrop')
+      .click({ position: { x: 5, y: 5 }, force: true, timeout: 500 });
+    await expect(page.locator('ion-alert')).toHaveCount(0, { timeout: 500 });
+  }).toPass();
+}
+
+async function draw(page: Page, form: Locator) {
+  const box = (await form.locator('canvas').boundingBox())!;
+  await page.mouse.move(box.x + 40, box.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 220, box.y + 130, { steps: 8 });
+  await page.mouse.up();
+}
+
+test('leaving on the tour: the driver identifies himself and lands on the customer card', async ({
+  page,
+  mock,
+  login,
+}) => {
+  await openHome(page, login);
+  await tapHomeAction(page, TOUR_BUTTON);
+  await expect(home(page).locator('.home-message')).toHaveText(TOUR_BUTTON);
+  const from = (await mock.requests()).length;
+  await tapHomeAction(page, 'Départ en tournée');
+
+  const form = screen(page, 'StartOnTheRoadPage');
+  await expect(form.locator('.departure-client')).toHaveText('Mme Claire Durand');
+  await expect(form.locator('.departure-window')).toHaveText('08:00 - 10:00');
+  await expect(form.locator('.departure-address')).toHaveText('14 rue Paul Bert69003 Lyon');
+  await expect(form.locator('ion-radio')).toHaveText(['Julien Moreau', 'Antoine Colin']);
+  const submit = form.getByRole('button', { name: 'Valider le conducteur' });
+  await expect(submit).toBeDisabled();
+
+  await form.locator('ion-radio', { hasText: 'Antoine Colin' }).click();
+  await form.locator('.password-input input').fill('mauvais');
+  await expect(submit).toBeDisabled();
+  await form.locator('.km-input input').fill('1200');
+  await submit.click();
+  await closeErrorAlert(page, 'Mot de passe incorrect');
+
+  await form.locator('.password-input input').fill('colin');
+  await submit.click();
+  const card = screen(page, 'OnTheRoadPage');
+  await expect(card).toBeVisible();
+  await expect(card.getByText('Mme Claire Durand')).toBeVisible();
+
+  const sent = await sentSince(mock, from);
+  expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual([
+    'GET /api/start-on-the-road/1842',
+    'POST /api/start-on-the-road/50311',
+    'POST /api/start-on-the-road/50311',
+    'POST /api/on-the-road/50311',
+  ]);
+  expect(sent[1].bodyText).toBe('{"username":"acolin","password":"mauvais","km":1200}');
+  expect(sent[2].bodyText).toBe('{"username":"acolin","password":"colin","km":1200}');
+  expect(sent[3].body).toEqual(HERE);
+  // One position report per submission, alongside its post.
+  expect(await positionReports(mock, from)).toHaveLength(2);
+
+  // Back from the card: the form loads again, no reading is asked any more, the rest stays.
+  await card.locator('.back-arrow').click();
+  await expect(form).toBeVisible();
+  await expect.poll(async () => (await sentSince(mock, from)).length).toBe(5);
+  await expect(form.locator('.km-input')).toHaveCount(0);
+  await expect(form.locator('.password-input input')).toHaveValue('colin');
+  await expect(form.locator('ion-radio', { hasText: 'Antoine Colin' })).toHaveClass(
+    /radio-checked/,
+  );
+  await expect(submit).toBeEnabled();
+});
+
+test('a driving period: the one driver with an account, the reading, then the truck view', async ({
+  page,
+  mock,
+  login,
+}) => {
+  await openHome(page, login);
+  await tapHomeAction(page, TOUR_BUTTON);
+  await tapHomeAction(page, 'Fin de conduite');
+  await tapHomeAction(page, 'Reprise de la conduite');
+
+  const form = screen(page, 'DrivingPage');
+  await expect(form.locator('ion-radio')).toHaveText(['Julien Moreau']);
+  await expect(form.locator('.departure')).toHaveCount(0);
+  await form.locator('ion-radio').click();
+  await form.locator('.password-input input').fill('zelvo');
+  await form.locator('.km-input input').fill('1250');
+  const from = (await mock.requests()).length;
+  await form.getByRole('button', { name: 'Valider le conducteur' }).click();
+
+  await expect(home(page).locator('.home-message')).toHaveText(TOUR_BUTTON);
+  await expect(
+    home(page).locator('ion-button.home-action', { hasText: 'Fin de conduite' }),
+  ).toBeVisible();
+  const sent = await sentSince(mock, from);
+  expect(sent.map((r) => `${r.method} ${r.path} ${r.bodyText}`)).toEqual([
+    'POST /api/driving/start/1842 {"username":"chauffeur","password":"zelvo","km":1250}',
+    'GET /api/dodeliverytruck/1842 ',
+  ]);
+
+  // Going back to the form and posting again: the server's OAuth2-style refusal is shown.
+  await home(page).locator('.back-arrow').click();
+  await expect(form).toBeVisible();
+  await form.getByRole('button', { name: 'Valider le conducteur' }).click();
+  await closeErrorAlert(page, 'Une période de conduite est déjà en cours');
+  await expect(form).toBeVisible();
+});
+
+test('closing the day, then the crew of two signs off one after the other', async ({
+  page,
+  mock,
+  login,
+}) => {
+  await openHome(page, login);
+  const from = (await mock.requests()).length;
+  await tapHomeAction(page, 'Clôture de la journée');
+
+  const closing = screen(page, 'EndOfDayPage');
+  const validate = closing.getByRole('button', { name: 'Valider la fin de journée' });
+  await expect(validate).toBeDisabled();
+  await closing.locator('.km-input input').fill('1432');
+  await validate.click();
+  const question = page.locator('ion-alert');
+  await expect(question.locator('.alert-title')).toHaveText('Fin de journée');
+  await expect(question.locator('.alert-message')).toHaveText('Journée fini ?');
+  await question.getByRole('button', { name: 'Confirmer' }).click();
+
+  const sign = screen(page, 'SignDriverPage');
+  await expect(sign.locator('.signer')).toHaveText('Livreur Julien Moreau');
+  const submit = sign.getByRole('button', { name: 'Valider la fin de journée' });
+  await expect(submit).toBeDisabled();
+  await draw(page, sign);
+  await sign.locator('.observations textarea').fill('Rayure sur la porte arrière');
+  await sign.locator('.password-input input').fill('zelvo');
+  await submit.click();
+  await expect(page.locator('ion-toast')).toContainText('Signature validée.');
+
+  // The second driver: his name, his own password to type, the observations still there.
+  await expect(sign.locator('.signer')).toHaveText('Livreur Antoine Colin');
+  await expect(sign.locator('.password-input input')).toHaveValue('');
+  await expect(sign.locator('.observations textarea')).toHaveValue('Rayure sur la porte arrière');
+  await expect(submit).toBeDisabled();
+  await draw(page, sign);
+  await sign.locator('.password-input input').fill('colin');
+  await submit.click();
+
+  await expect(home(page).locator('.home-message')).toContainText('Bonjour');
+  await expect.poll(() => stackLength(page)).toBe(1);
+
+  const sent = await sentSince(mock, from);
+  expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual([
+    'POST /api/end-of-day/1842',
+    'GET /api/sign-driver/1842/1',
+    'POST /api/sign-driver/1842/1',
+    'POST /api/sign-driver/1842/1',
+    'GET /api/status',
+  ]);
+  const [closingPost, , first, second] = sent;
+  expect(Object.keys(closingPost.body as object)).toEqual([
+    'confirm_end',
+    'km',
+    'latitude',
+    'longitude',
+  ]);
+  expect(closingPost.body).toEqual({ confirm_end: MOCK_CONFIG.confirm_end, km: 1432, ...HERE });
+  for (const [post, username, password, comment] of [
+    [first, 'chauffeur', 'zelvo', 'Rayure sur la porte arrière'],
+    [second, 'acolin', 'colin', 'Rayure sur la porte arrière'],
+  ] as const) {
+    expect(Object.keys(post.body as object)).toEqual([
+      'username',
+      'password',
+      'comment',
+      'signature',
+    ]);
+    expect(post.body).toMatchObject({ username, password, comment });
+    expect((post.body as { signature: string }).signature).toMatch(
+      /^data:image\/png;base64,.{200,}/,
+    );
+  }
+  // The confirmation text is never on screen.
+  expect(await page.content()).not.toContain(MOCK_CONFIG.confirm_end);
+});
+
+test('a refused sign-off keeps the driver named and his form; the home codes open the same screen', async ({
+  page,
+  login,
+}) => {
+  await openHome(page, login);
+  await tapHomeAction(page, 'Signature chauffeur 2');
+  const sign = screen(page, 'SignDriverPage');
+  await expect(sign.locator('.signer')).toHaveText('Livreur Antoine Colin');
+  await draw(page, sign);
+  await sign.locator('.password-input input').fill('zelvo');
+  await sign.getByRole('button', { name: 'Valider la fin de journée' }).click();
+  await closeErrorAlert(page, 'Mot de passe incorrect');
+  await expect(sign.locator('.signer')).toHaveText('Livreur Antoine Colin');
+  await expect(sign.locator('.password-input input')).toHaveValue('zelvo');
+
+  await sign.locator('.password-input input').fill('colin');
+  await sign.getByRole('button', { name: 'Valider la fin de journée' }).click();
+  await expect(home(page).locator('.home-message')).toContainText('Bonjour');
+  await expect.poll(() => stackLength(page)).toBe(1);
+});

@@ -1,0 +1,212 @@
+import { Component, computed, inject, input, signal, viewChild } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { addIcons } from 'ionicons';
+import { lockClosed, logInOutline, personOutline } from 'ionicons/icons';
+import { ApiProvider } from '../../services/api-provider';
+import { LocationTrackerProvider } from '../../services/location-tracker-provider';
+import { AutoGrowTextareaComponent } from '../../ui/auto-grow-textarea';
+import { bodyErrorDescription, Dialogs } from '../../ui/dialogs';
+import { missingUrlFallback } from '../../ui/missing-url-fallback';
+import { Navigation } from '../../ui/navigation';
+import { PageParams } from '../../ui/page-params';
+import { SignatureDataUrl, SignaturePad } from '../../ui/signature-pad';
+import { TitleBar } from '../../ui/title-bar';
+import {
+  canSignOff,
+  EMPTY_SIGN_DRIVER_FORM,
+  NamedDriver,
+  SignDriverForm,
+  signerLine,
+  signPostStep,
+  signStatusStep,
+  SignStep,
+} from './sign-driver-rules';
+
+/**
+ * The drivers of the crew sign off the day one after the other, on one server path: the server
+ * names who signs now, and says when everyone has signed.
+ */
+@Component({
+  selector: 'app-sign-driver-page',
+  imports: [
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonInput,
+    IonButton,
+    TitleBar,
+    SignaturePad,
+    AutoGrowTextareaComponent,
+  ],
+  template: `
+    <app-title-bar />
+    <ion-content>
+      <ion-item lines="none">
+        <ion-label class="signer">
+          <ion-icon name="person-outline" aria-hidden="true" /> {{ signer() }}
+        </ion-label>
+      </ion-item>
+      <h2 class="ion-padding-horizontal">Veuillez dessiner votre signature</h2>
+      <div class="pad-row" [class.drawing]="signaturePad.drawing()">
+        <app-signature-pad #signaturePad />
+      </div>
+      <ion-button class="clear-pad" color="danger" expand="block" (click)="clearPad()">
+        Supprimer
+      </ion-button>
+      <ion-list class="sign-driver-form">
+        <ion-item>
+          <app-auto-grow-textarea
+            class="observations"
+            placeholder="Observations"
+            [value]="sign_driver_form().observations"
+            (valueChange)="setField('observations', $event)"
+          />
+        </ion-item>
+        <ion-item>
+          <ion-input
+            class="password-input"
+            type="password"
+            labelPlacement="stacked"
+            autocomplete="off"
+            [value]="sign_driver_form().password"
+            (ionInput)="setField('password', $event.detail.value)"
+          >
+            <div slot="label"><ion-icon name="lock-closed" aria-hidden="true" /> Mot de passe</div>
+          </ion-input>
+        </ion-item>
+      </ion-list>
+      <ion-button class="sign-submit" expand="block" [disabled]="!canSubmit()" (click)="login()">
+        <ion-icon slot="start" name="log-in-outline" aria-hidden="true" />
+        Valider la fin de journée
+      </ion-button>
+    </ion-content>
+  `,
+  styles: `
+    .pad-row {
+      display: flex;
+      justify-content: center;
+      padding: 8px 0;
+    }
+    .pad-row.drawing {
+      background: #d6fffc;
+    }
+  `,
+})
+export class SignDriverPage {
+  readonly params = input<PageParams>({});
+
+  private readonly api = inject(ApiProvider);
+  private readonly tracker = inject(LocationTrackerProvider);
+  private readonly dialogs = inject(Dialogs);
+  private readonly navigation = inject(Navigation);
+  private readonly pad = viewChild.required(SignaturePad);
+  private submitting = false;
+
+  /** The driver the server named last. */
+  readonly named = signal<NamedDriver | null>(null);
+  readonly sign_driver_form = signal<SignDriverForm>(EMPTY_SIGN_DRIVER_FORM);
+  /** The signature exported by the last submission. */
+  signature?: SignatureDataUrl;
+
+  protected readonly signer = computed(() => signerLine(this.named()));
+  protected readonly canSubmit = computed(() => canSignOff(this.sign_driver_form()));
+
+  constructor() {
+    addIcons({ personOutline, lockClosed, logInOutline });
+  }
+
+  ionViewWillEnter(): void {
+    this.pad().clear();
+    void this.SignDriverAction(this.params().url);
+  }
+
+  /** Loads who must sign now. */
+  async SignDriverAction(url: string | undefined): Promise<void> {
+    if (missingUrlFallback(this.navigation, { url })) return;
+    let reply: unknown;
+    try {
+      reply = await this.api.getSignDriverApi(url!);
+    } catch (failure) {
+      await this.dialogs.requestFailed(failure);
+      return;
+    }
+    await this.doResult(reply);
+  }
+
+  /** Applies a reply that carries a sign-off status. */
+  doResult(reply: unknown): Promise<void> {
+    return this.apply(signStatusStep(reply, this.named(), this.sign_driver_form()));
+  }
+
+  protected clearPad(): void {
+    this.pad().clear();
+  }
+
+  protected setField(field: keyof SignDriverForm, value: string | number | null | undefined) {
+    const text = value == null ? '' : String(value);
+    this.sign_driver_form.update((form) => ({ ...form, [field]: text }));
+  }
+
+  /**
+   * The submission: the pad is exported and cleared ("Signature validée."), then under the
+   * loader the position report starts (not waited for) and the signature is posted with the
+   * named driver's credentials.
+   */
+  async login(): Promise<void> {
+    if (!this.canSubmit() || this.submitting) return;
+    this.submitting = true;
+    try {
+      const signature = this.pad().save();
+      this.signature = signature;
+      const loader = this.dialogs.loader();
+      await loader.shown;
+      void this.tracker.checkAndSaveTracking().catch(() => undefined);
+      const form = this.sign_driver_form();
+      let reply: unknown;
+      try {
+        reply = await this.api.postSignDriverApi(
+          this.params().url ?? '',
+          this.named()?.username,
+          form.password,
+          form.observations,
+          signature,
+        );
+      } catch (failure) {
+        await loader.close();
+        await this.dialogs.errorAlert(bodyErrorDescription(failure));
+        return;
+      }
+      await loader.close();
+      await this.apply(signPostStep(reply, this.named(), this.sign_driver_form()));
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  private async apply(step: SignStep): Promise<void> {
+    switch (step.kind) {
+      case 'done':
+        await this.navigation.setRoot('StatusApiPage');
+        return;
+      case 'named':
+        this.named.set(step.driver);
+        this.sign_driver_form.set(step.form);
+        this.pad().clear();
+        return;
+      case 'unreadable':
+        await this.dialogs.errorAlert();
+        return;
+      case 'refused':
+        await this.dialogs.errorAlert(step.text);
+        return;
+    }
+  }
+}

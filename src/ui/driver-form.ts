@@ -1,0 +1,207 @@
+import { Component, computed, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { addIcons } from 'ionicons';
+import { keyOutline, lockClosed, logInOutline, personOutline, timeOutline } from 'ionicons/icons';
+import { ApiProvider } from '../services/api-provider';
+import { LocationTrackerProvider } from '../services/location-tracker-provider';
+import { bodyErrorDescription, Dialogs, refusalText } from './dialogs';
+import {
+  crewChoices,
+  DepartureInfo,
+  departureLines,
+  departureOf,
+  driverFormComplete,
+  DriverFormValues,
+  DriverFormVariant,
+  EMPTY_DRIVER_FORM,
+  formAfterLoad,
+  mileageArgument,
+  needsKm,
+} from './driver-form-rules';
+import { missingUrlFallback } from './missing-url-fallback';
+import { Navigation } from './navigation';
+import { PageParams } from './page-params';
+
+/**
+ * The identification form of the departure and driving screens: the crew loaded from the
+ * screen's `url`, the driver's choice, his password and, when the server asks, the mileage.
+ * The variant says what differs between the two screens: what shows above the form, the post
+ * and the screen that follows.
+ */
+@Component({
+  selector: 'app-driver-form',
+  imports: [IonList, IonItem, IonLabel, IonInput, IonIcon, IonRadioGroup, IonRadio, IonButton],
+  template: `
+    @if (variant().showsDeparture) {
+      @let lines = departure();
+      @if (lines.window || lines.client || lines.addressd) {
+        <ion-item class="departure" lines="full">
+          <ion-label class="ion-text-wrap">
+            @if (lines.window) {
+              <p class="departure-window">
+                <ion-icon name="time-outline" aria-hidden="true" /> {{ lines.window }}
+              </p>
+            }
+            @if (lines.client) {
+              <p class="departure-client">
+                <ion-icon name="person-outline" aria-hidden="true" /> {{ lines.client }}
+              </p>
+            }
+            @if (lines.addressd) {
+              <p class="departure-address" [innerHTML]="lines.addressd"></p>
+            }
+          </ion-label>
+        </ion-item>
+      }
+    }
+    @let form = driving_form();
+    <ion-list class="driving-form">
+      @if (form.km !== null) {
+        <ion-item>
+          <ion-input
+            class="km-input"
+            type="number"
+            step="1"
+            inputmode="numeric"
+            label="Kilométrage"
+            labelPlacement="stacked"
+            [value]="form.km"
+            (ionInput)="setField('km', $event.detail.value)"
+          />
+        </ion-item>
+      }
+      <ion-item lines="none">
+        <ion-label><ion-icon name="key-outline" aria-hidden="true" /> Conducteur</ion-label>
+      </ion-item>
+      <ion-radio-group
+        class="driver-choice"
+        [value]="form.username"
+        (ionChange)="setField('username', $event.detail.value)"
+      >
+        @for (driver of choices(); track $index) {
+          <ion-item>
+            <ion-radio class="driver" justify="space-between" [value]="driver.username">{{
+              driver.name
+            }}</ion-radio>
+          </ion-item>
+        }
+      </ion-radio-group>
+      <ion-item>
+        <ion-input
+          class="password-input"
+          type="password"
+          labelPlacement="stacked"
+          autocomplete="current-password"
+          [value]="form.password"
+          (ionInput)="setField('password', $event.detail.value)"
+        >
+          <div slot="label"><ion-icon name="lock-closed" aria-hidden="true" /> Mot de passe</div>
+        </ion-input>
+      </ion-item>
+    </ion-list>
+    <ion-button class="driver-submit" expand="block" [disabled]="!canSubmit()" (click)="login()">
+      <ion-icon slot="start" name="log-in-outline" aria-hidden="true" />
+      Valider le conducteur
+    </ion-button>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .departure p {
+      color: inherit;
+    }
+  `,
+})
+export class DriverFormComponent {
+  readonly variant = input.required<DriverFormVariant>();
+  readonly params = input<PageParams>({});
+
+  private readonly api = inject(ApiProvider);
+  private readonly tracker = inject(LocationTrackerProvider);
+  private readonly dialogs = inject(Dialogs);
+  private readonly navigation = inject(Navigation);
+  private submitting = false;
+
+  /** The last record loaded; null until a load succeeds. */
+  readonly info = signal<DepartureInfo | null>(null);
+  readonly needKm = signal(false);
+  readonly driving_form = signal<DriverFormValues>(EMPTY_DRIVER_FORM);
+
+  protected readonly choices = computed(() => crewChoices(this.info()));
+  protected readonly departure = computed(() => departureLines(this.info()));
+  protected readonly canSubmit = computed(() => driverFormComplete(this.driving_form()));
+
+  constructor() {
+    addIcons({ timeOutline, personOutline, keyOutline, lockClosed, logInOutline });
+  }
+
+  /** Loads the crew from `url`; a failure leaves the choices as the last load left them. */
+  async load(url: string | undefined): Promise<void> {
+    if (missingUrlFallback(this.navigation, { url })) return;
+    let reply: unknown;
+    try {
+      reply = await this.api.getStartOnTheRoadApi(url!);
+    } catch (failure) {
+      await this.dialogs.requestFailed(failure);
+      return;
+    }
+    const info = departureOf(reply);
+    if (!info) {
+      await this.dialogs.errorAlert();
+      return;
+    }
+    this.info.set(info);
+    this.needKm.set(needsKm(info));
+    this.driving_form.update((form) => formAfterLoad(form, needsKm(info)));
+  }
+
+  protected setField(field: keyof DriverFormValues, value: string | number | null | undefined) {
+    this.driving_form.update((form) => ({ ...form, [field]: value == null ? '' : String(value) }));
+  }
+
+  /**
+   * The submission: the loader, the position report (not waited for), the post, then the next
+   * screen or the refusal's `message`; a failed request shows its body's `error_description`.
+   * The form keeps its values whatever the outcome. One submission at a time.
+   */
+  async login(): Promise<void> {
+    if (!this.canSubmit() || this.submitting) return;
+    this.submitting = true;
+    try {
+      const loader = this.dialogs.loader();
+      await loader.shown;
+      void this.tracker.checkAndSaveTracking().catch(() => undefined);
+      const form = this.driving_form();
+      const credentials = {
+        username: form.username,
+        password: form.password,
+        km: mileageArgument(form),
+      };
+      let reply: { success?: unknown; message?: unknown } | null | undefined;
+      try {
+        reply = await this.variant().post(this.api, this.info(), this.params(), credentials);
+      } catch (failure) {
+        await loader.close();
+        await this.dialogs.errorAlert(bodyErrorDescription(failure));
+        return;
+      }
+      await loader.close();
+      if (reply?.success !== true) {
+        await this.dialogs.errorAlert(refusalText(reply?.message));
+        return;
+      }
+      const next = this.variant().next(this.info(), this.params());
+      await this.navigation.push(next.page, next.params);
+    } finally {
+      this.submitting = false;
+    }
+  }
+}
