@@ -28,7 +28,7 @@ const ASIDE = ['/api/token', '/api/tracking', '/api/mobile-version'];
 
 /** The API requests of the flow logged since a mark. */
 async function sentSince(mock: MockControl, from: number) {
-  return (await mock.requests())
+  return (await mock.requests({ secrets: true }))
     .slice(from)
     .filter((r) => r.path.startsWith('/api/') && !ASIDE.includes(r.path));
 }
@@ -223,8 +223,10 @@ test('closing the day, then the crew of two signs off one after the other', asyn
       /^data:image\/png;base64,.{200,}/,
     );
   }
-  // The confirmation text is never on screen.
+  // The confirmation text is never on screen, nor in the demo server's log.
   expect(await page.content()).not.toContain(MOCK_CONFIG.confirm_end);
+  const [logged] = await mock.apiRequests({ path: '/api/end-of-day/1842' });
+  expect(logged.body).toMatchObject({ confirm_end: '***' });
 });
 
 test('a refused sign-off keeps the driver named and his form; the home codes open the same screen', async ({

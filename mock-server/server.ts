@@ -295,10 +295,19 @@ function control(
   return { status: 404, body: { error: `Commande inconnue : ${action}` } };
 }
 
-const SECRET_KEYS = new Set(['password', 'client_secret', 'access_token', 'refresh_token']);
+const SECRET_KEYS = new Set([
+  'password',
+  'client_secret',
+  'access_token',
+  'refresh_token',
+  'confirm_end',
+]);
 export const MASK = '***';
 
-/** A logged request without the passwords, the client secret and the tokens it carried. */
+/**
+ * A logged request without the passwords, the client secret, the day closing's confirmation text
+ * and the tokens it carried.
+ */
 export function masked(entry: LoggedRequest): LoggedRequest {
   const headers = { ...entry.headers };
   if (headers.authorization)
