@@ -1,6 +1,6 @@
-import { provideZonelessChangeDetection, Type } from '@angular/core';
+import { provideZonelessChangeDetection, signal, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../app/ionic-providers';
 import { driverCredentials, driverSignSubmission } from '../services/api-bodies';
 import { ApiProvider } from '../services/api-provider';
 import { Mileage } from '../services/api-types';
@@ -63,7 +63,7 @@ export class DriverDayKit extends ScriptedScreenFakes {
     },
   };
 
-  readonly navigation = this.loggedNavigation();
+  readonly navigation = { ...this.loggedNavigation(), stack: signal<readonly HTMLElement[]>([]) };
 
   readonly settings = { confirm_end: CONFIRM_END };
 
@@ -72,8 +72,8 @@ export class DriverDayKit extends ScriptedScreenFakes {
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
-        provideIonicAngular({ mode: 'md' }),
-        { provide: ApiProvider, useValue: this.api },
+        provideIonic({ mode: 'md' }),
+        { provide: ApiProvider, useValue: { tour: this.api } },
         { provide: LocationTrackerProvider, useValue: this.tracker },
         { provide: Dialogs, useValue: this.dialogs },
         { provide: Navigation, useValue: this.navigation },

@@ -1,6 +1,11 @@
 import { ApiResponse, Mileage } from '../services/api-types';
-import { Id, PageParams } from './page-params';
-import { joinId, truckViewParams } from './truck-view';
+import { joinId } from '../services/api-url';
+import type { PagePush, ParamsOf } from './page-names';
+import { Id } from './page-params';
+import { truckViewParams } from './truck-view';
+
+/** What the departure and driving screens read of their parameters. */
+export type DriverFormParams = ParamsOf<'StartOnTheRoadPage'> & ParamsOf<'DrivingPage'>;
 
 /** A member of the truck's crew, as the departure and driving forms offer him. */
 export interface CrewDriver {
@@ -116,12 +121,6 @@ export interface DriverPosts {
   ): Promise<ApiResponse | null | undefined>;
 }
 
-/** A screen to open and its parameters. */
-export interface DriverFormNext {
-  page: 'OnTheRoadPage' | 'StatusApiPage';
-  params: PageParams;
-}
-
 /** What a submission hands to the variant's post. */
 export interface DriverCredentialsInput {
   username: string;
@@ -136,11 +135,11 @@ export interface DriverFormVariant {
   post(
     api: DriverPosts,
     info: DepartureInfo | null,
-    params: PageParams,
+    params: DriverFormParams,
     credentials: DriverCredentialsInput,
   ): Promise<ApiResponse | null | undefined>;
   /** The screen that an accepted post opens. */
-  next(info: DepartureInfo | null, params: PageParams): DriverFormNext;
+  next(info: DepartureInfo | null, params: DriverFormParams): PagePush;
 }
 
 /** Setting off for a delivery: posts to the delivery of the last load, then its customer card. */

@@ -15,6 +15,7 @@ import { bodyErrorDescription, Dialogs, refusalText } from './dialogs';
 import {
   crewChoices,
   DepartureInfo,
+  DriverFormParams,
   departureLines,
   departureOf,
   driverFormComplete,
@@ -25,9 +26,9 @@ import {
   mileageArgument,
   needsKm,
 } from './driver-form-rules';
+import { loaderPost } from './loader-post';
 import { missingUrlFallback } from './missing-url-fallback';
 import { Navigation } from './navigation';
-import { PageParams } from './page-params';
 
 /**
  * The identification form of the departure and driving screens: the crew loaded from the
@@ -122,13 +123,13 @@ import { PageParams } from './page-params';
 })
 export class DriverFormComponent {
   readonly variant = input.required<DriverFormVariant>();
-  readonly params = input<PageParams>({});
+  readonly params = input<DriverFormParams>({});
 
   private readonly api = inject(ApiProvider);
   private readonly tracker = inject(LocationTrackerProvider);
   private readonly dialogs = inject(Dialogs);
   private readonly navigation = inject(Navigation);
-  private submitting = false;
+  private readonly saving = loaderPost();
 
   /** The last record loaded; null until a load succeeds. */
   readonly info = signal<DepartureInfo | null>(null);
@@ -148,7 +149,7 @@ export class DriverFormComponent {
     if (missingUrlFallback(this.navigation, { url })) return;
     let reply: unknown;
     try {
-      reply = await this.api.getStartOnTheRoadApi(url!);
+      reply = await this.api.tour.getStartOnTheRoadApi<DepartureInfo>(url!);
     } catch (failure) {
       await this.dialogs.requestFailed(failure);
       return;
@@ -173,35 +174,28 @@ export class DriverFormComponent {
    * The form keeps its values whatever the outcome. One submission at a time.
    */
   async login(): Promise<void> {
-    if (!this.canSubmit() || this.submitting) return;
-    this.submitting = true;
-    try {
-      const loader = this.dialogs.loader();
-      await loader.shown;
-      void this.tracker.checkAndSaveTracking().catch(() => undefined);
-      const form = this.driving_form();
-      const credentials = {
-        username: form.username,
-        password: form.password,
-        km: mileageArgument(form),
-      };
-      let reply: { success?: unknown; message?: unknown } | null | undefined;
-      try {
-        reply = await this.variant().post(this.api, this.info(), this.params(), credentials);
-      } catch (failure) {
-        await loader.close();
-        await this.dialogs.errorAlert(bodyErrorDescription(failure));
-        return;
-      }
-      await loader.close();
-      if (reply?.success !== true) {
-        await this.dialogs.errorAlert(refusalText(reply?.message));
-        return;
-      }
-      const next = this.variant().next(this.info(), this.params());
-      await this.navigation.push(next.page, next.params);
-    } finally {
-      this.submitting = false;
-    }
+    if (!this.canSubmit()) return;
+    const form = this.driving_form();
+    const credentials = {
+      username: form.username,
+      password: form.password,
+      km: mileageArgument(form),
+    };
+    const [variant, info, params] = [this.variant(), this.info(), this.params()];
+    await this.saving.run({
+      send: () => {
+        void this.tracker.checkAndSaveTracking().catch(() => undefined);
+        return variant.post(this.api.tour, info, params, credentials);
+      },
+      done: async (reply) => {
+        if (reply?.success !== true) {
+          await this.dialogs.errorAlert(refusalText(reply?.message));
+          return;
+        }
+        const next = variant.next(info, params);
+        await this.navigation.push(next.page, next.params);
+      },
+      failed: (error) => this.dialogs.errorAlert(bodyErrorDescription(error)),
+    });
   }
 }

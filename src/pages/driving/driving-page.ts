@@ -2,7 +2,7 @@ import { Component, input, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { DriverFormComponent } from '../../ui/driver-form';
 import { DRIVING_FORM } from '../../ui/driver-form-rules';
-import { PageParams } from '../../ui/page-params';
+import { ParamsOf } from '../../ui/page-names';
 import { TitleBar } from '../../ui/title-bar';
 
 /** A driver identifies himself to start a driving period; the tour's truck view follows. */
@@ -17,7 +17,7 @@ import { TitleBar } from '../../ui/title-bar';
   `,
 })
 export class DrivingPage {
-  readonly params = input<PageParams>({});
+  readonly params = input<ParamsOf<'DrivingPage'>>({});
 
   protected readonly variant = DRIVING_FORM;
   private readonly form = viewChild.required(DriverFormComponent);

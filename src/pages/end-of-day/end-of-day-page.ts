@@ -11,7 +11,7 @@ import { AppSettings } from '../../services/app-settings';
 import { LocationTrackerProvider } from '../../services/location-tracker-provider';
 import { Dialogs } from '../../ui/dialogs';
 import { Navigation } from '../../ui/navigation';
-import { PageParams } from '../../ui/page-params';
+import { ParamsOf } from '../../ui/page-names';
 import { StampedSave } from '../../ui/stamped-save';
 import { TitleBar } from '../../ui/title-bar';
 import {
@@ -58,7 +58,7 @@ import {
   `,
 })
 export class EndOfDayPage {
-  readonly params = input<PageParams>({});
+  readonly params = input<ParamsOf<'EndOfDayPage'>>({});
 
   private readonly api = inject(ApiProvider);
   private readonly settings = inject(AppSettings);
@@ -84,7 +84,7 @@ export class EndOfDayPage {
     return this.saver.run({
       loaderText: CLOSING_LOADER_TEXT,
       body: (stamp) => dayClosingSubmission(confirmEnd, km, stamp),
-      post: (body) => this.api.postReturnApi(body, this.params().url ?? ''),
+      post: (body) => this.api.tour.postReturnApi(body, this.params().url ?? ''),
       onSuccess: (reply) => {
         const params = signOffParams(reply);
         if (!params) return this.dialogs.errorAlert();

@@ -1,6 +1,6 @@
 import { PositionStamp } from '../../services/location-tracker-provider';
 import { readingValue } from '../../ui/driver-form-rules';
-import { PageParams } from '../../ui/page-params';
+import type { OpenParams } from '../../ui/page-names';
 
 /** The body of the day closing, keys in the order they are written. */
 export interface DayClosingSubmission {
@@ -35,7 +35,7 @@ export function canCloseDay(km: string): boolean {
  * The sign-off that an accepted closing opens: on the path of the reply's `result`. Null when the
  * reply carries no `result`: that counts as a failure, whose alert has no text.
  */
-export function signOffParams(reply: unknown): PageParams | null {
+export function signOffParams(reply: unknown): OpenParams<'SignDriverPage'> | null {
   const result = (reply as { result?: unknown } | null)?.result;
   if (typeof result !== 'object' || result === null) return null;
   const url = (result as { url?: unknown }).url;

@@ -12,13 +12,15 @@ import { ApiProvider } from '../../services/api-provider';
 import { LocationTrackerProvider } from '../../services/location-tracker-provider';
 import { AutoGrowTextareaComponent } from '../../ui/auto-grow-textarea';
 import { bodyErrorDescription, Dialogs } from '../../ui/dialogs';
+import { loaderPost } from '../../ui/loader-post';
 import { missingUrlFallback } from '../../ui/missing-url-fallback';
 import { Navigation } from '../../ui/navigation';
-import { PageParams } from '../../ui/page-params';
+import { ParamsOf } from '../../ui/page-names';
 import { SignatureDataUrl, SignaturePad } from '../../ui/signature-pad';
 import { TitleBar } from '../../ui/title-bar';
 import {
   canSignOff,
+  DriverSignStatus,
   EMPTY_SIGN_DRIVER_FORM,
   NamedDriver,
   SignDriverForm,
@@ -101,14 +103,14 @@ import {
   `,
 })
 export class SignDriverPage {
-  readonly params = input<PageParams>({});
+  readonly params = input<ParamsOf<'SignDriverPage'>>({});
 
   private readonly api = inject(ApiProvider);
   private readonly tracker = inject(LocationTrackerProvider);
   private readonly dialogs = inject(Dialogs);
   private readonly navigation = inject(Navigation);
   private readonly pad = viewChild.required(SignaturePad);
-  private submitting = false;
+  private readonly saving = loaderPost();
 
   /** The driver the server named last. */
   readonly named = signal<NamedDriver | null>(null);
@@ -133,7 +135,7 @@ export class SignDriverPage {
     if (missingUrlFallback(this.navigation, { url })) return;
     let reply: unknown;
     try {
-      reply = await this.api.getSignDriverApi(url!);
+      reply = await this.api.tour.getSignDriverApi<DriverSignStatus>(url!);
     } catch (failure) {
       await this.dialogs.requestFailed(failure);
       return;
@@ -161,34 +163,26 @@ export class SignDriverPage {
    * named driver's credentials.
    */
   async login(): Promise<void> {
-    if (!this.canSubmit() || this.submitting) return;
-    this.submitting = true;
-    try {
-      const signature = this.pad().save();
-      this.signature = signature;
-      const loader = this.dialogs.loader();
-      await loader.shown;
-      void this.tracker.checkAndSaveTracking().catch(() => undefined);
-      const form = this.sign_driver_form();
-      let reply: unknown;
-      try {
-        reply = await this.api.postSignDriverApi(
-          this.params().url ?? '',
-          this.named()?.username,
-          form.password,
-          form.observations,
+    if (!this.canSubmit() || this.saving.busy) return;
+    const signature = this.pad().save();
+    this.signature = signature;
+    const url = this.params().url ?? '';
+    const username = this.named()?.username;
+    const { password, observations } = this.sign_driver_form();
+    await this.saving.run({
+      send: () => {
+        void this.tracker.checkAndSaveTracking().catch(() => undefined);
+        return this.api.tour.postSignDriverApi<DriverSignStatus>(
+          url,
+          username,
+          password,
+          observations,
           signature,
         );
-      } catch (failure) {
-        await loader.close();
-        await this.dialogs.errorAlert(bodyErrorDescription(failure));
-        return;
-      }
-      await loader.close();
-      await this.apply(signPostStep(reply, this.named(), this.sign_driver_form()));
-    } finally {
-      this.submitting = false;
-    }
+      },
+      done: (reply) => this.apply(signPostStep(reply, this.named(), this.sign_driver_form())),
+      failed: (error) => this.dialogs.errorAlert(bodyErrorDescription(error)),
+    });
   }
 
   private async apply(step: SignStep): Promise<void> {

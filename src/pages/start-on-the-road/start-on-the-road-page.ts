@@ -2,7 +2,7 @@ import { Component, input, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { DriverFormComponent } from '../../ui/driver-form';
 import { DEPARTURE_FORM } from '../../ui/driver-form-rules';
-import { PageParams } from '../../ui/page-params';
+import { ParamsOf } from '../../ui/page-names';
 import { TitleBar } from '../../ui/title-bar';
 
 /** The driver identifies himself to set off for a delivery; its customer card follows. */
@@ -17,7 +17,7 @@ import { TitleBar } from '../../ui/title-bar';
   `,
 })
 export class StartOnTheRoadPage {
-  readonly params = input<PageParams>({});
+  readonly params = input<ParamsOf<'StartOnTheRoadPage'>>({});
 
   protected readonly variant = DEPARTURE_FORM;
   private readonly form = viewChild.required(DriverFormComponent);
