@@ -1,14 +1,13 @@
 import { Component, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { addIcons } from 'ionicons';
-import { keyOutline, lockClosed, logInOutline, personOutline, timeOutline } from 'ionicons/icons';
+import { keyOutline, logInOutline, personOutline, timeOutline } from 'ionicons/icons';
 import { ApiProvider } from '../services/api-provider';
 import { LocationTrackerProvider } from '../services/location-tracker-provider';
 import { bodyErrorDescription, Dialogs, refusalText } from './dialogs';
@@ -27,8 +26,10 @@ import {
   needsKm,
 } from './driver-form-rules';
 import { loaderPost } from './loader-post';
+import { MileageFieldComponent } from './mileage-field';
 import { missingUrlFallback } from './missing-url-fallback';
 import { Navigation } from './navigation';
+import { PasswordFieldComponent } from './password-field';
 
 /**
  * The identification form of the departure and driving screens: the crew loaded from the
@@ -38,7 +39,17 @@ import { Navigation } from './navigation';
  */
 @Component({
   selector: 'app-driver-form',
-  imports: [IonList, IonItem, IonLabel, IonInput, IonIcon, IonRadioGroup, IonRadio, IonButton],
+  imports: [
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonRadioGroup,
+    IonRadio,
+    IonButton,
+    MileageFieldComponent,
+    PasswordFieldComponent,
+  ],
   template: `
     @if (variant().showsDeparture) {
       @let lines = departure();
@@ -65,18 +76,7 @@ import { Navigation } from './navigation';
     @let form = driving_form();
     <ion-list class="driving-form">
       @if (form.km !== null) {
-        <ion-item>
-          <ion-input
-            class="km-input"
-            type="number"
-            step="1"
-            inputmode="numeric"
-            label="Kilométrage"
-            labelPlacement="stacked"
-            [value]="form.km"
-            (ionInput)="setField('km', $event.detail.value)"
-          />
-        </ion-item>
+        <app-mileage-field [value]="form.km" (valueChange)="setField('km', $event)" />
       }
       <ion-item lines="none">
         <ion-label><ion-icon name="key-outline" aria-hidden="true" /> Conducteur</ion-label>
@@ -94,18 +94,7 @@ import { Navigation } from './navigation';
           </ion-item>
         }
       </ion-radio-group>
-      <ion-item>
-        <ion-input
-          class="password-input"
-          type="password"
-          labelPlacement="stacked"
-          autocomplete="current-password"
-          [value]="form.password"
-          (ionInput)="setField('password', $event.detail.value)"
-        >
-          <div slot="label"><ion-icon name="lock-closed" aria-hidden="true" /> Mot de passe</div>
-        </ion-input>
-      </ion-item>
+      <app-password-field [value]="form.password" (valueChange)="setField('password', $event)" />
     </ion-list>
     <ion-button class="driver-submit" expand="block" [disabled]="!canSubmit()" (click)="login()">
       <ion-icon slot="start" name="log-in-outline" aria-hidden="true" />
@@ -141,7 +130,7 @@ export class DriverFormComponent {
   protected readonly canSubmit = computed(() => driverFormComplete(this.driving_form()));
 
   constructor() {
-    addIcons({ timeOutline, personOutline, keyOutline, lockClosed, logInOutline });
+    addIcons({ timeOutline, personOutline, keyOutline, logInOutline });
   }
 
   /** Loads the crew from `url`; a failure leaves the choices as the last load left them. */

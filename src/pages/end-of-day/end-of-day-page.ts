@@ -1,8 +1,6 @@
 import { Component, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
@@ -10,6 +8,7 @@ import { ApiProvider } from '../../services/api-provider';
 import { AppSettings } from '../../services/app-settings';
 import { LocationTrackerProvider } from '../../services/location-tracker-provider';
 import { Dialogs } from '../../ui/dialogs';
+import { MileageFieldComponent } from '../../ui/mileage-field';
 import { Navigation } from '../../ui/navigation';
 import { ParamsOf } from '../../ui/page-names';
 import { StampedSave } from '../../ui/stamped-save';
@@ -24,7 +23,15 @@ import {
 /** The day's closing: the odometer reading, a confirmation, then the drivers' sign-off. */
 @Component({
   selector: 'app-end-of-day-page',
-  imports: [IonContent, IonList, IonListHeader, IonLabel, IonItem, IonInput, IonButton, TitleBar],
+  imports: [
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonLabel,
+    IonButton,
+    TitleBar,
+    MileageFieldComponent,
+  ],
   template: `
     <app-title-bar />
     <ion-content>
@@ -32,18 +39,7 @@ import {
         <ion-list-header>
           <ion-label><b>Valider la fin de journée</b></ion-label>
         </ion-list-header>
-        <ion-item>
-          <ion-input
-            class="km-input"
-            type="number"
-            step="1"
-            inputmode="numeric"
-            label="Kilométrage"
-            labelPlacement="stacked"
-            [value]="km()"
-            (ionInput)="km.set($event.detail.value ?? '')"
-          />
-        </ion-item>
+        <app-mileage-field [(value)]="km" />
       </ion-list>
       <ion-button
         class="closing-submit"

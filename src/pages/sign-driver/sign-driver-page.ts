@@ -2,12 +2,11 @@ import { Component, computed, inject, input, signal, viewChild } from '@angular/
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
-import { lockClosed, logInOutline, personOutline } from 'ionicons/icons';
+import { logInOutline, personOutline } from 'ionicons/icons';
 import { ApiProvider } from '../../services/api-provider';
 import { LocationTrackerProvider } from '../../services/location-tracker-provider';
 import { AutoGrowTextareaComponent } from '../../ui/auto-grow-textarea';
@@ -15,6 +14,7 @@ import { bodyErrorDescription, Dialogs } from '../../ui/dialogs';
 import { loaderPost } from '../../ui/loader-post';
 import { missingUrlFallback } from '../../ui/missing-url-fallback';
 import { Navigation } from '../../ui/navigation';
+import { PasswordFieldComponent } from '../../ui/password-field';
 import { ParamsOf } from '../../ui/page-names';
 import { SignatureDataUrl, SignaturePad } from '../../ui/signature-pad';
 import { TitleBar } from '../../ui/title-bar';
@@ -42,11 +42,11 @@ import {
     IonItem,
     IonLabel,
     IonIcon,
-    IonInput,
     IonButton,
     TitleBar,
     SignaturePad,
     AutoGrowTextareaComponent,
+    PasswordFieldComponent,
   ],
   template: `
     <app-title-bar />
@@ -72,34 +72,16 @@ import {
             (valueChange)="setField('observations', $event)"
           />
         </ion-item>
-        <ion-item>
-          <ion-input
-            class="password-input"
-            type="password"
-            labelPlacement="stacked"
-            autocomplete="off"
-            [value]="sign_driver_form().password"
-            (ionInput)="setField('password', $event.detail.value)"
-          >
-            <div slot="label"><ion-icon name="lock-closed" aria-hidden="true" /> Mot de passe</div>
-          </ion-input>
-        </ion-item>
+        <app-password-field
+          [value]="sign_driver_form().password"
+          (valueChange)="setField('password', $event)"
+        />
       </ion-list>
       <ion-button class="sign-submit" expand="block" [disabled]="!canSubmit()" (click)="login()">
         <ion-icon slot="start" name="log-in-outline" aria-hidden="true" />
         Valider la fin de journée
       </ion-button>
     </ion-content>
-  `,
-  styles: `
-    .pad-row {
-      display: flex;
-      justify-content: center;
-      padding: 8px 0;
-    }
-    .pad-row.drawing {
-      background: #d6fffc;
-    }
   `,
 })
 export class SignDriverPage {
@@ -122,7 +104,7 @@ export class SignDriverPage {
   protected readonly canSubmit = computed(() => canSignOff(this.sign_driver_form()));
 
   constructor() {
-    addIcons({ personOutline, lockClosed, logInOutline });
+    addIcons({ personOutline, logInOutline });
   }
 
   ionViewWillEnter(): void {

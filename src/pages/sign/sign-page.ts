@@ -30,14 +30,6 @@ import { savePad } from './sign-rules';
     </ion-content>
   `,
   styles: `
-    .pad-row {
-      display: flex;
-      justify-content: center;
-      padding: 8px 0;
-    }
-    .pad-row.drawing {
-      background: #d6fffc;
-    }
     .saved-signature {
       display: block;
       max-width: 100%;
