@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { MOCK_CONFIG } from '../mock-server/config';
-import { expect, type MockControl, screen, stackLength, test } from './fixtures';
+import { expect, type MockControl, screen, stackLength, tapOutsideAlert, test } from './fixtures';
 
 // The driver's day around the tour: identified to leave on it and to drive, then the day's
 // closing and the crew's sign-off.
@@ -41,12 +41,7 @@ async function closeErrorAlert(page: Page, text: string) {
   const alert = page.locator('ion-alert');
   await expect(alert.locator('.alert-title')).toHaveText('Erreur');
   await expect(alert.locator('.alert-message')).toHaveText(text);
-  await expect(async () => {
-    await alert
-      .locator('ion-backdrop')
-      .click({ position: { x: 5, y: 5 }, force: true, timeout: 500 });
-    await expect(page.locator('ion-alert')).toHaveCount(0, { timeout: 500 });
-  }).toPass();
+  await tapOutsideAlert(page);
 }
 
 async function draw(page: Page, form: Locator) {
@@ -229,8 +224,9 @@ test('closing the day, then the crew of two signs off one after the other', asyn
   expect(logged.body).toMatchObject({ confirm_end: '***' });
 });
 
-test('a refused sign-off keeps the driver named and his form; the home codes open the same screen', async ({
+test('a refused sign-off keeps the driver named, his form and his signature on the pad', async ({
   page,
+  mock,
   login,
 }) => {
   await openHome(page, login);
@@ -239,13 +235,25 @@ test('a refused sign-off keeps the driver named and his form; the home codes ope
   await expect(sign.locator('.signer')).toHaveText('Livreur Antoine Colin');
   await draw(page, sign);
   await sign.locator('.password-input input').fill('zelvo');
+  const from = (await mock.requests()).length;
   await sign.getByRole('button', { name: 'Valider la fin de journée' }).click();
   await closeErrorAlert(page, 'Mot de passe incorrect');
   await expect(sign.locator('.signer')).toHaveText('Livreur Antoine Colin');
   await expect(sign.locator('.password-input input')).toHaveValue('zelvo');
+  const [refused] = await sentSince(mock, from);
+  const onPad = () =>
+    sign.locator('canvas').evaluate((c: HTMLCanvasElement) => c.toDataURL('image/png'));
+  await expect.poll(onPad).toBe((refused.body as { signature: string }).signature);
 
+  // Signed again without drawing: the same signature goes, this time accepted.
   await sign.locator('.password-input input').fill('colin');
   await sign.getByRole('button', { name: 'Valider la fin de journée' }).click();
   await expect(home(page).locator('.home-message')).toContainText('Bonjour');
   await expect.poll(() => stackLength(page)).toBe(1);
+  const [, accepted] = await sentSince(mock, from);
+  expect(accepted.body).toMatchObject({
+    username: 'acolin',
+    password: 'colin',
+    signature: (refused.body as { signature: string }).signature,
+  });
 });

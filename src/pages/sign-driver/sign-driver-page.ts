@@ -126,8 +126,8 @@ export class SignDriverPage {
   }
 
   /** Applies a reply that carries a sign-off status. */
-  doResult(reply: unknown): Promise<void> {
-    return this.apply(signStatusStep(reply, this.named(), this.sign_driver_form()));
+  async doResult(reply: unknown): Promise<void> {
+    await this.apply(signStatusStep(reply, this.named(), this.sign_driver_form()));
   }
 
   protected clearPad(): void {
@@ -142,47 +142,50 @@ export class SignDriverPage {
   /**
    * The submission: the pad is exported and cleared ("Signature validée."), then under the
    * loader the position report starts (not waited for) and the signature is posted with the
-   * named driver's credentials.
+   * named driver's credentials. A post that fails or is refused fills the pad again with it.
    */
   async login(): Promise<void> {
     if (!this.canSubmit() || this.saving.busy) return;
-    const signature = this.pad().save();
-    this.signature = signature;
     const url = this.params().url ?? '';
     const username = this.named()?.username;
     const { password, observations } = this.sign_driver_form();
-    await this.saving.run({
-      send: () => {
-        void this.tracker.checkAndSaveTracking().catch(() => undefined);
-        return this.api.tour.postSignDriverApi<DriverSignStatus>(
-          url,
-          username,
-          password,
-          observations,
-          signature,
-        );
-      },
-      done: (reply) => this.apply(signPostStep(reply, this.named(), this.sign_driver_form())),
-      failed: (error) => this.dialogs.errorAlert(bodyErrorDescription(error)),
+    await this.pad().saveAndPost(async (signature) => {
+      this.signature = signature;
+      const accepted = await this.saving.run({
+        send: () => {
+          void this.tracker.checkAndSaveTracking().catch(() => undefined);
+          return this.api.tour.postSignDriverApi<DriverSignStatus>(
+            url,
+            username,
+            password,
+            observations,
+            signature,
+          );
+        },
+        done: (reply) => this.apply(signPostStep(reply, this.named(), this.sign_driver_form())),
+        failed: (error) => this.dialogs.errorAlert(bodyErrorDescription(error)),
+      });
+      return accepted === true;
     });
   }
 
-  private async apply(step: SignStep): Promise<void> {
+  /** Carries out a step; true when the server took it (the next driver named, or everyone signed). */
+  private async apply(step: SignStep): Promise<boolean> {
     switch (step.kind) {
       case 'done':
         await this.navigation.setRoot('StatusApiPage');
-        return;
+        return true;
       case 'named':
         this.named.set(step.driver);
         this.sign_driver_form.set(step.form);
         this.pad().clear();
-        return;
+        return true;
       case 'unreadable':
         await this.dialogs.errorAlert();
-        return;
+        return false;
       case 'refused':
         await this.dialogs.errorAlert(step.text);
-        return;
+        return false;
     }
   }
 }
