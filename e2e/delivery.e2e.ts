@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, pushScreen, screen, standIn, test, topScreen, type MockControl } from './fixtures';
+import {
+  expect,
+  pushScreen,
+  screen,
+  stackLength,
+  standIn,
+  test,
+  topScreen,
+  type MockControl,
+} from './fixtures';
 
 // The delivery of the demo stop 50311 (two products to scan, one confirmed by hand, a kitchen
 // group of two positions, one take-back), driven with the keyboard as a hardware scanner types.
@@ -192,5 +201,47 @@ test.describe('the delivery screen', () => {
     await pushScreen(page, 'ArrivedPresentDeliveryPage', { url: '/delivery/', delivery_id: STOP });
     await expect(delivery(page).locator('.product-name')).toHaveCount(3);
     await expect(scannedBadges(page)).toHaveCount(0);
+  });
+
+  test('a scanner that ends its codes with "=" then "Enter", after "Livraison" was tapped: one delivery screen', async ({
+    page,
+    login,
+  }) => {
+    await login();
+    await page.goto('/');
+    await expect(screen(page, 'StatusApiPage')).toBeVisible();
+    await pushScreen(page, 'ArrivedPresentPage', { url: '/delivery/', delivery_id: STOP });
+    await screen(page, 'ArrivedPresentPage')
+      .locator('ion-button', { hasText: 'Livraison' })
+      .click();
+    // The driver scans at once, while the stop menu is still on its way out.
+    await delivery(page).waitFor({ state: 'attached' });
+    for (const code of [SOFA[0], TABLE]) {
+      await scan(page, code);
+      await page.keyboard.press('Enter');
+    }
+    await expect(scannedBadges(page)).toHaveText([SOFA[0], TABLE]);
+    // A press of the covered "Livraison" would have asked first whether to leave this screen:
+    // the next question asked is the only one shown.
+    await delivery(page).locator('ion-button.lost-label').click();
+    await expect(page.locator('ion-alert .alert-title')).toHaveText(['Livraison']);
+    await expect(delivery(page)).toHaveCount(1);
+    expect(await stackLength(page)).toBe(3);
+  });
+
+  test('in the comment, text typed by hand stays text and a code scanned after it counts alone', async ({
+    page,
+    login,
+  }) => {
+    await openDelivery(page, login);
+    const comment = delivery(page).locator('ion-textarea.delivery-comment textarea');
+    await comment.click();
+    await comment.pressSequentially('prix = 40 ', { delay: 120 });
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await scan(page, TABLE);
+    await expect(scannedBadges(page)).toHaveText([TABLE]);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    // The scanner types into the field it finds focused; only the code counted.
+    await expect(comment).toHaveValue(`prix = 40 ${TABLE}=`);
   });
 });

@@ -9,7 +9,12 @@ import {
   typeKeys,
   until,
 } from '../testing/ionic-nav-host';
-import { KeyboardWedgeScanner, WedgeOptions, wedgeScanner } from './keyboard-wedge-scanner';
+import {
+  KeyboardWedgeScanner,
+  WedgeKeyboard,
+  WedgeOptions,
+  wedgeScanner,
+} from './keyboard-wedge-scanner';
 import { PageParams } from './page-params';
 
 function reader(options: WedgeOptions) {
@@ -61,6 +66,12 @@ describe('KeyboardWedgeScanner', () => {
       guarded: ['12', '34'],
     },
     {
+      name: 'control characters that scanners send around a code',
+      keys: ['\u0002', 'A', '\u001d', 'B', '\u0003', '\r', '\n', '='],
+      plain: ['AB'],
+      guarded: ['AB'],
+    },
+    {
       name: '"Enter" after the last code',
       keys: split('X=Y').concat('Enter', '='),
       plain: ['X', ''],
@@ -83,6 +94,76 @@ describe('KeyboardWedgeScanner', () => {
       }
     });
   }
+
+  describe('focus and text fields', () => {
+    /** Keys typed one after the other, `gap` ms apart, in a text field or not; or a focus change. */
+    type Step = { type: string; gap: number; field?: boolean } | 'focus';
+    interface FieldCase {
+      name: string;
+      steps: Step[];
+      codes: string[];
+      buffer?: string;
+    }
+    const fieldCases: FieldCase[] = [
+      {
+        name: 'a text field gaining or losing the focus drops what came before',
+        steps: [{ type: 'AB', gap: 3 }, 'focus', { type: 'C=', gap: 3 }],
+        codes: ['C'],
+      },
+      {
+        name: 'the same in a field, mid-code',
+        steps: [{ type: 'AB', gap: 3, field: true }, 'focus', { type: 'CD=', gap: 3, field: true }],
+        codes: ['CD'],
+      },
+      {
+        name: 'hand-typed text then a fast code in a focused field: the code alone',
+        steps: [
+          { type: 'livré ', gap: 180, field: true },
+          { type: '3760001007011=', gap: 4, field: true },
+        ],
+        codes: ['3760001007011'],
+      },
+      {
+        name: 'an "=" typed by hand in a comment ends no code',
+        steps: [{ type: 'prix = 40', gap: 150, field: true }],
+        codes: [],
+        buffer: '0',
+      },
+      {
+        name: 'a code right after a hand-typed "=" in a field',
+        steps: [
+          { type: 'a=', gap: 150, field: true },
+          { type: 'K1=', gap: 4, field: true },
+        ],
+        codes: ['K1'],
+      },
+      {
+        name: 'outside text fields the gap does not matter',
+        steps: [{ type: 'X1=', gap: 400 }],
+        codes: ['X1'],
+      },
+    ];
+    for (const c of fieldCases) {
+      it(c.name, () => {
+        const { wedge, log } = reader({});
+        let at = 1000;
+        for (const step of c.steps) {
+          if (step === 'focus') {
+            wedge.focusChanged();
+            continue;
+          }
+          // A pause between steps: the scanner's trigger is pulled a while after the last key.
+          at += 500;
+          for (const key of step.type) {
+            at += step.gap;
+            wedge.key(key, { at, inTextField: step.field ?? false });
+          }
+        }
+        expect(log.codes).toEqual(c.codes);
+        expect(wedge.currentBarcode()).toBe(c.buffer ?? '');
+      });
+    }
+  });
 
   it('keeps the typed characters until "=" and forgets them on clear()', () => {
     const { wedge, log } = reader({});
@@ -265,5 +346,94 @@ describe('wedgeScanner on the navigation stack', () => {
     expect(fakes.audio.played).toEqual(['error-sound']);
     expect(ScanPage.created[0].codes).toEqual([]);
     await alert.dismiss();
+  });
+});
+
+describe('the document key listener', () => {
+  type Focus = 'button' | 'text field' | 'nothing';
+  interface Case {
+    name: string;
+    focus: Focus;
+    key: string;
+    /** The key reaches the page's own listeners and default action. */
+    reachesPage: boolean;
+  }
+  const cases: Case[] = [
+    { name: '"Enter" on a focused button', focus: 'button', key: 'Enter', reachesPage: false },
+    { name: 'space on a focused button', focus: 'button', key: ' ', reachesPage: false },
+    { name: 'a character with nothing focused', focus: 'nothing', key: 'A', reachesPage: false },
+    { name: '"=" with nothing focused', focus: 'nothing', key: '=', reachesPage: false },
+    { name: 'a character in a text field', focus: 'text field', key: 'A', reachesPage: true },
+    { name: '"Enter" in a text field', focus: 'text field', key: 'Enter', reachesPage: true },
+    {
+      name: 'Tab on a focused button (not a wedge key)',
+      focus: 'button',
+      key: 'Tab',
+      reachesPage: true,
+    },
+  ];
+
+  let fixture: HTMLElement;
+  let reached: string[];
+  const onPage = (event: Event) => reached.push(`${event.type} ${event.defaultPrevented}`);
+
+  beforeEach(() => {
+    reached = [];
+    fixture = document.body.appendChild(document.createElement('div'));
+    fixture.innerHTML = '<button>Livraison</button><input type="text" /><textarea></textarea>';
+    fixture.addEventListener('keydown', onPage);
+    fixture.addEventListener('keyup', onPage);
+  });
+  afterEach(() => fixture.remove());
+
+  function attachedReader(options: WedgeOptions = {}) {
+    const keyboard = TestBed.inject(WedgeKeyboard);
+    const { wedge, log } = reader(options);
+    keyboard.attach(wedge);
+    return { wedge, log, detach: () => keyboard.detach(wedge) };
+  }
+
+  function focus(what: Focus): HTMLElement {
+    const element =
+      what === 'button'
+        ? fixture.querySelector('button')!
+        : what === 'text field'
+          ? fixture.querySelector('input')!
+          : document.body;
+    element.focus();
+    return element;
+  }
+
+  function press(target: HTMLElement, key: string) {
+    for (const type of ['keydown', 'keyup'])
+      target.dispatchEvent(new KeyboardEvent(type, { key, bubbles: true, cancelable: true }));
+  }
+
+  for (const c of cases) {
+    it(c.name, () => {
+      const { detach } = attachedReader();
+      press(focus(c.focus), c.key);
+      expect(reached).toEqual(c.reachesPage ? ['keydown false', 'keyup false'] : []);
+      detach();
+    });
+  }
+
+  it('with no scanning screen active, every key reaches the page', () => {
+    press(focus('button'), 'Enter');
+    expect(reached).toEqual(['keydown false', 'keyup false']);
+  });
+
+  it('a text field taking or losing the focus empties the buffer, a button does not', () => {
+    const { wedge, detach } = attachedReader();
+    typeKeys(split('AB'));
+    focus('button');
+    expect(wedge.currentBarcode()).toBe('AB');
+    focus('text field');
+    expect(wedge.currentBarcode()).toBe('');
+    typeKeys(split('CD'), document.activeElement!);
+    expect(wedge.currentBarcode()).toBe('CD');
+    fixture.querySelector('textarea')!.focus();
+    expect(wedge.currentBarcode()).toBe('');
+    detach();
   });
 });

@@ -13,6 +13,19 @@ import { ScanFeedback } from './scan-feedback';
 export const END_OF_CODE_KEY = '=';
 /** The key that empties the buffer. */
 export const CLEAR_KEY = 'Enter';
+/**
+ * In a text field, a key that comes later than this after the one before it was typed by hand
+ * (a scanner types a whole code in a few milliseconds per key): what the buffer held is dropped.
+ */
+export const SCANNER_KEY_GAP_MS = 50;
+
+/** Where and when a key was pressed. */
+export interface KeyContext {
+  /** The key's time stamp, in ms. */
+  at: number;
+  /** True when a text field has the focus. */
+  inTextField: boolean;
+}
 
 export type CodeHandler = (code: string) => void;
 
@@ -32,6 +45,38 @@ export interface WedgeDeps {
   redraw(): void;
 }
 
+/** The keys a reader takes: "Enter", "=" and the characters, control characters excepted. */
+export function wedgeKey(key: string): boolean {
+  return key === CLEAR_KEY || (key.length === 1 && key.charCodeAt(0) >= 0x20);
+}
+
+/** The element that really has the focus, inside shadow roots too. */
+function focusedElement(doc: Document): Element | null {
+  let focused = doc.activeElement;
+  while (focused?.shadowRoot?.activeElement) focused = focused.shadowRoot.activeElement;
+  return focused;
+}
+
+const NOT_TEXT_INPUTS = new Set([
+  'button',
+  'checkbox',
+  'color',
+  'file',
+  'hidden',
+  'image',
+  'radio',
+  'range',
+  'reset',
+  'submit',
+]);
+
+/** True for the elements that take typed text: text inputs, text areas, editable content. */
+export function isTextField(element: EventTarget | null | undefined): boolean {
+  if (element instanceof HTMLTextAreaElement) return true;
+  if (element instanceof HTMLInputElement) return !NOT_TEXT_INPUTS.has(element.type);
+  return element instanceof HTMLElement && element.isContentEditable;
+}
+
 /**
  * `KeyboardWedgeScanner`: builds codes from a hardware scanner that types like a keyboard.
  * "Enter" empties the buffer, "=" ends the code, any other character is appended. Created per
@@ -40,6 +85,8 @@ export interface WedgeDeps {
 export class KeyboardWedgeScanner {
   private readonly buffer = signal('');
   private readonly captureHandler = signal<CodeHandler | undefined>(undefined);
+  private lastKeyAt?: number;
+  private typedInField = false;
 
   /** The buffer (`currentBarcode`). */
   readonly currentBarcode = this.buffer.asReadonly();
@@ -74,30 +121,44 @@ export class KeyboardWedgeScanner {
     this.typedInField = false;
   }
 
+  /** A text field gained or lost the focus: what was typed before is nobody's code. */
+  focusChanged(): void {
+    this.clear();
+    this.lastKeyAt = undefined;
+  }
+
   /**
-   * Empties the buffer when it holds keys typed into a text field: the user typed there by hand,
-   * and that text is no part of the next code. A scan typed outside any field is kept.
+   * Empties the buffer when it holds keys typed into a text field (a dialog closed: the user
+   * typed there by hand). A scan typed outside any field is kept.
    */
   dropTypedInField(): void {
     if (this.typedInField) this.clear();
   }
 
   /**
-   * One key press, by its `KeyboardEvent.key`; `inField` when a text field had the focus. Keys
-   * that are no character (Shift, arrows) are ignored.
+   * One key press, by its `KeyboardEvent.key`. Keys that are no character (Shift, arrows) and
+   * control characters are ignored. In a text field, a key that follows the one before it after
+   * more than `SCANNER_KEY_GAP_MS` was typed by hand: the buffer starts again from it, and such
+   * an "=" is plain text there. Returns true when the key was the reader's (see `wedgeKey`).
    */
-  key(key: string, inField = false): void {
+  key(key: string, context: KeyContext = { at: 0, inTextField: false }): boolean {
+    if (!wedgeKey(key)) return false;
+    const last = this.lastKeyAt;
+    this.lastKeyAt = context.at;
+    if (context.inTextField && (last === undefined || context.at - last > SCANNER_KEY_GAP_MS)) {
+      this.clear();
+      if (key === END_OF_CODE_KEY) return false;
+    }
     if (key === CLEAR_KEY) {
       this.clear();
     } else if (key === END_OF_CODE_KEY) {
       this.endOfCode();
-    } else if (key.length === 1) {
+    } else {
       this.buffer.update((b) => b + key);
-      if (inField) this.typedInField = true;
+      if (context.inTextField) this.typedInField = true;
     }
+    return true;
   }
-
-  private typedInField = false;
 
   private endOfCode(): void {
     const raw = this.buffer();
@@ -114,32 +175,20 @@ export class KeyboardWedgeScanner {
   }
 }
 
-/** Whether keys pressed on this element are typed into a text field. */
-export function isTextField(target: EventTarget | null | undefined): boolean {
-  if (!(target instanceof HTMLElement)) return false;
-  if (target instanceof HTMLTextAreaElement || target.isContentEditable) return true;
-  return (
-    target instanceof HTMLInputElement &&
-    !['button', 'checkbox', 'radio', 'submit', 'reset', 'file', 'image', 'range', 'color'].includes(
-      target.type,
-    )
-  );
-}
-
-/** The events after which keys typed into a field leave the buffer: a dialog closed, the focus moved. */
-export const BUFFER_RESETS = [
+/** The events after which keys typed into a field leave the buffer: a dialog closed. */
+export const DIALOG_CLOSED_EVENTS = [
   'ionAlertDidDismiss',
   'ionActionSheetDidDismiss',
   'ionModalDidDismiss',
   'ionPopoverDidDismiss',
-  'focusin',
-  'focusout',
 ] as const;
 
 /**
  * The document-wide key listener. The readers of the screens that became active are kept in
  * order; only the latest one hears the keys, whatever element has the focus (text fields of the
- * screen and of the dialogs over it included).
+ * screen and of the dialogs over it included). Outside text fields, the keys a reader takes go
+ * no further: the scanner's "Enter" or space never presses the focused button. In a text field
+ * they reach the field as typed.
  */
 @Injectable({ providedIn: 'root' })
 export class WedgeKeyboard {
@@ -147,21 +196,40 @@ export class WedgeKeyboard {
 
   constructor() {
     const doc = inject(DOCUMENT);
-    const listener = (event: KeyboardEvent) =>
-      this.active?.key(event.key, isTextField(event.composedPath()[0] ?? event.target));
-    // Capture phase: a field that stops the key's propagation does not hide it from the reader.
-    doc.addEventListener('keydown', listener, true);
-    // Keys typed by hand into a prompt or a field are never the start of a code: they leave the
-    // buffer when a dialog closes and when a field gains or loses the focus.
-    const clear = (event: Event) => {
-      if (event.type.startsWith('focus') && !isTextField(event.composedPath()[0] ?? event.target))
-        return;
-      this.active?.dropTypedInField();
+    const inTextField = () => isTextField(focusedElement(doc));
+    const swallow = (event: Event) => {
+      event.preventDefault();
+      event.stopImmediatePropagation();
     };
-    for (const type of BUFFER_RESETS) doc.addEventListener(type, clear, true);
+    const keydown = (event: KeyboardEvent) => {
+      const reader = this.active;
+      if (!reader) return;
+      const inField = inTextField();
+      if (reader.key(event.key, { at: event.timeStamp, inTextField: inField }) && !inField)
+        swallow(event);
+    };
+    // The press of a button by space or "Enter" may come with these; they go with their keydown.
+    const otherKeyEvent = (event: KeyboardEvent) => {
+      if (this.active && wedgeKey(event.key) && !inTextField()) swallow(event);
+    };
+    const focus = (event: FocusEvent) => {
+      if (isTextField(event.composedPath()[0])) this.active?.focusChanged();
+    };
+    const dialogClosed = () => this.active?.dropTypedInField();
+    // Capture phase: a field that stops the key's propagation does not hide it from the reader.
+    const listeners = [
+      ['keydown', keydown],
+      ['keypress', otherKeyEvent],
+      ['keyup', otherKeyEvent],
+      ['focusin', focus],
+      ['focusout', focus],
+      ...DIALOG_CLOSED_EVENTS.map((type) => [type, dialogClosed] as const),
+    ] as const;
+    for (const [type, listener] of listeners)
+      doc.addEventListener(type, listener as EventListener, true);
     inject(DestroyRef).onDestroy(() => {
-      doc.removeEventListener('keydown', listener, true);
-      for (const type of BUFFER_RESETS) doc.removeEventListener(type, clear, true);
+      for (const [type, listener] of listeners)
+        doc.removeEventListener(type, listener as EventListener, true);
     });
   }
 
@@ -185,10 +253,12 @@ export class WedgeKeyboard {
  * A screen's wedge reader; call in a field initializer. It listens while its screen is the
  * active one: from the screen's about-to-be-shown event to its about-to-be-left event (a modal
  * or an alert over the screen changes nothing), and never after the screen is destroyed.
+ * After each code the screen is redrawn at once, by `redraw` when given (the scan session's).
  */
 export function wedgeScanner(
   onCode: CodeHandler,
   options: WedgeOptions = {},
+  redraw?: () => void,
 ): KeyboardWedgeScanner {
   const keyboard = inject(WedgeKeyboard);
   const feedback = inject(ScanFeedback);
@@ -200,7 +270,9 @@ export function wedgeScanner(
     // The screen is redrawn right away, whatever its handler changed: a plain field as well as
     // a signal, without waiting for the next scheduled check.
     redraw: () => {
-      if (!destroyed) changes.detectChanges();
+      if (destroyed) return;
+      if (redraw) redraw();
+      else changes.detectChanges();
     },
   });
   const attach = () => keyboard.attach(reader);

@@ -162,4 +162,17 @@ describe('Navigation', () => {
     expect(outlet.log.slice(-2)).toEqual(['push StatusApiPage', 'remove 0 3']);
     expect(navigation.stack()).toEqual([outlet.views[0].element]);
   });
+
+  it('takes the focus away from the screen it covers', async () => {
+    const { navigation, outlet } = setUp();
+    await navigation.setRoot('StatusApiPage');
+    const covered = outlet.views[0].element;
+    document.body.append(covered);
+    const button = covered.appendChild(document.createElement('button'));
+    button.focus();
+    expect(document.activeElement).toBe(button);
+    await navigation.push('ArrivedPage');
+    expect(document.activeElement).not.toBe(button);
+    covered.remove();
+  });
 });

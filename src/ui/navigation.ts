@@ -146,6 +146,9 @@ export class Navigation {
         const active = (await outlet.getActive())?.element;
         const check = active && this.leaveChecks.get(active);
         if (check && !(await check())) return false;
+        // A screen that another one covers keeps no focus: a key ("Enter" from the scanner)
+        // would still press its focused button.
+        if (active) blurWithin(active);
         const done = await step(outlet);
         await this.refreshStack();
         return done;
@@ -170,4 +173,10 @@ export class Navigation {
   private props(name: PageName, params: object): object {
     return this.entry(name).standIn ? { params, pageName: name } : { params };
   }
+}
+
+/** Takes the focus away from whatever element of `host` has it. */
+function blurWithin(host: HTMLElement): void {
+  const focused = host.ownerDocument.activeElement;
+  if (focused instanceof HTMLElement && focused !== host && host.contains(focused)) focused.blur();
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, inject, input, signal } from '@angular/core';
+import { Component, inject, input } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -37,7 +37,7 @@ import { Id } from '../../ui/page-params';
 import { PictureSourceSheet } from '../../ui/picture-source-sheet';
 import { ScanFeedback } from '../../ui/scan-feedback';
 import { TitleBar } from '../../ui/title-bar';
-import { wedgeScanner } from '../../ui/keyboard-wedge-scanner';
+import { scanSession } from '../../ui/scan-session';
 import { ChainFlags, newChainFlags, runConfirmationChain } from './confirmation-chain';
 import {
   addPicture,
@@ -95,23 +95,19 @@ export class ArrivedPresentDeliveryPage {
   private readonly cameraScan = inject(CameraBarcodeScan);
   private readonly pictures = inject(PictureSourceSheet);
   private readonly disputes = inject(LigitationModal);
-  private readonly changes = inject(ChangeDetectorRef);
 
   private readonly guard = leaveGuard();
-  private readonly wedge = wedgeScanner((code) => this.deliverCode(code, false));
-
-  /** The screen's records, changed in place by the rules; `state` tells the view to redraw. */
-  private readonly screen: DeliveryScreen = newDeliveryScreen();
-  protected readonly state = signal(this.screen, { equal: () => false });
+  protected readonly session = scanSession(newDeliveryScreen(), (code) =>
+    this.deliverCode(code, false),
+  );
+  /** The screen's records, changed in place by the rules. */
+  private readonly screen: DeliveryScreen = this.session.records;
   private readonly flags: ChainFlags = newChainFlags();
   /** "Confirmer la livraison": one chain at a time. */
   private readonly confirmation = new LoaderPost(this.dialogs);
 
   private url?: string;
   private deliveryId?: Id;
-  /** Codes that arrive while a load is on its way wait for it, so the reply cannot wipe them. */
-  private waiting: Array<() => void> | null = null;
-  private loads = 0;
 
   protected readonly isScannedBarcode = isScannedBarcode;
   protected readonly isHandConfirmedGroup = isHandConfirmedGroup;
@@ -134,55 +130,28 @@ export class ArrivedPresentDeliveryPage {
   }
 
   /** Loads the stop's delivery record and starts the counting again from it. */
-  async presentDeliveryAction(path: string): Promise<void> {
-    const load = ++this.loads;
-    this.waiting ??= [];
-    let reply: unknown;
-    try {
-      reply = await this.api.stop.getPresentDeliveryApi(path);
-    } catch (error) {
-      if (load === this.loads) this.loadEnded();
-      void this.dialogs.requestFailed(error);
-      return;
-    }
-    if (load !== this.loads) return;
-    const result = (reply as { result?: unknown } | null)?.result;
-    if (isPresentDelivery(result)) loadPresentDelivery(this.screen, result);
-    else void this.dialogs.errorAlert();
-    this.loadEnded();
-  }
-
-  private loadEnded(): void {
-    const waiting = this.waiting ?? [];
-    this.waiting = null;
-    for (const step of waiting) step();
-    this.redraw();
-  }
-
-  /** Runs a count now, or once the load on its way has been applied. */
-  private count(step: () => void): void {
-    if (this.waiting) this.waiting.push(step);
-    else step();
-    this.redraw();
+  presentDeliveryAction(path: string): Promise<void> {
+    return this.session.load(
+      () => this.api.stop.getPresentDeliveryApi(path),
+      (reply) => {
+        const result = (reply as { result?: unknown } | null)?.result;
+        if (isPresentDelivery(result)) loadPresentDelivery(this.screen, result);
+        else void this.dialogs.errorAlert();
+      },
+    );
   }
 
   /** Every code of the wedge, the camera and the kitchen forcing comes here. */
   private deliverCode(code: string, forced: boolean): void {
-    this.count(() => {
-      const outcome = deliverKitchenBarcode(this.screen, code, forced);
+    this.session.count((screen) => {
+      const outcome = deliverKitchenBarcode(screen, code, forced);
       this.feedback.give({ accepted: outcome.found, nothingLeft: outcome.toDo === 0 });
     });
   }
 
-  /** Redraws at once: the driver sees each scan as soon as it is counted. */
-  private redraw(): void {
-    this.state.set(this.screen);
-    this.changes.detectChanges();
-  }
-
   protected forceProductBarcode(code: string): void {
     void this.forcePrompt.ask(code, (forced) =>
-      this.count(() => codeBarreEvent(this.screen, forced)),
+      this.session.count((screen) => codeBarreEvent(screen, forced)),
     );
   }
 
@@ -195,14 +164,15 @@ export class ArrivedPresentDeliveryPage {
   }
 
   protected codeBarreLostEvent(id: number): void {
-    void this.dialogs.confirm('Livraison', 'Produit livré ?', 'A', () => {
-      const already = codeBarreLostEvent(this.screen, id);
-      for (let i = 0; i < already; i++) {
-        this.api.playErrorSound();
-        void this.dialogs.errorAlert(ALREADY_DELIVERED_TEXT);
-      }
-      this.redraw();
-    });
+    void this.dialogs.confirm('Livraison', 'Produit livré ?', 'A', () =>
+      this.session.update((screen) => {
+        const already = codeBarreLostEvent(screen, id);
+        for (let i = 0; i < already; i++) {
+          this.api.playErrorSound();
+          void this.dialogs.errorAlert(ALREADY_DELIVERED_TEXT);
+        }
+      }),
+    );
   }
 
   protected cantDeliverEvent(id: number): void {
@@ -217,35 +187,32 @@ export class ArrivedPresentDeliveryPage {
   }
 
   protected deliverSupplier(supplierId: Id): void {
-    deliverSupplier(this.screen, supplierId);
-    this.redraw();
+    this.session.update((screen) => deliverSupplier(screen, supplierId));
   }
 
   protected codeBarreToDumpEvent(): void {
-    void this.dialogs.confirm('Reprise', 'Produit repris ?', 'A', () => {
-      if (!codeBarreToDumpEvent(this.screen)) {
-        this.api.playErrorSound();
-        void this.dialogs.errorAlert(ALL_TAKE_BACKS_DONE_TEXT);
-      }
-      this.redraw();
-    });
+    void this.dialogs.confirm('Reprise', 'Produit repris ?', 'A', () =>
+      this.session.update((screen) => {
+        if (!codeBarreToDumpEvent(screen)) {
+          this.api.playErrorSound();
+          void this.dialogs.errorAlert(ALL_TAKE_BACKS_DONE_TEXT);
+        }
+      }),
+    );
   }
 
   protected loadAgec(): void {
-    this.screen.agecLoaded = true;
-    this.redraw();
+    this.session.update((screen) => (screen.agecLoaded = true));
   }
 
   protected async pictureActionSheet(agec = false): Promise<void> {
     const picture = await this.pictures.pick();
     if (!picture) return;
-    addPicture(this.screen, picture, agec);
-    this.redraw();
+    this.session.update((screen) => addPicture(screen, picture, agec));
   }
 
   protected commentChanged(text: string | null | undefined): void {
-    this.screen.formComment = text ?? '';
-    this.state.set(this.screen);
+    this.session.update((screen) => (screen.formComment = text ?? ''));
   }
 
   protected addLitigation(packageId: number, barcode: string): void {
@@ -272,9 +239,8 @@ export class ArrivedPresentDeliveryPage {
       ligitationTypes: this.screen.ligitationTypes,
     });
     if (!result) return;
-    applyDispute(this.screen, result, refused);
-    this.wedge.clear();
-    this.redraw();
+    this.session.wedge.clear();
+    this.session.update((screen) => applyDispute(screen, result, refused));
   }
 
   /** "Confirmer la livraison": the bodies are taken now and sent as they are. */
