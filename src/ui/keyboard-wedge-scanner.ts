@@ -50,13 +50,6 @@ export function wedgeKey(key: string): boolean {
   return key === CLEAR_KEY || (key.length === 1 && key.charCodeAt(0) >= 0x20);
 }
 
-/** The element that really has the focus, inside shadow roots too. */
-function focusedElement(doc: Document): Element | null {
-  let focused = doc.activeElement;
-  while (focused?.shadowRoot?.activeElement) focused = focused.shadowRoot.activeElement;
-  return focused;
-}
-
 const NOT_TEXT_INPUTS = new Set([
   'button',
   'checkbox',
@@ -196,7 +189,8 @@ export class WedgeKeyboard {
 
   constructor() {
     const doc = inject(DOCUMENT);
-    const inTextField = () => isTextField(focusedElement(doc));
+    // A key event's first target is the focused element, inside shadow roots too.
+    const inTextField = (event: Event) => isTextField(event.composedPath()[0] ?? event.target);
     const swallow = (event: Event) => {
       event.preventDefault();
       event.stopImmediatePropagation();
@@ -204,13 +198,13 @@ export class WedgeKeyboard {
     const keydown = (event: KeyboardEvent) => {
       const reader = this.active;
       if (!reader) return;
-      const inField = inTextField();
+      const inField = inTextField(event);
       if (reader.key(event.key, { at: event.timeStamp, inTextField: inField }) && !inField)
         swallow(event);
     };
     // The press of a button by space or "Enter" may come with these; they go with their keydown.
     const otherKeyEvent = (event: KeyboardEvent) => {
-      if (this.active && wedgeKey(event.key) && !inTextField()) swallow(event);
+      if (this.active && wedgeKey(event.key) && !inTextField(event)) swallow(event);
     };
     const focus = (event: FocusEvent) => {
       if (isTextField(event.composedPath()[0])) this.active?.focusChanged();
