@@ -104,10 +104,11 @@ export function buildIsStale() {
   return newestChange(sources) > statSync(DIST_INDEX).mtimeMs;
 }
 
-/** Builds the app (production configuration). */
+/** Builds the app (production configuration) with its compressed copies (scripts/compress.mjs). */
 export async function buildApp() {
   console.log('Building the app (ng build) ...');
-  return (await run(bin('ng'), ['build'])) === 0;
+  if ((await run(bin('ng'), ['build'])) !== 0) return false;
+  return (await run(process.execPath, ['scripts/compress.mjs'])) === 0;
 }
 
 export function seconds(sinceMs) {

@@ -116,8 +116,8 @@ export class MyApp {
   }
 }
 
-/** Runs `task` once the browser is idle (at the latest after 2 s). */
+/** Runs `task` once the browser is idle, after the first screen's own work. */
 function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
-  else setTimeout(task, 200);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task);
+  else setTimeout(task, 500);
 }
