@@ -277,13 +277,12 @@ test.describe('home screen', () => {
     login,
   }) => {
     await openHome(page, login);
-    // Code 9 hands on its id: coming back shows the truck view of it.
+    // Code 9 hands on its url and id; the returns screen locks the back key, and its "Retour"
+    // opens the general view again.
     await homeButton(page, 'Retours de fin de journée').click();
-    await expect(standIn(page)).toHaveText('EndOfDaySavPage');
+    await expect(screen(page, 'EndOfDaySavPage')).toBeVisible();
     expect(await openedWith(page)).toEqual({ url: '/api/return-list/1842', delivery_id: 1842 });
-    await pressBack(page);
-    await expect(home(page).locator('.home-message')).toHaveText(TOUR_BUTTON);
-    await home(page).locator('.home-back').click();
+    await screen(page, 'EndOfDaySavPage').locator('.return-root').click();
     await expect(home(page).locator('.home-logout')).toBeVisible();
 
     // Code 42 carries no id: coming back shows the general view.

@@ -8,3 +8,4 @@ import './stop';
 import './reception';
 import './load';
 import './driver-day';
+import './returns';

@@ -9,6 +9,7 @@ import {
   SAV_TYPES,
 } from '../data/reports';
 import type { DemoStop } from '../data/tour';
+import { bodyOf, isPhoto } from '../request-body';
 import { defineRoutes, get, ok, post, refused, type RouteContext } from '../route-table';
 import { tourOf } from './home';
 
@@ -23,16 +24,6 @@ const records = (ctx: RouteContext, key: string) => ctx.store(key, () => [] as R
 function stopOf(ctx: RouteContext): DemoStop | undefined {
   return tourOf(ctx).stops.find((s) => String(s.id) === ctx.params['id']);
 }
-
-function bodyOf(ctx: RouteContext): Record<string, unknown> {
-  const body = ctx.body;
-  return body && typeof body === 'object' && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {};
-}
-
-const isPhoto = (value: unknown) =>
-  typeof value === 'string' && value.startsWith('data:image/jpeg;base64,') && value.length > 23;
 
 const photoList = (value: unknown) =>
   Array.isArray(value) && value.length > 0 && value.every(isPhoto);

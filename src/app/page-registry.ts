@@ -126,13 +126,27 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
     segment: 'end-of-day',
     load: () => import('../pages/end-of-day/end-of-day-page').then((m) => m.EndOfDayPage),
   },
-  { name: 'EndOfDaySavPage', segment: 'end-of-day-sav', standIn: true, load: standIn },
-  { name: 'EndOfDaySavSignPage', segment: 'end-of-day-sav-sign', standIn: true, load: standIn },
+  {
+    name: 'EndOfDaySavPage',
+    segment: 'end-of-day-sav',
+    load: () =>
+      import('../pages/end-of-day-sav/end-of-day-sav-page').then((m) => m.EndOfDaySavPage),
+  },
+  {
+    name: 'EndOfDaySavSignPage',
+    segment: 'end-of-day-sav-sign',
+    load: () =>
+      import('../pages/end-of-day-sav-sign/end-of-day-sav-sign-page').then(
+        (m) => m.EndOfDaySavSignPage,
+      ),
+  },
   {
     name: 'EndOfDayStoreReturnSignPage',
     segment: 'end-of-day-store-return-sign',
-    standIn: true,
-    load: standIn,
+    load: () =>
+      import('../pages/end-of-day-store-return-sign/end-of-day-store-return-sign-page').then(
+        (m) => m.EndOfDayStoreReturnSignPage,
+      ),
   },
   { name: 'ListAbsentPage', segment: 'list-absent', standIn: true, load: standIn },
   {

@@ -24,3 +24,12 @@ export function joinRequestUrl(base: string, path: string, pageAddress: string):
 export function joinId(stem: string, id: string | number | null | undefined): string {
   return stem + encodeURIComponent(String(id ?? ''));
 }
+
+/**
+ * A server id joined to a path stem as one encoded segment, or undefined when the id is missing
+ * (absent, null, empty or not a finite number): nothing is then posted to ".../undefined".
+ */
+export function idPath(stem: string, id: unknown): string | undefined {
+  const usable = typeof id === 'number' ? Number.isFinite(id) : typeof id === 'string' && id !== '';
+  return usable ? joinId(stem, id as string | number) : undefined;
+}

@@ -6,6 +6,7 @@ import {
   KitchenPackage,
   kitchenUnits,
   LOADING_KITCHEN,
+  RETURNS_KITCHEN,
   TAKEOUT_KITCHEN,
   recordKitchenDispute,
   hasKitchenDispute,
@@ -73,6 +74,96 @@ describe('counting a kitchen unit, by screen family', () => {
   });
 });
 
+describe('counting a returned kitchen unit', () => {
+  /** A warehouse group of two positions (K twice, L once), then a group that shares K. */
+  function returned(): DeliverySupplier[] {
+    return [
+      {
+        supplier: 'A',
+        supplierId: 1,
+        ar: '',
+        packages: [
+          { packageId: 1, barcode: 'K', quantity: 2, quantityDone: 0 },
+          { packageId: 2, barcode: 'L', quantity: 1, quantityDone: 0 },
+        ],
+      },
+      {
+        supplier: 'B',
+        supplierId: 2,
+        ar: '',
+        storeReceipt: true,
+        packages: [{ packageId: 3, barcode: 'K', quantity: 1, quantityDone: 0 }],
+      },
+    ];
+  }
+
+  it.each<[string, Array<[string, boolean]>, Array<number | undefined>, number, unknown[]]>([
+    // units offered (code, forced), the completed group reported after each, remaining, forced flags
+    ['a unit short of its quantity completes nothing', [['K', false]], [undefined], 3, []],
+    [
+      'the group completes with its last open position, once',
+      [
+        ['K', false],
+        ['L', false],
+        ['K', true],
+      ],
+      [undefined, undefined, 0],
+      1,
+      [true, false, undefined],
+    ],
+    [
+      'a code shared by two groups fills the first group before the second',
+      [
+        ['K', true],
+        ['K', false],
+        ['K', false],
+      ],
+      [undefined, undefined, 1],
+      1,
+      [false, undefined, false],
+    ],
+    [
+      'a completed position takes no further unit',
+      [
+        ['L', false],
+        ['L', false],
+      ],
+      [undefined, undefined],
+      2,
+      [undefined, false, undefined],
+    ],
+  ])('%s', (_, units, completions, remaining, forced) => {
+    const list = returned();
+    const outcomes = units.map(([code, f]) => countKitchenUnit(list, code, f, RETURNS_KITCHEN));
+    expect(outcomes.map((o) => o.completedGroup)).toEqual(completions);
+    expect(outcomes.at(-1)?.remaining).toBe(remaining);
+    expect(list.flatMap((g) => g.packages.map((p) => p.forced))).toEqual(
+      forced.length ? forced : [undefined, undefined, undefined],
+    );
+    // The counting never sets a group flag: the return post's reply does.
+    expect(list.map((g) => g.returned)).toEqual([undefined, undefined]);
+  });
+
+  it('counts a completed group again only through a position that is still open', () => {
+    const list = returned();
+    for (const code of ['K', 'K', 'L']) countKitchenUnit(list, code, false, RETURNS_KITCHEN);
+    expect(list[0].packages.map((p) => [p.quantityDone, p.returned])).toEqual([
+      [2, true],
+      [1, true],
+    ]);
+    // A later scan of K goes to the second group, which then completes: only it is reported.
+    expect(countKitchenUnit(list, 'K', false, RETURNS_KITCHEN)).toEqual({
+      found: true,
+      remaining: 0,
+      completedGroup: 1,
+    });
+    expect(countKitchenUnit(list, 'K', false, RETURNS_KITCHEN)).toEqual({
+      found: false,
+      remaining: 0,
+    });
+  });
+});
+
 describe('unit lines of a position', () => {
   const position = (quantityDone: number, isBarcodeDamaged: boolean): KitchenPackage => ({
     packageId: 1,
@@ -90,6 +181,15 @@ describe('unit lines of a position', () => {
   ])('%i counted, damaged %s: %j', (done, damaged, colours) => {
     const p = position(done, damaged);
     expect(kitchenUnits(p).map((unit) => unitBadgeColour(p, unit))).toEqual(colours);
+  });
+
+  it('shows counted units in the colour the screen asks for', () => {
+    const p = position(1, true);
+    expect(kitchenUnits(p).map((unit) => unitBadgeColour(p, unit, 'secondary'))).toEqual([
+      'secondary',
+      'danger',
+      'danger',
+    ]);
   });
 
   it('gives no line for a quantity that is not a count', () => {

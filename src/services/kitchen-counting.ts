@@ -27,6 +27,8 @@ export interface KitchenPackage {
   loaded?: boolean;
   /** Refused by the customer (delivery screen). */
   isRefused?: boolean;
+  /** Progress flag of the end-of-day returns screen. */
+  returned?: boolean;
   [key: string]: unknown;
 }
 
@@ -43,13 +45,15 @@ export interface DeliverySupplier {
   loaded?: boolean;
   notLoaded?: boolean;
   notDelivered?: boolean;
+  /** Set by the reply to the group's return post (end-of-day returns). */
+  returned?: boolean;
   [key: string]: unknown;
 }
 
 /** How a screen family records its progress on the kitchen goods it counts. */
 export interface KitchenCountingVariant {
   /** The progress flag of a group and of a position. */
-  readonly done: 'delivered' | 'loaded';
+  readonly done: 'delivered' | 'loaded' | 'returned';
   /** A group flag that takes the group out of the counting (not delivered to the store). */
   readonly skip?: 'notLoaded' | 'notDelivered';
   /**
@@ -57,6 +61,11 @@ export interface KitchenCountingVariant {
    * (true), or only the matched group does (false).
    */
   readonly recomputeLaterGroups: boolean;
+  /**
+   * 'post': no group flag is set by the counting; the group that a unit completes is reported
+   * (`completedGroup`) so that the screen posts its return, whose reply sets the flag.
+   */
+  readonly groupFlag?: 'post';
 }
 
 /** Delivery at the customer: `delivered` flags, no group skipped, later groups recomputed. */
@@ -79,12 +88,27 @@ export const TAKEOUT_KITCHEN = {
   recomputeLaterGroups: false,
 } as const satisfies KitchenCountingVariant;
 
+/**
+ * End-of-day returns: `returned` flags on every group of every returned delivery, none skipped;
+ * the group that a unit completes is returned by a post, which sets its flag.
+ */
+export const RETURNS_KITCHEN: KitchenCountingVariant = {
+  done: 'returned',
+  recomputeLaterGroups: false,
+  groupFlag: 'post',
+};
+
 /** What one offered unit did. */
 export interface KitchenUnitOutcome {
   /** A position took the unit. */
   found: boolean;
   /** Positions still to complete after the unit, in every group that is counted. */
   remaining: number;
+  /**
+   * Variants whose group flag is set by a post: the index of the group that took the unit when
+   * all its positions are now done.
+   */
+  completedGroup?: number;
 }
 
 /** A store or old-stock group: confirmed as a whole by hand, no positions shown. */
@@ -107,6 +131,7 @@ export function countKitchenUnit(
 ): KitchenUnitOutcome {
   const done = variant.done;
   let matchedGroup = -1;
+  let completedGroup: number | undefined;
   let remaining = 0;
   for (let g = 0; g < groups.length; g++) {
     const group = groups[g];
@@ -126,11 +151,17 @@ export function countKitchenUnit(
         remaining++;
       }
     }
+    if (variant.groupFlag === 'post') {
+      if (matchedGroup === g && complete) completedGroup = g;
+      continue;
+    }
     if (matchedGroup === g || (matchedGroup >= 0 && variant.recomputeLaterGroups)) {
       group[done] = complete;
     }
   }
-  return { found: matchedGroup >= 0, remaining };
+  return completedGroup === undefined
+    ? { found: matchedGroup >= 0, remaining }
+    : { found: true, remaining, completedGroup };
 }
 
 /**

@@ -10,6 +10,7 @@ export const BACK_LOCK_PRIORITY = 101;
  */
 export class BackButtonLock {
   private unregister?: () => void;
+  private disposed = false;
 
   constructor(private readonly back: HardwareBack) {}
 
@@ -17,8 +18,10 @@ export class BackButtonLock {
     return this.unregister !== undefined;
   }
 
+  /** Does nothing once the screen is destroyed: a late caller cannot leave a lock behind. */
   take(): void {
     this.release();
+    if (this.disposed) return;
     this.unregister = this.back.register(BACK_LOCK_PRIORITY, () => undefined);
   }
 
@@ -26,10 +29,16 @@ export class BackButtonLock {
     this.unregister?.();
     this.unregister = undefined;
   }
+
+  /** Releases the lock for good (the screen is destroyed). */
+  dispose(): void {
+    this.disposed = true;
+    this.release();
+  }
 }
 
 export function backButtonLock(): BackButtonLock {
   const lock = new BackButtonLock(inject(HardwareBack));
-  inject(DestroyRef).onDestroy(() => lock.release());
+  inject(DestroyRef).onDestroy(() => lock.dispose());
   return lock;
 }

@@ -1,6 +1,6 @@
 import { FakeHardwareBack } from '../platform/hardware-back';
 import { BackButtonLock, BACK_LOCK_PRIORITY } from './back-button-lock';
-import { refusalText, storeMandatoryComment } from './dialogs';
+import { firstRefusalText, refusalText, storeMandatoryComment } from './dialogs';
 import { LeaveGuard } from './leave-guard';
 import { missingUrlFallback } from './missing-url-fallback';
 
@@ -46,6 +46,16 @@ describe('BackButtonLock', () => {
     await back.press();
     expect(popped).toBe(1);
   });
+
+  it('is never taken again once disposed', async () => {
+    const back = new FakeHardwareBack();
+    const lock = new BackButtonLock(back);
+    lock.take();
+    lock.dispose();
+    lock.take();
+    expect(lock.held).toBe(false);
+    expect(back.priorities).toEqual([]);
+  });
 });
 
 describe('refusalText', () => {
@@ -57,6 +67,18 @@ describe('refusalText', () => {
     [null, ''],
   ])('%j gives %j', (errors, text) => {
     expect(refusalText(errors)).toBe(text);
+  });
+});
+
+describe('firstRefusalText', () => {
+  it.each([
+    [['Stock insuffisant', 'Adresse manquante'], 'Stock insuffisant'],
+    ['Texte seul', 'Texte seul'],
+    [[], ''],
+    [undefined, ''],
+    [null, ''],
+  ])('%j gives %j', (errors, text) => {
+    expect(firstRefusalText(errors)).toBe(text);
   });
 });
 

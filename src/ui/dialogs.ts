@@ -14,6 +14,15 @@ export function refusalText(errors: unknown): string {
 }
 
 /**
+ * The first of a reply's refusal texts: a list gives its first text, a single text is shown
+ * whole (not its first character).
+ */
+export function firstRefusalText(errors: unknown): string {
+  const first: unknown = Array.isArray(errors) ? errors[0] : errors;
+  return first === null || first === undefined ? '' : String(first);
+}
+
+/**
  * One "Ok" of the mandatory comment prompt: stores the text (also an empty one) under the line's
  * key with "barcode" replaced by "comment", and tells whether the prompt may close.
  */

@@ -14,8 +14,11 @@ export interface StampedSaveRequest<B> {
   loaderText: string;
   body: (stamp: PositionStamp) => B;
   post: (body: B) => Promise<SaveReply | null | undefined>;
-  /** The refusal's fixed text; without it, the reply's `errors` joined by ",". */
-  refusedText?: string;
+  /**
+   * The refusal's fixed text, or how to word the reply's `errors`; without it, the reply's
+   * `errors` joined by ",".
+   */
+  refusedText?: string | ((errors: unknown) => string);
   /** Runs once the loader is gone, after a reply whose `success` is true, with that reply. */
   onSuccess: (reply: SaveReply) => unknown;
 }
@@ -63,7 +66,10 @@ export class StampedSave {
       send: async () => request.post(await body()),
       done: async (reply) => {
         if (reply?.success !== true) {
-          await this.dialogs.errorAlert(request.refusedText ?? refusalText(reply?.errors));
+          const refused = request.refusedText ?? refusalText;
+          await this.dialogs.errorAlert(
+            typeof refused === 'string' ? refused : refused(reply?.errors),
+          );
           return false;
         }
         await request.onSuccess(reply);

@@ -29,13 +29,6 @@ import { savePad } from './sign-rules';
       }
     </ion-content>
   `,
-  styles: `
-    .saved-signature {
-      display: block;
-      max-width: 100%;
-      margin: 8px auto;
-    }
-  `,
 })
 export class SignPage {
   readonly params = input<ParamsOf<'SignPage'>>({});

@@ -1,0 +1,396 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectorRef, Component, DestroyRef, inject, input, signal } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { addIcons } from 'ionicons';
+import { barcodeOutline, checkmark, close } from 'ionicons/icons';
+import { ApiProvider } from '../../services/api-provider';
+import { idPath } from '../../services/api-url';
+import { displayEntries } from '../../services/keyed-collection';
+import {
+  DeliverySupplier,
+  isHandConfirmedGroup,
+  KitchenPackage,
+  kitchenUnits,
+  unitBadgeColour,
+} from '../../services/kitchen-counting';
+import { LocationTrackerProvider } from '../../services/location-tracker-provider';
+import { backButtonLock } from '../../ui/back-button-lock';
+import { CameraBarcodeScan } from '../../ui/camera-barcode-scan';
+import { Dialogs, firstRefusalText } from '../../ui/dialogs';
+import { ForceBarcodePrompt } from '../../ui/force-barcode-prompt';
+import { wedgeScanner } from '../../ui/keyboard-wedge-scanner';
+import { missingUrlFallback } from '../../ui/missing-url-fallback';
+import { Navigation } from '../../ui/navigation';
+import { ParamsOf } from '../../ui/page-names';
+import { Id } from '../../ui/page-params';
+import { REFUSED_RETURN_CODE_TEXT, ScanFeedback } from '../../ui/scan-feedback';
+import { SaveReply, StampedSave } from '../../ui/stamped-save';
+import { TitleBar } from '../../ui/title-bar';
+import {
+  agecDumpPath,
+  agecDumpSubmission,
+  applyReturnsReply,
+  contactLine,
+  forceProductBarcode,
+  forceSavBarcode,
+  GroupAt,
+  groupAt,
+  isKitchenReturned,
+  isSavScanned,
+  isSavScannedBarcode,
+  isScannedBarcode,
+  isScannedProduct,
+  kitchenFeedback,
+  markGroupReturned,
+  newReturnsScreen,
+  packageCode,
+  POST_LOADER_TEXT,
+  productPath,
+  productQuestion,
+  productReturnSubmission,
+  productSignsOnConfirm,
+  RETURN_TITLE,
+  returnBarcode,
+  returnKitchenBarcode,
+  ReturnsScreen,
+  returnScanFeedback,
+  ReturnTag,
+  signatureParams,
+  storeReturnLaterPath,
+  storeReturnLaterSubmission,
+  storeReturnQuestion,
+  SUPPLIER_LOADER_TEXT,
+  SUPPLIER_RETURN_QUESTION,
+  SUPPLIERS_FIRST_TEXT,
+  supplierReturnSubmission,
+} from './end-of-day-sav-rules';
+import { RowButtonComponent } from './row-button';
+
+/**
+ * The end-of-day returns: absent and undeliverable goods, after-sales goods, dump jobs, Agec
+ * drops and store returns, each scanned, confirmed or postponed; reloaded after every post
+ * until nothing is left and the home screen becomes the root.
+ */
+@Component({
+  selector: 'app-end-of-day-sav-page',
+  templateUrl: './end-of-day-sav-page.html',
+  styleUrl: './end-of-day-sav-page.scss',
+  imports: [
+    NgTemplateOutlet,
+    TitleBar,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonBadge,
+    IonButtons,
+    IonButton,
+    RowButtonComponent,
+  ],
+})
+export class EndOfDaySavPage {
+  readonly params = input<ParamsOf<'EndOfDaySavPage'>>({});
+
+  private readonly api = inject(ApiProvider);
+  private readonly dialogs = inject(Dialogs);
+  private readonly navigation = inject(Navigation);
+  private readonly tracker = inject(LocationTrackerProvider);
+  private readonly feedback = inject(ScanFeedback);
+  private readonly forcePrompt = inject(ForceBarcodePrompt);
+  private readonly cameraScan = inject(CameraBarcodeScan);
+  private readonly changes = inject(ChangeDetectorRef);
+
+  private readonly lock = backButtonLock();
+  private readonly wedge = wedgeScanner((code) => this.returnBarcode(code));
+  /** The posts started by a tap: one at a time. */
+  private readonly taps = new StampedSave(this.tracker, this.dialogs);
+
+  /** The screen's records, changed in place by the rules; `state` tells the view to redraw. */
+  private readonly screen: ReturnsScreen = newReturnsScreen();
+  protected readonly state = signal(this.screen, { equal: () => false });
+
+  private paramsRead = false;
+  private url?: string;
+  private deliveryId?: Id;
+  /** Shown: from about to be shown to about to be left. */
+  private active = false;
+  private destroyed = false;
+  /** Codes that arrive while a load is on its way wait for it, so that its reply cannot wipe them. */
+  private waiting: Array<() => void> | null = null;
+  private loads = 0;
+
+  protected readonly displayEntries = displayEntries;
+  protected readonly contactLine = contactLine;
+  protected readonly packageCode = packageCode;
+  protected readonly isScannedBarcode = isScannedBarcode;
+  protected readonly isScannedProduct = isScannedProduct;
+  protected readonly isSavScannedBarcode = isSavScannedBarcode;
+  protected readonly isSavScanned = isSavScanned;
+  protected readonly unitBadgeColour = unitBadgeColour;
+
+  constructor() {
+    addIcons({ barcodeOutline, checkmark, close });
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      this.active = false;
+    });
+  }
+
+  ionViewWillEnter(): void {
+    if (!this.paramsRead) {
+      this.paramsRead = true;
+      this.url = this.params().url;
+      this.deliveryId = this.params().delivery_id;
+    }
+    this.active = true;
+    // Without a path the home screen becomes the root: no load, and no lock left behind.
+    if (missingUrlFallback(this.navigation, { url: this.url })) return;
+    void this.getReturnAction();
+    this.lock.take();
+  }
+
+  ionViewWillLeave(): void {
+    this.active = false;
+    this.lock.release();
+  }
+
+  /** Loads the returns record; when nothing is left, the home screen becomes the root. */
+  async getReturnAction(): Promise<void> {
+    const load = ++this.loads;
+    this.waiting ??= [];
+    let reply: unknown;
+    try {
+      reply = await this.api.tour.getReturnApi(this.url ?? '');
+    } catch (error) {
+      if (load === this.loads) this.loadEnded();
+      void this.dialogs.requestFailed(error);
+      return;
+    }
+    // A later load's reply is the one that counts.
+    if (load !== this.loads) return;
+    const outcome = applyReturnsReply(this.screen, reply);
+    this.loadEnded();
+    if (outcome === 'no-result' || outcome === 'unreadable') {
+      void this.dialogs.errorAlert();
+    } else if (outcome === 'home' && this.active) {
+      this.lock.release();
+      void this.navigation.setRoot('StatusApiPage');
+    }
+  }
+
+  private loadEnded(): void {
+    const waiting = this.waiting ?? [];
+    this.waiting = null;
+    for (const step of waiting) step();
+    this.redraw();
+  }
+
+  /**
+   * A post's reply: on a success the reload follows, and codes wait for it from now on (a code
+   * counted in between would be wiped by the reloaded record).
+   */
+  private replied<R extends SaveReply | null | undefined>(reply: R): R {
+    if (reply?.success === true) this.waiting ??= [];
+    return reply;
+  }
+
+  /** Runs a count now, or once the load on its way has been applied. */
+  private count(step: () => void): void {
+    if (this.waiting) this.waiting.push(step);
+    else step();
+    this.redraw();
+  }
+
+  /** Redraws at once: the driver sees each scan as soon as it is counted. */
+  private redraw(): void {
+    this.state.set(this.screen);
+    // A reply may come after the screen left the stack: nothing is left to draw.
+    if (!this.destroyed) this.changes.detectChanges();
+  }
+
+  // ---- Scans ------------------------------------------------------------------------------------
+
+  /** A wedge code: kitchen positions first, then absent products, then after-sales products. */
+  private returnBarcode(code: string): void {
+    this.count(() => {
+      const scan = returnBarcode(this.screen, code);
+      const outcome = returnScanFeedback(scan);
+      if (outcome) this.feedback.give(outcome, REFUSED_RETURN_CODE_TEXT);
+      if (scan.kind === 'kitchen' && scan.completed) void this.returnSupplier(scan.completed);
+    });
+  }
+
+  /** A camera code or a forced unit: kitchen positions only. */
+  private kitchenUnit(code: string, forced: boolean): void {
+    this.count(() => {
+      const match = returnKitchenBarcode(this.screen, code, forced);
+      this.feedback.give(kitchenFeedback(match), REFUSED_RETURN_CODE_TEXT);
+      if (match.completed) void this.returnSupplier(match.completed);
+    });
+  }
+
+  protected codeBarreKitchenEvent(): void {
+    void this.cameraScan.scan((code) => this.kitchenUnit(code, false), 'all');
+  }
+
+  protected forceBarcode(code: string): void {
+    void this.forcePrompt.ask(code, () => this.kitchenUnit(code, true));
+  }
+
+  protected forceProductBarcode(entryKey: string, productKey: string, code: unknown): void {
+    void this.forcePrompt.ask(String(code), () =>
+      this.count(() => forceProductBarcode(this.screen, entryKey, productKey, code)),
+    );
+  }
+
+  protected forceSavBarcode(entryKey: string, code: unknown): void {
+    void this.forcePrompt.ask(String(code), () =>
+      this.count(() => forceSavBarcode(this.screen, entryKey, code)),
+    );
+  }
+
+  // ---- Supplier groups --------------------------------------------------------------------------
+
+  protected askReturnSupplier(entryKey: string, groupKey: string): void {
+    void this.dialogs.confirm(RETURN_TITLE, SUPPLIER_RETURN_QUESTION, 'A', () => {
+      const group = groupAt(this.screen, entryKey, groupKey);
+      if (group) void this.returnSupplier({ entryKey, groupKey, group });
+    });
+  }
+
+  /**
+   * Posts the return of the group held when the return started. Any reply marks it returned
+   * (still held under its keys); a success reloads. Each return is its own post: a scan that
+   * completes another group while one is posted starts a second.
+   */
+  private async returnSupplier(started: GroupAt): Promise<void> {
+    const path = idPath('/api/return-supplier/', started.group.supplierId);
+    if (path === undefined) {
+      void this.dialogs.errorAlert();
+      return;
+    }
+    await new StampedSave(this.tracker, this.dialogs).run({
+      loaderText: SUPPLIER_LOADER_TEXT,
+      body: (stamp) => supplierReturnSubmission(started.group, stamp),
+      post: async (body) => {
+        const reply = this.replied(await this.api.tour.postReturnApi(body, path));
+        markGroupReturned(this.screen, started);
+        this.redraw();
+        return reply;
+      },
+      refusedText: firstRefusalText,
+      onSuccess: () => this.getReturnAction(),
+    });
+  }
+
+  // ---- Row buttons ------------------------------------------------------------------------------
+
+  /** A product row's button: the entry key is given by the products of a kitchen delivery. */
+  protected codeBarreLostEvent(
+    productId: Id | undefined,
+    tag: ReturnTag,
+    returnLater: boolean,
+    entryKey?: string,
+  ): void {
+    if (entryKey !== undefined && !isKitchenReturned(this.screen, entryKey)) {
+      void this.dialogs.toast(SUPPLIERS_FIRST_TEXT, 'middle');
+      return;
+    }
+    void this.dialogs.confirm(RETURN_TITLE, productQuestion(tag, returnLater), 'A', () => {
+      if (idPath('', productId) === undefined) {
+        void this.dialogs.errorAlert();
+      } else if (productSignsOnConfirm(tag, returnLater)) {
+        void this.navigation.push('EndOfDaySavSignPage', {
+          ...signatureParams(this.url, this.deliveryId),
+          productId: productId!,
+        });
+      } else {
+        void this.process(productId!, returnLater, tag);
+      }
+    });
+  }
+
+  /** A product's postponement, or a dump job done. */
+  private process(productId: Id, returnLater: boolean, tag: ReturnTag): Promise<boolean> {
+    return this.post(productPath(tag, returnLater, this.deliveryId), (stamp) =>
+      productReturnSubmission(productId, stamp),
+    );
+  }
+
+  protected storeReturnEvent(id: Id | undefined, returnLater: boolean): void {
+    void this.dialogs.confirm(RETURN_TITLE, storeReturnQuestion(returnLater), 'A', () => {
+      if (idPath('', id) === undefined) {
+        void this.dialogs.errorAlert();
+      } else if (returnLater) {
+        void this.processStoreReturnLater(id!);
+      } else {
+        void this.navigation.push('EndOfDayStoreReturnSignPage', {
+          ...signatureParams(this.url, this.deliveryId),
+          storeReturnId: id!,
+        });
+      }
+    });
+  }
+
+  private processStoreReturnLater(id: Id): Promise<boolean> {
+    return this.post(storeReturnLaterPath(this.deliveryId), undefined, () =>
+      storeReturnLaterSubmission(id),
+    );
+  }
+
+  /** The Agec drop: posted at once, with the entry's own delivery id. */
+  protected dumpAgec(deliveryId: Id | undefined): Promise<boolean> {
+    return this.post(agecDumpPath(deliveryId), (stamp) => agecDumpSubmission(deliveryId!, stamp));
+  }
+
+  /**
+   * A row's post under "Validation en cours ...": a success reloads the record, a refusal shows
+   * the first of its texts. Nothing is posted without a path (an id was missing).
+   */
+  private post(
+    path: string | undefined,
+    stamped: ((stamp: { latitude: number; longitude: number }) => object) | undefined,
+    plain?: () => object,
+  ): Promise<boolean> {
+    if (path === undefined) {
+      void this.dialogs.errorAlert();
+      return Promise.resolve(false);
+    }
+    const request = {
+      loaderText: POST_LOADER_TEXT,
+      post: async (body: object) => this.replied(await this.api.tour.postReturnApi(body, path)),
+      refusedText: firstRefusalText,
+      onSuccess: () => this.getReturnAction(),
+    };
+    return stamped
+      ? this.taps.run({ ...request, body: stamped })
+      : this.taps.runUnstamped({ ...request, body: plain! });
+  }
+
+  /** "Retour": the home screen's general view; the screens beneath can no longer be reached. */
+  protected returnRoot(): void {
+    void this.navigation.pushAndDropBeneath('StatusApiPage', {});
+  }
+
+  // ---- View helpers -----------------------------------------------------------------------------
+
+  protected listOf<T>(value: T[] | null | undefined): T[] {
+    return Array.isArray(value) ? value : [];
+  }
+
+  protected isHandConfirmedGroup(group: DeliverySupplier | null | undefined): boolean {
+    return !!group && isHandConfirmedGroup(group);
+  }
+
+  protected kitchenUnits(position: KitchenPackage | null | undefined): readonly number[] {
+    return position ? kitchenUnits(position) : [];
+  }
+}

@@ -1,0 +1,367 @@
+import { DeliverySupplier } from '../../services/kitchen-counting';
+import { displayEntries } from '../../services/keyed-collection';
+import {
+  AbsentReturnGroup,
+  agecDumpPath,
+  agecDumpSubmission,
+  applyReturnsReply,
+  codeBarreAbsentEvent,
+  codeBarreSavEvent,
+  forceProductBarcode,
+  forceSavBarcode,
+  groupAt,
+  isKitchenReturned,
+  isSavScanned,
+  isSavScannedBarcode,
+  isScannedBarcode,
+  isScannedProduct,
+  kitchenFeedback,
+  markGroupReturned,
+  newReturnsScreen,
+  productPath,
+  productQuestion,
+  productReturnSubmission,
+  productSignsOnConfirm,
+  returnBarcode,
+  returnKitchenBarcode,
+  ReturnsScreen,
+  returnScanFeedback,
+  ReturnTag,
+  sameCode,
+  signatureParams,
+  storeReturnLaterPath,
+  storeReturnLaterSubmission,
+  storeReturnQuestion,
+  supplierReturnSubmission,
+} from './end-of-day-sav-rules';
+import { writeJsonBody } from '../../services/json-body';
+
+const EMPTY = {
+  productsToDump: [],
+  agecToDump: [],
+  absents: [],
+  savsToReturn: [],
+  storeReturns: [],
+};
+
+function group(supplierId: number, codes: string[], extra: Partial<DeliverySupplier> = {}) {
+  return {
+    supplier: `F${supplierId}`,
+    supplierId,
+    ar: '',
+    packages: codes.map((barcode, i) => ({ packageId: i, barcode, quantity: 1, quantityDone: 0 })),
+    ...extra,
+  } as DeliverySupplier;
+}
+
+const pkg = (barcode: unknown) => ({ barcode: { barcode } });
+
+/**
+ * A day's returns keyed as the server sends them: absents "10" (kitchen, two groups) before "9"
+ * in display, after it in matching; "9" holds a product whose two packages share one code.
+ */
+function day(): ReturnsScreen {
+  const screen = newReturnsScreen();
+  applyReturnsReply(screen, {
+    result: {
+      ...EMPTY,
+      absents: {
+        '10': {
+          client: 'Garnier',
+          isKitchen: true,
+          products: [{ product: { id: 101 }, toScan: true, packages: [pkg('K1'), pkg('P2')] }],
+          deliverySuppliers: {
+            '0': group(7, ['K1', 'K2']),
+            '1': group(8, [], { storeReceipt: true }),
+          },
+        } satisfies AbsentReturnGroup,
+        '9': {
+          client: 'Durand',
+          isKitchen: false,
+          products: { '3': { product: { id: 91 }, packages: [pkg('P1'), pkg('P1')] } },
+          deliverySuppliers: [],
+        },
+      },
+      savsToReturn: {
+        '4': { product: { id: 41, bareCodes: ['S1', 1234] }, toScan: true, barcodeScanned: [] },
+        '5': { product: { id: 51, bareCodes: ['P1'] }, toScan: false },
+      },
+    },
+  });
+  return screen;
+}
+
+describe('loading the returns record', () => {
+  it.each<[string, object, string]>([
+    ['all five empty lists', EMPTY, 'home'],
+    ['absents an object without keys', { ...EMPTY, absents: {} }, 'stay'],
+    ['a store return listed', { ...EMPTY, storeReturns: { '9': {} } }, 'stay'],
+    ['savsToReturn missing', { ...EMPTY, savsToReturn: undefined }, 'unreadable'],
+    // The rule stops at the first collection that is not empty: the missing key is not reached.
+    [
+      'a dump job listed, storeReturns missing',
+      { ...EMPTY, productsToDump: [{}], storeReturns: undefined },
+      'stay',
+    ],
+    ['storeReturns missing, the rest empty', { ...EMPTY, storeReturns: undefined }, 'unreadable'],
+  ])('%s: %s', (_, result, outcome) => {
+    expect(applyReturnsReply(newReturnsScreen(), { result })).toBe(outcome);
+  });
+
+  it('keeps what it held when the reply has no result', () => {
+    const screen = day();
+    expect(applyReturnsReply(screen, { success: true })).toBe('no-result');
+    expect(applyReturnsReply(screen, null)).toBe('no-result');
+    expect(displayEntries(screen.absents).map((e) => e.key)).toEqual(['10', '9']);
+  });
+
+  it('replaces every collection, a missing one included', () => {
+    const screen = day();
+    applyReturnsReply(screen, { result: { ...EMPTY, absents: undefined } });
+    expect(screen.absents).toBeUndefined();
+    expect(screen.savsToReturn).toEqual([]);
+  });
+});
+
+describe('comparing codes', () => {
+  it.each<[unknown, unknown, boolean]>([
+    ['P1', 'P1', true],
+    ['P1', 'p1', false],
+    [1234, '1234', true],
+    ['1234', 1234, true],
+    [1234, '01234', true],
+    [0, '', false],
+    [0, ' ', false],
+    [0, '0', true],
+    ['12', '012', false],
+    [null, 'null', false],
+  ])('%j and %j: %s', (a, b, same) => {
+    expect(sameCode(a, b)).toBe(same);
+  });
+});
+
+describe('matching a wedge code', () => {
+  it.each<[string, string[], string[]]>([
+    // codes scanned in turn, then what each did
+    [
+      'a kitchen position before the absent package that carries it',
+      ['K1', 'K1'],
+      ['kitchen 1', 'absent'],
+    ],
+    [
+      'the last kitchen position posts its group and says all is scanned',
+      ['K1', 'K2'],
+      ['kitchen 1', 'kitchen 0 posts 10/0'],
+    ],
+    [
+      'an absent package, then the after-sales entry that carries the same code',
+      ['P1', 'P1', 'P1'],
+      ['absent', 'sav', 'refused 2'],
+    ],
+    ['an after-sales code the server sent as a number', ['1234', '1234'], ['sav', 'refused 2']],
+    ['the empty code', [''], ['refused 2']],
+  ])('%s', (_, codes, outcomes) => {
+    const screen = day();
+    const seen = codes.map((code) => {
+      const scan = returnBarcode(screen, code);
+      if (scan.kind === 'kitchen') {
+        const posts = scan.completed
+          ? ` posts ${scan.completed.entryKey}/${scan.completed.groupKey}`
+          : '';
+        return `kitchen ${scan.toDo}${posts}`;
+      }
+      return scan.kind === 'refused' ? `refused ${scan.toDo}` : scan.kind;
+    });
+    expect(seen).toEqual(outcomes);
+  });
+
+  it('records an absent code on the first product in matching order that lacks it', () => {
+    const screen = day();
+    // "9" comes before "10" when matching, though "10" shows first.
+    (screen.absents as Record<string, AbsentReturnGroup>)['10'].products = [
+      { product: { id: 102 }, packages: [pkg('P1')] },
+    ];
+    expect(codeBarreAbsentEvent(screen, 'P1')).toBe(true);
+    expect(isScannedProduct(screen, '9', '3')).toBe(true);
+    expect(isScannedProduct(screen, '10', '0')).toBe(false);
+    expect(codeBarreAbsentEvent(screen, 'P1')).toBe(true);
+    expect(isScannedProduct(screen, '10', '0')).toBe(true);
+  });
+
+  it('records a code on an absent product whatever its delivery and its toScan', () => {
+    const screen = day();
+    expect(codeBarreAbsentEvent(screen, 'P2')).toBe(true);
+    expect(isScannedBarcode(screen, '10', '0', 'P2')).toBe(true);
+    expect(isScannedProduct(screen, '10', '0')).toBe(false);
+  });
+
+  it('records after-sales codes one by one until the entry is complete', () => {
+    const screen = day();
+    expect(codeBarreSavEvent(screen, 'S1')).toBe(true);
+    expect(isSavScanned(screen, '4')).toBe(false);
+    expect(codeBarreSavEvent(screen, '1234')).toBe(true);
+    expect(isSavScannedBarcode(screen, '4', 1234)).toBe(true);
+    expect(isSavScanned(screen, '4')).toBe(true);
+    expect(isSavScanned(screen, '6')).toBe(false);
+  });
+
+  it('gives each outcome its feedback', () => {
+    expect(returnScanFeedback({ kind: 'kitchen', toDo: 1 })).toEqual({
+      accepted: true,
+      nothingLeft: false,
+    });
+    expect(returnScanFeedback({ kind: 'kitchen', toDo: 0 })).toEqual({
+      accepted: true,
+      nothingLeft: true,
+    });
+    expect(returnScanFeedback({ kind: 'absent' })).toBeUndefined();
+    expect(returnScanFeedback({ kind: 'sav' })).toBeUndefined();
+    expect(returnScanFeedback({ kind: 'refused', toDo: 0 })).toEqual({
+      accepted: false,
+      nothingLeft: true,
+    });
+    expect(returnScanFeedback({ kind: 'refused', toDo: 3 })).toEqual({
+      accepted: false,
+      nothingLeft: false,
+    });
+  });
+
+  it('counts camera and forced units in the kitchen only', () => {
+    const screen = day();
+    expect(kitchenFeedback(returnKitchenBarcode(screen, 'P1'))).toEqual({
+      accepted: false,
+      nothingLeft: false,
+    });
+    expect(isScannedBarcode(screen, '9', '3', 'P1')).toBe(false);
+    returnKitchenBarcode(screen, 'K1', true);
+    const last = returnKitchenBarcode(screen, 'K2', true);
+    expect(kitchenFeedback(last)).toEqual({ accepted: true, nothingLeft: true });
+    expect(last.completed?.group.supplierId).toBe(7);
+    expect(groupAt(screen, '10', '0')?.packages.map((p) => p.forced)).toEqual([true, true]);
+  });
+
+  it('counts nothing without any group: every refusal says all is scanned', () => {
+    const screen = newReturnsScreen();
+    applyReturnsReply(screen, {
+      result: { ...EMPTY, savsToReturn: [{ product: { bareCodes: ['S'] } }] },
+    });
+    expect(returnBarcode(screen, 'X')).toEqual({ kind: 'refused', toDo: 0 });
+  });
+});
+
+describe('forcing a badge', () => {
+  it.each<[string, (s: ReturnsScreen) => boolean, boolean]>([
+    ['an absent product records the code', (s) => forceProductBarcode(s, '10', '0', 'K1'), true],
+    [
+      'an absent product already holding it',
+      (s) => forceProductBarcode(s, '10', '0', 'K1') && forceProductBarcode(s, '10', '0', 'K1'),
+      false,
+    ],
+    ['a missing absent product', (s) => forceProductBarcode(s, '10', '5', 'K1'), false],
+    ['an after-sales entry records the code', (s) => forceSavBarcode(s, '4', 1234), true],
+    ['a missing after-sales entry', (s) => forceSavBarcode(s, '40', 'S1'), false],
+  ])('%s', (_, force, recorded) => {
+    expect(force(day())).toBe(recorded);
+  });
+});
+
+describe('returning a supplier group', () => {
+  it('marks the group held under its keys, not one that a reload put there', () => {
+    const screen = day();
+    const started = { entryKey: '10', groupKey: '1', group: groupAt(screen, '10', '1')! };
+    markGroupReturned(screen, started);
+    expect(groupAt(screen, '10', '1')?.returned).toBe(true);
+
+    const reloaded = day();
+    const before = { entryKey: '10', groupKey: '0', group: groupAt(screen, '10', '0')! };
+    markGroupReturned(reloaded, before);
+    expect(groupAt(reloaded, '10', '0')?.returned).toBeUndefined();
+  });
+
+  it('posts the position, then the group as held, counts and flags included', () => {
+    const screen = day();
+    returnKitchenBarcode(screen, 'K1', true);
+    const body = supplierReturnSubmission(groupAt(screen, '10', '0')!, {
+      latitude: 45.7,
+      longitude: 4.9,
+    });
+    expect(writeJsonBody(body)).toBe(
+      '{"latitude":45.7,"longitude":4.9,"delivery_supplier":{"supplier":"F7","supplierId":7,"ar":"",' +
+        '"packages":[{"packageId":0,"barcode":"K1","quantity":1,"quantityDone":1,"returned":true,"forced":true},' +
+        '{"packageId":1,"barcode":"K2","quantity":1,"quantityDone":0}]}}',
+    );
+  });
+
+  it.each<[string, (s: ReturnsScreen) => void, string | undefined, boolean]>([
+    ['no entry key: not a kitchen product', () => undefined, undefined, true],
+    ['a delivery without groups', () => undefined, '9', true],
+    ['a delivery no longer listed', () => undefined, '11', true],
+    ['groups not all returned', (s) => (groupAt(s, '10', '0')!.returned = true), '10', false],
+    [
+      'every group returned (a refused return counts)',
+      (s) => {
+        groupAt(s, '10', '0')!.returned = true;
+        groupAt(s, '10', '1')!.returned = true;
+      },
+      '10',
+      true,
+    ],
+  ])('suppliers first: %s', (_, prepare, entryKey, passes) => {
+    const screen = day();
+    prepare(screen);
+    expect(isKitchenReturned(screen, entryKey)).toBe(passes);
+  });
+});
+
+describe('the buttons of a row', () => {
+  it.each<[ReturnTag, boolean, string, boolean, string | undefined]>([
+    // tag, return later, question, signed for on the signature screen, path posted otherwise
+    ['absent', false, 'Produit retourné ?', true, '/api/return/1842'],
+    ['absent', true, "Ne pas retourner le produit aujourd'hui ?", false, '/api/return-later/1842'],
+    ['sav', false, 'SAV retourné ?', true, '/api/return/1842'],
+    ['sav', true, "Ne pas retourner le produit aujourd'hui ?", false, '/api/sav/return-later/1842'],
+    ['dump', false, 'Forfait déchetterie effectué ?', false, '/api/return/1842'],
+  ])('%s, later %s', (tag, later, question, signs, path) => {
+    expect(productQuestion(tag, later)).toBe(question);
+    expect(productSignsOnConfirm(tag, later)).toBe(signs);
+    expect(productPath(tag, later, 1842)).toBe(path);
+  });
+
+  it.each<[unknown]>([[undefined], [null], [''], [Number.NaN]])(
+    'posts nowhere for a delivery id %j',
+    (id) => {
+      expect(productPath('dump', false, id)).toBeUndefined();
+      expect(storeReturnLaterPath(id)).toBeUndefined();
+      expect(agecDumpPath(id)).toBeUndefined();
+    },
+  );
+
+  it('joins an id as one encoded segment', () => {
+    expect(agecDumpPath('7/../x')).toBe('/api/return-agec-law/7%2F..%2Fx');
+    expect(storeReturnLaterPath(0)).toBe('/api/store-return/return-later/0');
+  });
+
+  it('writes each body in its key order', () => {
+    const stamp = { latitude: 45.5, longitude: 4.8 };
+    expect(writeJsonBody(productReturnSubmission(91, stamp))).toBe(
+      '{"productId":91,"latitude":45.5,"longitude":4.8}',
+    );
+    expect(writeJsonBody(storeReturnLaterSubmission('12'))).toBe('{"storeReturnId":"12"}');
+    expect(writeJsonBody(agecDumpSubmission(50312, stamp))).toBe(
+      '{"deliveryId":50312,"latitude":45.5,"longitude":4.8}',
+    );
+  });
+
+  it('asks the store-return questions', () => {
+    expect(storeReturnQuestion(false)).toBe('Retour au magasin effectué ?');
+    expect(storeReturnQuestion(true)).toBe("Ne pas retourner le produit aujourd'hui ?");
+  });
+
+  it("hands the signature screens the screen's own url and id", () => {
+    expect(signatureParams('/api/return-list/1', 1)).toEqual({
+      url: '/api/return-list/1',
+      delivery_id: 1,
+      returnLater: false,
+    });
+  });
+});

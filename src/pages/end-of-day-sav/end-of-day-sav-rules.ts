@@ -1,0 +1,500 @@
+import {
+  countKitchenUnit,
+  DeliverySupplier,
+  RETURNS_KITCHEN,
+} from '../../services/kitchen-counting';
+import {
+  entryAt,
+  isEmptyCollection,
+  KeyedCollection,
+  walkEntries,
+} from '../../services/keyed-collection';
+import { idPath } from '../../services/api-url';
+import { PositionStamp } from '../../services/location-tracker-provider';
+import { ScanOutcome } from '../../ui/scan-feedback';
+import { Id } from '../../ui/page-params';
+
+// ---- Records ------------------------------------------------------------------------------------
+
+/** The delivery of a returned line: the selling store and the customer contact. */
+export interface ReturnDelivery {
+  id?: Id;
+  contactName?: string;
+  contactFirstname?: string;
+  store?: { name?: string } | null;
+  [key: string]: unknown;
+}
+
+/** A returned product's delivery content line. */
+export interface ReturnDeliveryContent {
+  productType?: { name?: string } | null;
+  delivery?: ReturnDelivery | null;
+  [key: string]: unknown;
+}
+
+export interface ReturnProduct {
+  /** Posted or handed on as `productId`. */
+  id?: Id;
+  /** The barcodes of an after-sales product. */
+  bareCodes?: unknown[];
+  /** Missing: the lines it feeds are not shown. */
+  deliveryContent?: ReturnDeliveryContent | null;
+  [key: string]: unknown;
+}
+
+/** A package of an absent product: its barcode text sits in `barcode.barcode`. */
+export interface AbsentPackage {
+  barcode?: { barcode?: unknown } | null;
+  [key: string]: unknown;
+}
+
+/** One product of a delivery that comes back. */
+export interface AbsentProductEntry {
+  product?: ReturnProduct;
+  /** In a kitchen delivery: every package is scanned or forced before the product is confirmed. */
+  toScan?: boolean;
+  packages?: AbsentPackage[];
+  /** The codes recorded for the product, as the server sent them, then as scanned here. */
+  barcodeScanned?: unknown[];
+  [key: string]: unknown;
+}
+
+/** A delivery whose goods come back (absent customer or undeliverable goods). */
+export interface AbsentReturnGroup {
+  client?: string;
+  store?: string;
+  isKitchen?: boolean;
+  products?: KeyedCollection<AbsentProductEntry>;
+  deliverySuppliers?: KeyedCollection<DeliverySupplier>;
+  [key: string]: unknown;
+}
+
+/** An after-sales product to bring back. */
+export interface SavReturnEntry {
+  product?: ReturnProduct;
+  toScan?: boolean;
+  barcodeScanned?: unknown[];
+  [key: string]: unknown;
+}
+
+/** Old furniture to drop in the eco-furniture skip. */
+export interface AgecDumpEntry {
+  deliveryId?: Id;
+  clientName?: string;
+  [key: string]: unknown;
+}
+
+/** Goods taken back at a customer's for a store. */
+export interface StoreReturnEntry {
+  id?: Id;
+  productName?: string;
+  delivery?: ReturnDelivery | null;
+  [key: string]: unknown;
+}
+
+/** The returns record; every key may be missing from a faulty reply. */
+export interface EndOfDayReturns {
+  productsToDump?: ReturnProduct[];
+  agecToDump?: AgecDumpEntry[];
+  absents?: KeyedCollection<AbsentReturnGroup>;
+  savsToReturn?: KeyedCollection<SavReturnEntry>;
+  storeReturns?: KeyedCollection<StoreReturnEntry>;
+}
+
+/** The screen's records (changed in place by the rules below) and its kitchen count. */
+export interface ReturnsScreen extends EndOfDayReturns {
+  /** Kitchen packages not returned yet, as the last kitchen match counted them. */
+  toDo: number;
+}
+
+export function newReturnsScreen(): ReturnsScreen {
+  return { toDo: 0 };
+}
+
+// ---- Load -----------------------------------------------------------------------------------------
+
+/**
+ * What a load reply leads to: `stay`, `home` (nothing is left: the home screen becomes the
+ * root), `unreadable` (the emptiness check met a collection that is missing: "Erreur", the screen
+ * stays) or `no-result` (nothing was replaced: "Erreur").
+ */
+export type ReturnsLoad = 'stay' | 'home' | 'unreadable' | 'no-result';
+
+/** The order in which the emptiness rule looks at the collections. */
+const EMPTINESS_ORDER = [
+  'savsToReturn',
+  'productsToDump',
+  'absents',
+  'agecToDump',
+  'storeReturns',
+] as const;
+
+/** Replaces the five collections with the reply's, then applies the emptiness rule. */
+export function applyReturnsReply(screen: ReturnsScreen, reply: unknown): ReturnsLoad {
+  const result = (reply as { result?: unknown } | null)?.result;
+  if (typeof result !== 'object' || result === null) return 'no-result';
+  const record = result as EndOfDayReturns;
+  screen.productsToDump = record.productsToDump;
+  screen.savsToReturn = record.savsToReturn;
+  screen.absents = record.absents;
+  screen.agecToDump = record.agecToDump;
+  screen.storeReturns = record.storeReturns;
+  for (const key of EMPTINESS_ORDER) {
+    const collection: unknown = screen[key];
+    if (typeof collection !== 'object' || collection === null) return 'unreadable';
+    if (!isEmptyCollection(collection)) return 'stay';
+  }
+  return 'home';
+}
+
+// ---- Codes ----------------------------------------------------------------------------------------
+
+/**
+ * Two codes are the same: texts character for character; a code that the server sent as a number
+ * equals a text that reads as that number (never a blank text).
+ */
+export function sameCode(a: unknown, b: unknown): boolean {
+  if (typeof a === 'number' && typeof b === 'string') return readsAs(b, a);
+  if (typeof b === 'number' && typeof a === 'string') return readsAs(a, b);
+  return (typeof a === 'string' || typeof a === 'number') && a === b;
+}
+
+function readsAs(text: string, n: number): boolean {
+  return text.trim() !== '' && Number(text) === n;
+}
+
+function holdsCode(recorded: unknown, code: unknown): boolean {
+  return Array.isArray(recorded) && recorded.some((c) => sameCode(c, code));
+}
+
+function recordCode(target: { barcodeScanned?: unknown[] }, code: unknown): void {
+  if (!Array.isArray(target.barcodeScanned)) target.barcodeScanned = [];
+  target.barcodeScanned.push(code);
+}
+
+/** The code of an absent product's package. */
+export function packageCode(pkg: AbsentPackage | null | undefined): unknown {
+  return pkg?.barcode?.barcode;
+}
+
+// ---- Display checks -------------------------------------------------------------------------------
+
+function absentProduct(
+  screen: ReturnsScreen,
+  entryKey: string,
+  productKey: string,
+): AbsentProductEntry | undefined {
+  return entryAt<AbsentProductEntry>(
+    entryAt<AbsentReturnGroup>(screen.absents, entryKey)?.products,
+    productKey,
+  );
+}
+
+export function isScannedBarcode(
+  screen: ReturnsScreen,
+  entryKey: string,
+  productKey: string,
+  code: unknown,
+): boolean {
+  return holdsCode(absentProduct(screen, entryKey, productKey)?.barcodeScanned, code);
+}
+
+/** Every package's code is recorded on the product (one shared code: once recorded, complete). */
+export function isScannedProduct(
+  screen: ReturnsScreen,
+  entryKey: string,
+  productKey: string,
+): boolean {
+  const product = absentProduct(screen, entryKey, productKey);
+  if (!product) return false;
+  const packages = Array.isArray(product.packages) ? product.packages : [];
+  return packages.every((p) => holdsCode(product.barcodeScanned, packageCode(p)));
+}
+
+export function isSavScannedBarcode(
+  screen: ReturnsScreen,
+  entryKey: string,
+  code: unknown,
+): boolean {
+  return holdsCode(entryAt<SavReturnEntry>(screen.savsToReturn, entryKey)?.barcodeScanned, code);
+}
+
+export function isSavScanned(screen: ReturnsScreen, entryKey: string): boolean {
+  const entry = entryAt<SavReturnEntry>(screen.savsToReturn, entryKey);
+  if (!entry) return false;
+  const codes = entry.product?.bareCodes;
+  return (Array.isArray(codes) ? codes : []).every((c) => holdsCode(entry.barcodeScanned, c));
+}
+
+// ---- Matching -------------------------------------------------------------------------------------
+
+/** A supplier group with the two keys that address it. */
+export interface GroupAt {
+  entryKey: string;
+  groupKey: string;
+  group: DeliverySupplier;
+}
+
+/** Every readable supplier group of every returned delivery, in matching order. */
+function kitchenGroups(screen: ReturnsScreen): GroupAt[] {
+  const groups: GroupAt[] = [];
+  for (const entry of walkEntries<AbsentReturnGroup>(screen.absents)) {
+    for (const g of walkEntries<DeliverySupplier>(entry.value?.deliverySuppliers)) {
+      if (Array.isArray(g.value?.packages)) {
+        groups.push({ entryKey: entry.key, groupKey: g.key, group: g.value });
+      }
+    }
+  }
+  return groups;
+}
+
+/** What one kitchen unit did: whether a package took it, the count left, the completed group. */
+export interface KitchenReturnMatch {
+  counted: boolean;
+  toDo: number;
+  /** The group whose last open package this unit completed: its return is posted. */
+  completed?: GroupAt;
+}
+
+/**
+ * Counts one kitchen unit over every group of every returned delivery (the app's one kitchen
+ * counter, returns variant) and recounts `toDo`.
+ */
+export function returnKitchenBarcode(
+  screen: ReturnsScreen,
+  code: string,
+  forced = false,
+): KitchenReturnMatch {
+  const groups = kitchenGroups(screen);
+  const outcome = countKitchenUnit(
+    groups.map((g) => g.group),
+    code,
+    forced,
+    RETURNS_KITCHEN,
+  );
+  screen.toDo = outcome.remaining;
+  const match: KitchenReturnMatch = { counted: outcome.found, toDo: outcome.remaining };
+  if (outcome.completedGroup !== undefined) match.completed = groups[outcome.completedGroup];
+  return match;
+}
+
+/** Records the code on the first absent product whose package carries it and that lacks it. */
+export function codeBarreAbsentEvent(screen: ReturnsScreen, code: string): boolean {
+  for (const entry of walkEntries<AbsentReturnGroup>(screen.absents)) {
+    for (const { value: product } of walkEntries<AbsentProductEntry>(entry.value?.products)) {
+      if (!product || !Array.isArray(product.packages)) continue;
+      if (holdsCode(product.barcodeScanned, code)) continue;
+      if (product.packages.some((p) => sameCode(packageCode(p), code))) {
+        recordCode(product, code);
+        return true;
+      }
+    }
+  }
+  return false;
+}
+
+/** Records the code on the first after-sales entry whose product carries it and that lacks it. */
+export function codeBarreSavEvent(screen: ReturnsScreen, code: string): boolean {
+  for (const { value: entry } of walkEntries<SavReturnEntry>(screen.savsToReturn)) {
+    const codes = entry?.product?.bareCodes;
+    if (!Array.isArray(codes) || holdsCode(entry.barcodeScanned, code)) continue;
+    if (codes.some((c) => sameCode(c, code))) {
+      recordCode(entry, code);
+      return true;
+    }
+  }
+  return false;
+}
+
+/** What a wedge code did. */
+export type ReturnScan =
+  | { kind: 'kitchen'; toDo: number; completed?: GroupAt }
+  | { kind: 'absent' }
+  | { kind: 'sav' }
+  | { kind: 'refused'; toDo: number };
+
+/** A wedge code: a kitchen unit first, else an absent product's package, else an after-sales code. */
+export function returnBarcode(screen: ReturnsScreen, code: string): ReturnScan {
+  const kitchen = returnKitchenBarcode(screen, code);
+  if (kitchen.counted) {
+    return kitchen.completed
+      ? { kind: 'kitchen', toDo: kitchen.toDo, completed: kitchen.completed }
+      : { kind: 'kitchen', toDo: kitchen.toDo };
+  }
+  if (codeBarreAbsentEvent(screen, code)) return { kind: 'absent' };
+  if (codeBarreSavEvent(screen, code)) return { kind: 'sav' };
+  return { kind: 'refused', toDo: kitchen.toDo };
+}
+
+/**
+ * The feedback of a wedge code: a kitchen unit says so only when it was the last one, a recorded
+ * absent or after-sales code says nothing, a refused code sounds.
+ */
+export function returnScanFeedback(scan: ReturnScan): ScanOutcome | undefined {
+  if (scan.kind === 'kitchen') return { accepted: true, nothingLeft: scan.toDo === 0 };
+  if (scan.kind === 'refused') return { accepted: false, nothingLeft: scan.toDo === 0 };
+  return undefined;
+}
+
+/** The feedback of a camera scan or a forced unit: the kitchen counting's alone. */
+export function kitchenFeedback(match: KitchenReturnMatch): ScanOutcome {
+  return { accepted: match.counted, nothingLeft: match.toDo === 0 };
+}
+
+/** "Oui" on an absent product's badge: records the code when the product lacks it. */
+export function forceProductBarcode(
+  screen: ReturnsScreen,
+  entryKey: string,
+  productKey: string,
+  code: unknown,
+): boolean {
+  const product = absentProduct(screen, entryKey, productKey);
+  if (!product || holdsCode(product.barcodeScanned, code)) return false;
+  recordCode(product, code);
+  return true;
+}
+
+/** "Oui" on an after-sales badge: records the code when the entry lacks it. */
+export function forceSavBarcode(screen: ReturnsScreen, entryKey: string, code: unknown): boolean {
+  const entry = entryAt<SavReturnEntry>(screen.savsToReturn, entryKey);
+  if (!entry || holdsCode(entry.barcodeScanned, code)) return false;
+  recordCode(entry, code);
+  return true;
+}
+
+// ---- Supplier groups ------------------------------------------------------------------------------
+
+export function groupAt(
+  screen: ReturnsScreen,
+  entryKey: string,
+  groupKey: string,
+): DeliverySupplier | undefined {
+  return entryAt<DeliverySupplier>(
+    entryAt<AbsentReturnGroup>(screen.absents, entryKey)?.deliverySuppliers,
+    groupKey,
+  );
+}
+
+/**
+ * The supplier-first rule: a kitchen delivery's products wait until every supplier group of the
+ * delivery is returned. No key, no such delivery, or no group: nothing to wait for.
+ */
+export function isKitchenReturned(screen: ReturnsScreen, entryKey?: string): boolean {
+  if (entryKey === undefined) return true;
+  const entry = entryAt<AbsentReturnGroup>(screen.absents, entryKey);
+  if (!entry) return true;
+  return walkEntries<DeliverySupplier>(entry.deliverySuppliers).every(
+    (g) => g.value?.returned === true,
+  );
+}
+
+/**
+ * A reply to a group's return arrived (whatever its `success`): the group is marked returned when
+ * the screen still holds it under its keys; a reload in between replaced it and it is left alone.
+ */
+export function markGroupReturned(screen: ReturnsScreen, started: GroupAt): void {
+  if (groupAt(screen, started.entryKey, started.groupKey) === started.group) {
+    started.group.returned = true;
+  }
+}
+
+export interface SupplierReturnSubmission {
+  latitude: number;
+  longitude: number;
+  /** The group as the screen holds it, with its counts and flags. */
+  delivery_supplier: DeliverySupplier;
+}
+
+export function supplierReturnSubmission(
+  group: DeliverySupplier,
+  stamp: PositionStamp,
+): SupplierReturnSubmission {
+  return { latitude: stamp.latitude, longitude: stamp.longitude, delivery_supplier: group };
+}
+
+// ---- Confirmations and posts ----------------------------------------------------------------------
+
+/** The section of a product row: absent goods, after-sales goods, dump jobs. */
+export type ReturnTag = 'absent' | 'sav' | 'dump';
+
+export const RETURN_TITLE = 'Retour';
+export const SUPPLIER_RETURN_QUESTION = 'Confirmer le retour ?';
+export const SUPPLIERS_FIRST_TEXT = 'Vous devez retourner les positions des fournisseurs avant !';
+export const POST_LOADER_TEXT = 'Validation en cours ...';
+export const SUPPLIER_LOADER_TEXT = 'Enregistrement en cours ...';
+const NOT_TODAY_QUESTION = "Ne pas retourner le produit aujourd'hui ?";
+
+/** The question of a product row's button. */
+export function productQuestion(tag: ReturnTag, returnLater: boolean): string {
+  if (returnLater) return NOT_TODAY_QUESTION;
+  if (tag === 'absent') return 'Produit retourné ?';
+  if (tag === 'sav') return 'SAV retourné ?';
+  return 'Forfait déchetterie effectué ?';
+}
+
+/** An absent or after-sales product returned today is signed for on the signature screen. */
+export function productSignsOnConfirm(tag: ReturnTag, returnLater: boolean): boolean {
+  return !returnLater && (tag === 'absent' || tag === 'sav');
+}
+
+/** The path of a product post (postponement, or a dump job done), ending with the screen's id. */
+export function productPath(
+  tag: ReturnTag,
+  returnLater: boolean,
+  deliveryId: unknown,
+): string | undefined {
+  if (!returnLater) return idPath('/api/return/', deliveryId);
+  return idPath(tag === 'sav' ? '/api/sav/return-later/' : '/api/return-later/', deliveryId);
+}
+
+export interface ProductReturnSubmission {
+  productId: Id;
+  latitude: number;
+  longitude: number;
+}
+
+export function productReturnSubmission(
+  productId: Id,
+  stamp: PositionStamp,
+): ProductReturnSubmission {
+  return { productId, latitude: stamp.latitude, longitude: stamp.longitude };
+}
+
+export function storeReturnQuestion(returnLater: boolean): string {
+  return returnLater ? NOT_TODAY_QUESTION : 'Retour au magasin effectué ?';
+}
+
+export function storeReturnLaterPath(deliveryId: unknown): string | undefined {
+  return idPath('/api/store-return/return-later/', deliveryId);
+}
+
+export function storeReturnLaterSubmission(storeReturnId: Id): { storeReturnId: Id } {
+  return { storeReturnId };
+}
+
+export interface AgecDumpSubmission {
+  deliveryId: Id;
+  latitude: number;
+  longitude: number;
+}
+
+export function agecDumpPath(deliveryId: unknown): string | undefined {
+  return idPath('/api/return-agec-law/', deliveryId);
+}
+
+export function agecDumpSubmission(deliveryId: Id, stamp: PositionStamp): AgecDumpSubmission {
+  return { deliveryId, latitude: stamp.latitude, longitude: stamp.longitude };
+}
+
+/** What a signature screen is handed besides its item: this screen's `url` and `delivery_id`. */
+export function signatureParams(
+  url: string | undefined,
+  deliveryId: Id | undefined,
+): { url?: string; delivery_id?: Id; returnLater: false } {
+  return { url, delivery_id: deliveryId, returnLater: false };
+}
+
+/** The line of a product row or a store return: the contact's name and first name. */
+export function contactLine(delivery: ReturnDelivery | null | undefined): string {
+  return `${delivery?.contactName ?? ''} ${delivery?.contactFirstname ?? ''}`;
+}
