@@ -1,4 +1,4 @@
-import { provideZonelessChangeDetection, signal, Type } from '@angular/core';
+import { Provider, provideZonelessChangeDetection, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonic } from '../app/ionic-providers';
 import { ApiProvider } from '../services/api-provider';
@@ -47,41 +47,42 @@ export class ReportKit extends ScriptedScreenFakes {
   };
 
   readonly navigation = {
-    ...this.loggedNavigation(),
+    ...this.loggedPoppingNavigation(),
     pushAndDropBeneath: async (page: string, params: object) => (
       this.log.push(`push ${page} ${JSON.stringify(params)} dropping beneath`),
       true
     ),
-    pop: async () => (this.log.push('pop'), true),
-    stack: signal<readonly HTMLElement[]>([]),
   };
 
-  readonly pictures = {
-    pick: async () => {
-      this.log.push('photo sheet');
-      return this.photos.shift();
-    },
-  };
+  readonly pictures = this.loggedPhotoSheet(this.photos);
 
   /** Creates the screen with its parameters and runs its about-to-be-shown hook. */
   async open<T>(page: Type<T>, params: PageParams): Promise<Screen<T>> {
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideIonic({ mode: 'md' }),
-        { provide: ApiProvider, useValue: { stop: this.api } },
-        { provide: LocationTrackerProvider, useValue: this.tracker },
-        { provide: Dialogs, useValue: this.dialogs },
-        { provide: Navigation, useValue: this.navigation },
-        { provide: PictureSourceSheet, useValue: this.pictures },
-      ],
-    });
-    const fixture = TestBed.createComponent(page);
-    fixture.componentRef.setInput('params', params);
-    const screen = new Screen(fixture, this);
+    const screen = createScreen(this, page, params, [
+      { provide: ApiProvider, useValue: { stop: this.api } },
+      { provide: LocationTrackerProvider, useValue: this.tracker },
+      { provide: Dialogs, useValue: this.dialogs },
+      { provide: Navigation, useValue: this.navigation },
+      { provide: PictureSourceSheet, useValue: this.pictures },
+    ]);
     await screen.enter();
     return screen;
   }
+}
+
+/** A screen created on a kit's fakes (zoneless, Ionic in "md" mode) with its parameters. */
+export function createScreen<T>(
+  kit: Pick<ScriptedScreenFakes, 'settle'>,
+  page: Type<T>,
+  params: PageParams,
+  providers: Provider[],
+): Screen<T> {
+  TestBed.configureTestingModule({
+    providers: [provideZonelessChangeDetection(), provideIonic({ mode: 'md' }), ...providers],
+  });
+  const fixture = TestBed.createComponent(page);
+  fixture.componentRef.setInput('params', params);
+  return new Screen(fixture, kit);
 }
 
 /** A screen under test, driven through its view. */

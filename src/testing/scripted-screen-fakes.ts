@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { ApiError, replyError } from '../services/api-error';
 
 /** One scripted server answer: a reply, or a failure with its body text (parsed when JSON). */
@@ -51,6 +52,25 @@ export class ScriptedScreenFakes {
         true
       ),
       registerLeaveCheck: () => () => undefined,
+    };
+  }
+
+  /** The navigation of a screen that also goes back: `pop` logged, an empty stack. */
+  protected loggedPoppingNavigation() {
+    return {
+      ...this.loggedNavigation(),
+      pop: async () => (this.log.push('pop'), true),
+      stack: signal<readonly HTMLElement[]>([]),
+    };
+  }
+
+  /** The photo sheet, logged, handing out the queued photos (undefined: cancelled). */
+  protected loggedPhotoSheet(photos: (string | undefined)[]) {
+    return {
+      pick: async () => {
+        this.log.push('photo sheet');
+        return photos.shift();
+      },
     };
   }
 

@@ -1,0 +1,105 @@
+import { Type } from '@angular/core';
+import { ApiProvider } from '../services/api-provider';
+import { writeJsonBody } from '../services/json-body';
+import { LocationTrackerProvider } from '../services/location-tracker-provider';
+import { ScriptedScreenFakes } from '../testing/scripted-screen-fakes';
+import { Dialogs } from '../ui/dialogs';
+import { Navigation } from '../ui/navigation';
+import { PageParams } from '../ui/page-params';
+import { PictureSourceSheet } from '../ui/picture-source-sheet';
+import { LigitationModal } from './ligitation-modal/ligitation-modal';
+import type { LitigationResult } from './ligitation-modal/ligitation-modal-rules';
+import { createScreen, Screen } from './report-test-kit';
+
+interface AlertButtonLike {
+  text: string;
+  role?: string;
+  handler?: (data?: unknown) => unknown;
+}
+
+/**
+ * Fakes for the warehouse screens: the REST client answers from a queue, questions are answered
+ * from `taps` (a button's text; none left: the question stays open), the photo sheet and the
+ * dispute dialog hand out what is queued (undefined: cancelled), and every request (bodies as the
+ * REST client writes them), dialog, sound and navigation goes to one log in order.
+ */
+export class ReceptionKit extends ScriptedScreenFakes {
+  readonly taps: string[] = [];
+  readonly photos: (string | undefined)[] = [];
+  readonly disputes: (LitigationResult | undefined)[] = [];
+
+  readonly api = {
+    tour: { getLoadListApi: (url: string) => this.request(`GET ${url}`) },
+    reception: {
+      postToReceiveApi: (data: object, id: unknown) =>
+        this.request(`POST /api/receiver/to-receive/${id} ${writeJsonBody(data)}`),
+      postReplaceApi: (_url: string, data: object, id: unknown) =>
+        this.request(`POST /api/receiver/replace/${id} ${writeJsonBody(data)}`),
+    },
+    playErrorSound: () => void this.log.push('sound error-sound'),
+    playFlyingCompleted: () => void this.log.push('sound flying-completed'),
+  };
+
+  readonly dialogs = {
+    ...this.loggedDialogs(),
+    alert: async (o: { header?: string; message?: string; buttons?: AlertButtonLike[] }) => {
+      this.log.push(`alert ${o.header} ${o.message ?? ''}`.trim());
+      this.tapButton(o.buttons ?? []);
+      return { dismiss: async () => true, onDidDismiss: () => new Promise(() => undefined) };
+    },
+    confirm: async (
+      title: string,
+      question: string | undefined,
+      form: 'A' | 'B',
+      onYes: () => void,
+      onNo?: () => void,
+    ) => {
+      this.log.push(`confirm ${title} ${question}`);
+      const tap = this.taps.shift();
+      if (tap === (form === 'A' ? 'Confirmer' : 'Oui')) onYes();
+      else if (tap === 'Non') onNo?.();
+    },
+    toast: async (text: string, position?: string) =>
+      void this.log.push(`toast ${position} ${text}`),
+  };
+
+  readonly navigation = this.loggedPoppingNavigation();
+
+  readonly pictures = this.loggedPhotoSheet(this.photos);
+
+  readonly modal = {
+    present: async (inputs: { position: unknown }) => {
+      this.log.push(`dispute dialog ${JSON.stringify(inputs.position)}`);
+      return this.disputes.shift();
+    },
+  };
+
+  private tapButton(buttons: AlertButtonLike[]): void {
+    const text = this.taps[0];
+    const button = buttons.find((b) => b.text === text);
+    if (!button) return;
+    this.taps.shift();
+    button.handler?.();
+  }
+
+  /** One code as the scanner types it, then "=". */
+  scan(code: string): void {
+    for (const key of code + '=') document.dispatchEvent(new KeyboardEvent('keydown', { key }));
+  }
+
+  /** Creates the screen with its parameters and runs its about-to-be-shown hook. */
+  async open<T>(page: Type<T>, params: PageParams): Promise<Screen<T>> {
+    const screen = createScreen(this, page, params, [
+      { provide: ApiProvider, useValue: this.api },
+      { provide: LocationTrackerProvider, useValue: { stamp: async () => ({}) } },
+      { provide: Dialogs, useValue: this.dialogs },
+      { provide: Navigation, useValue: this.navigation },
+      { provide: PictureSourceSheet, useValue: this.pictures },
+      { provide: LigitationModal, useValue: this.modal },
+    ]);
+    // The event Ionic fires on the screen's element: the wedge reader starts listening.
+    screen.el.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    await screen.enter();
+    return screen;
+  }
+}
