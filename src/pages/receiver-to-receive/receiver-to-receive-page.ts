@@ -1,4 +1,10 @@
-import { Component, inject, input, signal } from '@angular/core';
+import {
+  CdkFixedSizeVirtualScroll,
+  CdkVirtualForOf,
+  CdkVirtualScrollableElement,
+  CdkVirtualScrollViewport,
+} from '@angular/cdk/scrolling';
+import { Component, inject, input, Signal, signal, WritableSignal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -26,7 +32,7 @@ import { StampedSave } from '../../ui/stamped-save';
 import { TitleBar } from '../../ui/title-bar';
 import { warehouseChoice, WarehouseChoiceComponent } from '../../ui/warehouse-choice';
 import { LigitationModal } from '../ligitation-modal/ligitation-modal';
-import { ReceptionPackageRowComponent } from './reception-package-row';
+import { PACKAGE_ROW_HEIGHT, ReceptionPackageRowComponent } from './reception-package-row';
 import {
   applyDispute,
   buildToReceiveBody,
@@ -70,6 +76,10 @@ interface Header {
     WarehouseChoiceComponent,
     DeliveryNoteCardComponent,
     ReceptionPackageRowComponent,
+    CdkVirtualScrollViewport,
+    CdkFixedSizeVirtualScroll,
+    CdkVirtualForOf,
+    CdkVirtualScrollableElement,
   ],
 })
 export class ReceiverToReceivePage {
@@ -110,8 +120,14 @@ export class ReceiverToReceivePage {
     nbPackages: 0,
     ar: '',
   });
-  /** The rows in the order of the packages' keys compared as text. */
-  protected readonly rows = signal<PackageRow[]>([]);
+  /**
+   * The rows in the order of the packages' keys compared as text, each with its own signal: a
+   * change redraws that row alone, the list itself changes only with a load.
+   */
+  protected readonly rows = signal<readonly Signal<PackageRow>[]>([]);
+  private slots: WritableSignal<PackageRow>[] = [];
+  protected readonly rowHeight = PACKAGE_ROW_HEIGHT;
+  protected readonly byKey = (_: number, row: Signal<PackageRow>) => row().key;
   /** Where each package's row stands in `rows`, by key. */
   private rowAt: number[] = [];
 
@@ -249,15 +265,13 @@ export class ReceiverToReceivePage {
     const keys = entriesByTextKey(s.packages).map((e) => Number(e.key));
     this.rowAt = [];
     keys.forEach((key, at) => (this.rowAt[key] = at));
-    this.rows.set(keys.map((key) => packageRow(s.packages[key], key)));
+    this.slots = keys.map((key) => signal(packageRow(s.packages[key], key)));
+    this.rows.set(this.slots);
   }
 
   /** Redraws one package's row only. */
   private showRow(key: number): void {
     const at = this.rowAt[key];
-    if (at === undefined) return;
-    const rows = this.rows().slice();
-    rows[at] = packageRow(this.screen.packages[key], key);
-    this.rows.set(rows);
+    if (at !== undefined) this.slots[at].set(packageRow(this.screen.packages[key], key));
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output, Signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -7,6 +7,9 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { addIcons } from 'ionicons';
 import { barcodeOutline, camera, checkmarkCircle, removeCircle } from 'ionicons/icons';
 import { PackageRow } from './receiver-to-receive-rules';
+
+/** Every row has this height (px): the list shows only the rows in sight. */
+export const PACKAGE_ROW_HEIGHT = 56;
 
 /**
  * One expected package: its barcode, its count and its buttons. A row is redrawn only when its
@@ -17,7 +20,7 @@ import { PackageRow } from './receiver-to-receive-rules';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonBadge, IonButtons, IonButton, IonIcon],
   template: `
-    @let r = row();
+    @let r = row()();
     <ion-item class="package" lines="full">
       @if (r.badge === 'pending') {
         <ion-badge
@@ -80,6 +83,14 @@ import { PackageRow } from './receiver-to-receive-rules';
   styles: `
     :host {
       display: block;
+      height: 56px;
+      overflow: hidden;
+    }
+    ion-item {
+      --min-height: 56px;
+    }
+    .barcode {
+      white-space: nowrap;
     }
     .barcode {
       font-size: 14px;
@@ -95,7 +106,8 @@ import { PackageRow } from './receiver-to-receive-rules';
   `,
 })
 export class ReceptionPackageRowComponent {
-  readonly row = input.required<PackageRow>();
+  /** The row's own signal: the row redraws when it changes. */
+  readonly row = input.required<Signal<PackageRow>>();
   readonly declareDamaged = output<string>();
   readonly replace = output<PackageRow>();
   readonly switchRefused = output<number>();
