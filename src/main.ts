@@ -1,5 +1,6 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
 import { MyApp } from './app/app';
+import { logError } from './services/app-log';
 
-bootstrapApplication(MyApp, appConfig).catch((err) => console.error(err));
+bootstrapApplication(MyApp, appConfig).catch((err) => logError(err));

@@ -1,5 +1,5 @@
 import { Id } from '../ui/page-params';
-import type { LitigationResult } from '../pages/ligitation-modal/ligitation-modal-rules';
+import type { LitigationResult } from './litigation-records';
 
 /**
  * One position of a supplier's kitchen goods: a package whose label code is on `quantity`

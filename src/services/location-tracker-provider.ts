@@ -3,6 +3,7 @@ import { Geolocation } from '../platform/geolocation';
 import { KeyValueStorage } from '../platform/key-value-storage';
 import { LocationDiagnostic } from '../platform/location-diagnostic';
 import { ApiProvider, TOKEN_KEYS } from './api-provider';
+import { logError } from './app-log';
 import { withTimeLimit } from './time-limit';
 
 /** {`latitude`, `longitude`} in decimal degrees; 0 and 0 when there is no fix. */
@@ -41,7 +42,7 @@ export class LocationTrackerProvider {
     try {
       enabled = await this.diagnostic.isLocationEnabled();
     } catch (e) {
-      console.error(e);
+      logError(e);
       return;
     }
     if (enabled) {
@@ -61,7 +62,7 @@ export class LocationTrackerProvider {
       await this.storage.set('checkGPS', '1');
     } catch (e) {
       await this.storage.set('checkGPS', '0');
-      console.error(e);
+      logError(e);
     }
   }
 
@@ -70,7 +71,7 @@ export class LocationTrackerProvider {
     try {
       enabled = await this.diagnostic.isLocationEnabled();
     } catch (e) {
-      console.error(e);
+      logError(e);
       return;
     }
     await this.saveTracking(enabled);
@@ -92,11 +93,11 @@ export class LocationTrackerProvider {
         );
         point = { latitude: fix.latitude, longitude: fix.longitude };
       } catch (e) {
-        console.error('Error getting location', e);
+        logError('Error getting location', e);
         return;
       }
     } else {
-      console.error('Sauvegarde impossible - GPS Disabled');
+      logError('Sauvegarde impossible - GPS Disabled');
       point = { latitude: 0, longitude: 0 };
     }
     await this.api.home.postTrackingApi(point).catch(() => undefined);

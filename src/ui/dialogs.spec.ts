@@ -20,6 +20,14 @@ describe('Dialogs on screen', () => {
     for (const alert of Array.from(document.querySelectorAll('ion-alert'))) await alert.dismiss();
   });
 
+  it('shows a system message in the window’s own box, not as an Ionic alert', async () => {
+    const box = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
+    await dialogs.systemMessage('Accès au presse-papiers refusé');
+    expect(box).toHaveBeenCalledWith('Accès au presse-papiers refusé');
+    expect(document.querySelector('ion-alert')).toBeNull();
+    box.mockRestore();
+  });
+
   describe('confirm', () => {
     const buttonTexts = () =>
       Array.from(document.querySelectorAll('ion-alert .alert-button')).map((b) =>

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { DOCUMENT, inject, Injectable } from '@angular/core';
 import type { ActionSheetButton, AlertButton, AlertInput } from '@ionic/angular';
 import { ApiError } from '../services/api-error';
 import { BusyLoader } from './busy-loader';
@@ -70,6 +70,7 @@ export class Dialogs {
   private readonly sheets = lazyController(() =>
     import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController),
   );
+  private readonly document = inject(DOCUMENT);
 
   /**
    * Fetches the loader's and the alert's code ahead, while the screen is idle, so that the first
@@ -83,6 +84,14 @@ export class Dialogs {
   /** "Erreur" with the given text (or the title alone), no button; a tap outside closes it. */
   async errorAlert(message?: string | null): Promise<void> {
     await this.alert({ header: 'Erreur', message: message || undefined, buttons: [] });
+  }
+
+  /**
+   * The system's own plain message box (not an Ionic alert), for the few messages that a screen
+   * shows that way; resolves once it is closed.
+   */
+  async systemMessage(text: string): Promise<void> {
+    this.document.defaultView?.alert(text);
   }
 
   /** `ErrorAlert` for a failed request: the failure's body text. */

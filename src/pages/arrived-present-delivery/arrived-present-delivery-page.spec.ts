@@ -7,7 +7,7 @@ import { Navigation } from '../../ui/navigation';
 import { PictureSourceSheet } from '../../ui/picture-source-sheet';
 import { LigitationModal } from '../ligitation-modal/ligitation-modal';
 import { ArrivedPresentDeliveryPage } from './arrived-present-delivery-page';
-import { LitigationResult } from '../ligitation-modal/ligitation-modal-rules';
+import { LitigationResult } from '../../services/litigation-records';
 import { PresentDelivery } from './delivery-rules';
 
 interface AlertButton {

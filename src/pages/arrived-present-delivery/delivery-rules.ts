@@ -7,11 +7,7 @@ import {
 } from '../../services/kitchen-counting';
 import { Id } from '../../ui/page-params';
 import { PictureDataUrl } from '../../ui/picture-source-sheet';
-import {
-  Litigation,
-  LitigationResult,
-  LitigationType,
-} from '../ligitation-modal/ligitation-modal-rules';
+import { Litigation, LitigationResult, LitigationType } from '../../services/litigation-records';
 
 /** One product of the stop. */
 export interface DeliveryProduct {

@@ -43,6 +43,7 @@ export class StopKit extends ScriptedScreenFakes {
     ...this.loggedDialogs(),
     toast: async (text: string, position?: string) =>
       void this.log.push(`toast ${text} ${position}`),
+    systemMessage: async (text: string) => void this.log.push(`message box ${text}`),
   };
 
   readonly navigation = {

@@ -9,13 +9,12 @@ import { PictureDataUrl, PictureSourceSheet } from '../../ui/picture-source-shee
 import { TitleBar } from '../../ui/title-bar';
 import {
   isCompleted,
-  Litigation,
   LITIGATION_SAVED_ROLE,
   litigationResult,
   LitigationState,
-  LitigationType,
   optionList,
 } from './ligitation-modal-rules';
+import { Litigation, LitigationType } from '../../services/litigation-records';
 
 /**
  * The dispute dialog, shown as a modal over the screen that opens it (see `LigitationModal`).

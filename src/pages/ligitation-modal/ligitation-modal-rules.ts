@@ -1,34 +1,5 @@
+import type { LitigationResult } from '../../services/litigation-records';
 import { PictureDataUrl } from '../../ui/picture-source-sheet';
-import { Id } from '../../ui/page-params';
-
-/** One dispute kind offered by the dialog. */
-export interface Litigation {
-  litigationId: Id;
-  name: string;
-}
-
-/** One dispute type offered by the dialog. */
-export interface LitigationType {
-  litigationTypeId: Id;
-  name: string;
-}
-
-/** What the dialog hands back: ids as text, keys in this order. */
-export interface LitigationResult {
-  position: unknown;
-  litigationId: string;
-  litigationTypeId: string;
-  pictures: PictureDataUrl[];
-  comment: string;
-}
-
-/** What the opener gives the dialog, as it received the lists from the server. */
-export interface LitigationInputs {
-  /** Lets the opener find its package or line again; handed back unchanged. */
-  position: unknown;
-  litigations: unknown;
-  ligitationTypes: unknown;
-}
 
 /** The dialog's entries: each id is the number 0 until chosen, then the chosen id as text. */
 export interface LitigationState {

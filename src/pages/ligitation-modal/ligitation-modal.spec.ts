@@ -16,7 +16,7 @@ import {
 import { wedgeScanner } from '../../ui/keyboard-wedge-scanner';
 import { PageParams } from '../../ui/page-params';
 import { LigitationModal } from './ligitation-modal';
-import { LitigationResult } from './ligitation-modal-rules';
+import { LitigationResult } from '../../services/litigation-records';
 
 /** A scanning screen that counts its hooks. */
 @Component({

@@ -1,10 +1,7 @@
 import { Injectable } from '@angular/core';
+import { LitigationInputs, LitigationResult } from '../../services/litigation-records';
 import { lazyController } from '../../ui/lazy-controller';
-import {
-  LITIGATION_SAVED_ROLE,
-  LitigationInputs,
-  LitigationResult,
-} from './ligitation-modal-rules';
+import { LITIGATION_SAVED_ROLE } from './ligitation-modal-rules';
 
 /**
  * Opens the dispute dialog as a modal over the current screen. Resolves with the

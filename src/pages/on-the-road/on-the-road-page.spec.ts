@@ -175,11 +175,9 @@ describe('OnTheRoadPage', () => {
     const kit = new StopKit();
     kit.answers.push({ reply: { result: CARD } });
     kit.clipboard.failure = new Error('Accès au presse-papiers refusé');
-    const alert = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
     const { tap } = await open(kit);
     await tap('.copy-address');
-    expect(alert).toHaveBeenCalledWith('Accès au presse-papiers refusé');
-    expect(kit.log).toHaveLength(1);
+    expect(kit.log.slice(1)).toEqual(['message box Accès au presse-papiers refusé']);
   });
 
   it('hands the destination to the navigation app as latitude then longitude', async () => {

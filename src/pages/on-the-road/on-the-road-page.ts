@@ -1,4 +1,4 @@
-import { Component, computed, DOCUMENT, inject, input, signal } from '@angular/core';
+import { Component, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -12,6 +12,7 @@ import { Dialer } from '../../platform/dialer';
 import { NavigationApp } from '../../platform/navigation-app';
 import { ApiProvider } from '../../services/api-provider';
 import { FormatProvider } from '../../services/format-provider';
+import { logError, logInfo } from '../../services/app-log';
 import { LocationTrackerProvider } from '../../services/location-tracker-provider';
 import { Dialogs } from '../../ui/dialogs';
 import { missingUrlFallback } from '../../ui/missing-url-fallback';
@@ -51,7 +52,6 @@ export class OnTheRoadPage {
   private readonly clipboard = inject(Clipboard);
   private readonly navigationApp = inject(NavigationApp);
   private readonly dialer = inject(Dialer);
-  private readonly document = inject(DOCUMENT);
   private readonly poster = stopPoster();
 
   /** The last card received. */
@@ -108,7 +108,7 @@ export class OnTheRoadPage {
     try {
       await this.clipboard.copy(addressText(addressd, this.format));
     } catch (error) {
-      this.document.defaultView?.alert(error instanceof Error ? error.message : String(error));
+      await this.dialogs.systemMessage(error instanceof Error ? error.message : String(error));
       return;
     }
     await this.showMsg('Adresse copiée');
@@ -122,8 +122,8 @@ export class OnTheRoadPage {
   protected navEvent(long: number, lat: number): void {
     void this.tracker.checkAndSaveTracking();
     this.navigationApp.navigate(lat, long).then(
-      () => console.log('Navigation lancée'),
-      (error) => console.error('Navigation impossible', error),
+      () => logInfo('Navigation lancée'),
+      (error) => logError('Navigation impossible', error),
     );
   }
 

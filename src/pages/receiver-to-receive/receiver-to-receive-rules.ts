@@ -1,7 +1,7 @@
 import { objectValues } from '../../services/object-values';
 import type { ReceptionDelivery, ReceptionPackage, Stock } from '../../services/warehouse-records';
 import type { PictureDataUrl } from '../../ui/picture-source-sheet';
-import type { LitigationResult } from '../ligitation-modal/ligitation-modal-rules';
+import type { LitigationResult } from '../../services/litigation-records';
 
 export const INVALID_CODE_TEXT = 'Code-barres invalide !';
 export const ALREADY_SCANNED_TEXT = 'Codes-barres déjà scanné !';

@@ -16,8 +16,8 @@ import { FileDownload } from '../../platform/file-download';
 import { FileOpener } from '../../platform/file-opener';
 import { KeyValueStorage } from '../../platform/key-value-storage';
 import { StoragePermission } from '../../platform/storage-permission';
-import { loggable } from '../../services/api-error';
 import { ApiProvider, TOKEN_KEYS } from '../../services/api-provider';
+import { logError } from '../../services/app-log';
 import { AppSettings } from '../../services/app-settings';
 import { LocationTrackerProvider } from '../../services/location-tracker-provider';
 import { backButtonLock } from '../../ui/back-button-lock';
@@ -340,7 +340,7 @@ export class StatusApiPage implements OnInit {
     try {
       reply = await this.api.home.getVersionMobileApi();
     } catch (e) {
-      console.error(loggable(e));
+      logError(e);
       return;
     }
     if (isSameVersion(reply?.result)) return;
