@@ -106,8 +106,8 @@ test.describe('the delivery screen', () => {
     await alertButton(page, 'Confirmer');
     await expect(delivery(page).locator('.product ion-button.delivered')).toHaveCount(1);
 
-    await takePhoto(page, 'ion-button.delivery-picture');
-    await expect(delivery(page).locator('img.delivery-photo')).toHaveCount(1);
+    await takePhoto(page, '.delivery-photos ion-button.take-photo');
+    await expect(delivery(page).locator('.delivery-photos img.photo')).toHaveCount(1);
     await expect(confirm).toHaveAttribute('disabled');
 
     const takeBacks = delivery(page).locator('.take-backs');
@@ -173,7 +173,7 @@ test.describe('the delivery screen', () => {
     await page.goBack();
     await expect(delivery(page).locator('.product-name')).toHaveCount(3);
     await expect(scannedBadges(page)).toHaveCount(0);
-    await expect(delivery(page).locator('img.delivery-photo')).toHaveCount(1);
+    await expect(delivery(page).locator('.delivery-photos img.photo')).toHaveCount(1);
     await expect(confirm).toHaveAttribute('disabled');
   });
 

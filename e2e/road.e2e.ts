@@ -67,9 +67,9 @@ test('the road of one stop, from the arrival to the signature', async ({ page, m
   await alertButton(page, 'Oui');
   await delivery.locator('ion-button.lost-label').click();
   await alertButton(page, 'Confirmer');
-  await delivery.locator('ion-button.delivery-picture').click();
+  await delivery.locator('.delivery-photos ion-button.take-photo').click();
   await answerPhotoSheet(page);
-  await expect(delivery.locator('img.delivery-photo')).toHaveCount(1);
+  await expect(delivery.locator('.delivery-photos img.photo')).toHaveCount(1);
   await delivery.locator('ion-button.take-back').click();
   await alertButton(page, 'Confirmer');
   const confirm = delivery.locator('ion-button.confirm-delivery');

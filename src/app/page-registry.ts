@@ -82,11 +82,12 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
       ),
   },
   {
-    // The absent and non-deliverable reports are one screen with two headings.
     name: 'ArrivedNoDeliverablePage',
     segment: 'arrived-no-deliverable',
     load: () =>
-      import('../pages/arrived-absent/arrived-absent-page').then((m) => m.ArrivedNoDeliverablePage),
+      import('../pages/arrived-no-deliverable/arrived-no-deliverable-page').then(
+        (m) => m.ArrivedNoDeliverablePage,
+      ),
   },
   {
     name: 'ArrivedAbsentPage',

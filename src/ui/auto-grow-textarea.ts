@@ -4,15 +4,18 @@ import { Component, DestroyRef, ElementRef, inject, input, model, viewChild } fr
 export const AUTO_GROW_DELAY_MS = 100;
 
 /**
- * A text area that grows with its text: on every input its overflow is hidden and its height
- * reset, and 100 ms later its height is set to the height of its content. `value` stays
- * undefined until the first input, so a form can tell a text never typed from an emptied one.
+ * The app's one comment field: a text area that grows with its text. On every input its
+ * overflow is hidden and its height reset, and 100 ms later its height is set to the height of
+ * its content. `value` stays undefined until the first input, so a form can tell a text never
+ * typed from an emptied one. `label` names it for assistive technology when no visible label
+ * encloses it.
  */
 @Component({
   selector: 'app-auto-grow-textarea',
   template: `<textarea
     #area
     rows="2"
+    [attr.aria-label]="label() || null"
     [placeholder]="placeholder()"
     [value]="value() ?? ''"
     (input)="typed(area.value)"
@@ -37,6 +40,7 @@ export const AUTO_GROW_DELAY_MS = 100;
 })
 export class AutoGrowTextareaComponent {
   readonly placeholder = input('');
+  readonly label = input('');
   readonly value = model<string | undefined>(undefined);
 
   private readonly area = viewChild.required<ElementRef<HTMLTextAreaElement>>('area');

@@ -2,12 +2,15 @@ import { Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { PictureDataUrl } from './picture-source-sheet';
 
-/** A full-width outlined photo button and, under it, the photos taken, in order. */
+/**
+ * The app's one photo list: a full-width photo button (outlined unless `fill` says "solid") and,
+ * under it, the photos taken, in order.
+ */
 @Component({
   selector: 'app-photo-list',
   imports: [IonButton],
   template: `
-    <ion-button class="take-photo" expand="block" fill="outline" (click)="take.emit()">{{
+    <ion-button class="take-photo" expand="block" [fill]="fill()" (click)="take.emit()">{{
       label()
     }}</ion-button>
     @for (photo of photos(); track $index) {
@@ -28,6 +31,7 @@ import { PictureDataUrl } from './picture-source-sheet';
 })
 export class PhotoListComponent {
   readonly label = input('Prendre une photo');
+  readonly fill = input<'outline' | 'solid'>('outline');
   readonly photos = input<readonly PictureDataUrl[]>([]);
   readonly take = output();
 }

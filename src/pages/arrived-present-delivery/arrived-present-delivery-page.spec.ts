@@ -246,7 +246,7 @@ describe('ArrivedPresentDeliveryPage', () => {
     result.kitchenParts[0].packages[0].quantity = 2;
     await reply(result);
     type('C1=K9=');
-    el.querySelector<HTMLElement>('.delivery-picture')!.click();
+    el.querySelector<HTMLElement>('.delivery-photos .take-photo')!.click();
     await settle();
     fixture.detectChanges();
     // One kitchen unit is still to count.

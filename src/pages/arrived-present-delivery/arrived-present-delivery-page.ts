@@ -8,7 +8,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import {
   alertCircle,
@@ -27,8 +26,10 @@ import {
 } from '../../services/kitchen-counting';
 import { LocationTrackerProvider } from '../../services/location-tracker-provider';
 import { CameraBarcodeScan } from '../../ui/camera-barcode-scan';
+import { AutoGrowTextareaComponent } from '../../ui/auto-grow-textarea';
 import { Dialogs } from '../../ui/dialogs';
 import { LoaderPost } from '../../ui/loader-post';
+import { PhotoListComponent } from '../../ui/photo-list';
 import { ForceBarcodePrompt } from '../../ui/force-barcode-prompt';
 import { leaveGuard } from '../../ui/leave-guard';
 import { Navigation } from '../../ui/navigation';
@@ -80,7 +81,8 @@ import {
     IonButton,
     IonButtons,
     IonIcon,
-    IonTextarea,
+    AutoGrowTextareaComponent,
+    PhotoListComponent,
   ],
 })
 export class ArrivedPresentDeliveryPage {

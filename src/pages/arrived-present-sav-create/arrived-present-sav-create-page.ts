@@ -13,7 +13,6 @@ import { addIcons } from 'ionicons';
 import { radioButtonOff, radioButtonOn } from 'ionicons/icons';
 import { ApiProvider } from '../../services/api-provider';
 import { LocationTrackerProvider } from '../../services/location-tracker-provider';
-import { AutoGrowTextareaComponent } from '../../ui/auto-grow-textarea';
 import { PhotoListComponent, withTakenPhoto } from '../../ui/photo-list';
 import { CaseInfo, CaseInfoSelectComponent } from '../../ui/case-info-select';
 import { Dialogs } from '../../ui/dialogs';
@@ -22,6 +21,7 @@ import { ParamsOf } from '../../ui/page-names';
 import { Id } from '../../ui/page-params';
 import { PictureSourceSheet } from '../../ui/picture-source-sheet';
 import { StampedSave } from '../../ui/stamped-save';
+import { TextBlockComponent } from '../../ui/text-block';
 import { TitleBar } from '../../ui/title-bar';
 import {
   barCodeTable,
@@ -66,7 +66,7 @@ const list = <T>(value: unknown): T[] => (Array.isArray(value) ? value : []);
     IonIcon,
     TitleBar,
     CaseInfoSelectComponent,
-    AutoGrowTextareaComponent,
+    TextBlockComponent,
     PhotoListComponent,
   ],
   templateUrl: './arrived-present-sav-create-page.html',

@@ -1,12 +1,10 @@
 import { Component, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { ApiProvider } from '../../services/api-provider';
-import { AutoGrowTextareaComponent } from '../../ui/auto-grow-textarea';
 import { PhotoListComponent, withTakenPhoto } from '../../ui/photo-list';
 import { Navigation } from '../../ui/navigation';
 import { ParamsOf } from '../../ui/page-names';
@@ -14,6 +12,7 @@ import { PictureSourceSheet } from '../../ui/picture-source-sheet';
 import { StampedSave } from '../../ui/stamped-save';
 import { LocationTrackerProvider } from '../../services/location-tracker-provider';
 import { Dialogs } from '../../ui/dialogs';
+import { TextBlockComponent } from '../../ui/text-block';
 import { TitleBar } from '../../ui/title-bar';
 import {
   storeReturnCanCreate,
@@ -32,10 +31,9 @@ import {
     IonList,
     IonListHeader,
     IonLabel,
-    IonItem,
     IonButton,
     TitleBar,
-    AutoGrowTextareaComponent,
+    TextBlockComponent,
     PhotoListComponent,
   ],
   templateUrl: './arrived-present-store-return-page.html',

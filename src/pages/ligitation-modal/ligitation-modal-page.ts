@@ -6,6 +6,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ParamsOf } from '../../ui/page-names';
 import { PictureDataUrl, PictureSourceSheet } from '../../ui/picture-source-sheet';
+import { AutoGrowTextareaComponent } from '../../ui/auto-grow-textarea';
+import { PhotoListComponent } from '../../ui/photo-list';
 import { TitleBar } from '../../ui/title-bar';
 import {
   isCompleted,
@@ -22,7 +24,15 @@ import { Litigation, LitigationType } from '../../services/litigation-records';
  */
 @Component({
   selector: 'app-ligitation-modal-page',
-  imports: [IonContent, IonList, IonItem, IonButton, TitleBar],
+  imports: [
+    IonContent,
+    IonList,
+    IonItem,
+    IonButton,
+    TitleBar,
+    AutoGrowTextareaComponent,
+    PhotoListComponent,
+  ],
   template: `
     <app-title-bar title="Litige">
       <ion-button class="save" [disabled]="!completed()" (click)="dismissModal()"
@@ -54,28 +64,24 @@ import { Litigation, LitigationType } from '../../services/litigation-records';
           </label>
         </ion-item>
         <ion-item>
-          <label class="field">
-            <span class="field-label">Commentaire</span>
-            <textarea
+          <div class="field">
+            <span class="field-label" aria-hidden="true">Commentaire</span>
+            <app-auto-grow-textarea
               class="comment"
-              rows="3"
+              label="Commentaire"
               placeholder="Votre commentaire ici"
               [value]="comment()"
-              (input)="comment.set(typedText($event))"
-            ></textarea>
-          </label>
-        </ion-item>
-        <ion-item lines="none">
-          <div class="photos">
-            <ion-button class="take-picture" expand="block" (click)="pictureActionSheet()"
-              >Prendre une photo</ion-button
-            >
-            @for (picture of pictures(); track $index) {
-              <img class="picture" [src]="picture" alt="" />
-            }
+              (valueChange)="comment.set($event ?? '')"
+            />
           </div>
         </ion-item>
       </ion-list>
+      <app-photo-list
+        class="photos"
+        fill="solid"
+        [photos]="pictures()"
+        (take)="pictureActionSheet()"
+      />
     </ion-content>
   `,
   styles: `
@@ -90,8 +96,7 @@ import { Litigation, LitigationType } from '../../services/litigation-records';
       color: var(--ion-color-medium, #666);
       margin-bottom: 4px;
     }
-    select,
-    textarea {
+    select {
       display: block;
       width: 100%;
       font: inherit;
@@ -100,20 +105,6 @@ import { Litigation, LitigationType } from '../../services/litigation-records';
       border: 0;
       outline: none;
       padding: 4px 0;
-    }
-    textarea {
-      resize: none;
-      field-sizing: content;
-      min-height: 3lh;
-    }
-    .photos {
-      width: 100%;
-      padding: 8px 0;
-    }
-    .picture {
-      display: block;
-      width: 100%;
-      margin-top: 8px;
     }
   `,
 })
@@ -149,10 +140,6 @@ export class LigitationModalPage {
 
   protected selectedId(event: Event): string {
     return (event.target as HTMLSelectElement).value;
-  }
-
-  protected typedText(event: Event): string {
-    return (event.target as HTMLTextAreaElement).value;
   }
 
   /** "Prendre une photo": each photo taken is appended; a cancel changes nothing. */

@@ -92,19 +92,19 @@ describe('LigitationModal', () => {
   }
 
   function comment(dialog: HTMLElement, text: string): void {
-    const area = dialog.querySelector<HTMLTextAreaElement>('textarea.comment')!;
+    const area = dialog.querySelector<HTMLTextAreaElement>('.comment textarea')!;
     area.value = text;
     area.dispatchEvent(new Event('input'));
   }
 
   async function takePhoto(dialog: HTMLElement, data: string): Promise<void> {
     fakes.camera.next = data;
-    const count = dialog.querySelectorAll('img.picture').length;
+    const count = dialog.querySelectorAll('.photos img.photo').length;
     const shown = nextSheetShown();
-    dialog.querySelector<HTMLElement>('ion-button.take-picture')!.click();
+    dialog.querySelector<HTMLElement>('.photos .take-photo')!.click();
     await shown;
     tapSheetButton('Utilisez la caméra');
-    await until(() => dialog.querySelectorAll('img.picture').length === count + 1);
+    await until(() => dialog.querySelectorAll('.photos img.photo').length === count + 1);
   }
 
   it('shows "Litige", the two lists by name, and opens empty with "Enregistrer" disabled', async () => {
@@ -120,7 +120,7 @@ describe('LigitationModal', () => {
     ]);
     expect(names('select.litigation-type')).toEqual([['12', 'Rayure']]);
     expect(dialog.querySelector<HTMLSelectElement>('select.litigation')!.value).toBe('');
-    expect(dialog.querySelector<HTMLTextAreaElement>('textarea.comment')!.placeholder).toBe(
+    expect(dialog.querySelector<HTMLTextAreaElement>('.comment textarea')!.placeholder).toBe(
       'Votre commentaire ici',
     );
     expect(saveButton(dialog).disabled).toBe(true);
@@ -140,7 +140,7 @@ describe('LigitationModal', () => {
     await until(() => !saveButton(dialog).disabled);
     await takePhoto(dialog, 'SECOND');
     expect(
-      Array.from(dialog.querySelectorAll<HTMLImageElement>('img.picture')).map((i) =>
+      Array.from(dialog.querySelectorAll<HTMLImageElement>('.photos img.photo')).map((i) =>
         i.getAttribute('src'),
       ),
     ).toEqual(['data:image/jpeg;base64,FIRST', 'data:image/jpeg;base64,SECOND']);
@@ -167,7 +167,7 @@ describe('LigitationModal', () => {
 
   it('lets the screen beneath hear the keys typed into the comment', async () => {
     const { dialog } = await open();
-    const area = dialog.querySelector<HTMLTextAreaElement>('textarea.comment')!;
+    const area = dialog.querySelector<HTMLTextAreaElement>('.comment textarea')!;
     typeKeys(['A', 'B', '='], area);
     expect(opener.codes).toEqual(['AB']);
     await dialog.dismiss();
@@ -184,20 +184,20 @@ describe('LigitationModal', () => {
 
     const second = await open();
     expect(second.dialog.querySelector<HTMLSelectElement>('select.litigation')!.value).toBe('');
-    expect(second.dialog.querySelector<HTMLTextAreaElement>('textarea.comment')!.value).toBe('');
-    expect(second.dialog.querySelectorAll('img.picture').length).toBe(0);
+    expect(second.dialog.querySelector<HTMLTextAreaElement>('.comment textarea')!.value).toBe('');
+    expect(second.dialog.querySelectorAll('.photos img.photo').length).toBe(0);
     await second.dialog.dismiss();
   });
 
   it('a cancelled photo changes nothing', async () => {
     const { dialog } = await open();
     const shown = nextSheetShown();
-    dialog.querySelector<HTMLElement>('ion-button.take-picture')!.click();
+    dialog.querySelector<HTMLElement>('.photos .take-photo')!.click();
     await shown;
     fakes.camera.next = new Error('cancelled');
     tapSheetButton('Charger depuis bibliothèque');
     await until(() => !document.querySelector('ion-action-sheet'));
-    expect(dialog.querySelectorAll('img.picture').length).toBe(0);
+    expect(dialog.querySelectorAll('.photos img.photo').length).toBe(0);
     await dialog.dismiss();
   });
 

@@ -1,4 +1,4 @@
-import { StopReportEntries, stopReportCanSend, stopReportSubmission } from './arrived-absent-rules';
+import { StopReportEntries, stopReportCanSend, stopReportSubmission } from './stop-report-rules';
 
 const FIRST = 'data:image/jpeg;base64,PORTE';
 const SECOND = 'data:image/jpeg;base64,BOITE';
