@@ -152,8 +152,8 @@ test.describe('goods reception', () => {
     const modal = page.locator('app-ligitation-modal-page');
     await modal.locator('select.litigation').selectOption({ label: 'Colis endommagé' });
     await modal.locator('select.litigation-type').selectOption({ label: 'Transport' });
-    await modal.locator('textarea.comment').fill('Carton ouvert');
-    await modal.locator('ion-button.take-picture').click();
+    await modal.locator('.comment textarea').fill('Carton ouvert');
+    await modal.locator('.photos ion-button.take-photo').click();
     await answerPhotoSheet(page);
     await modal.locator('ion-button.save').click();
     await expect(modal).toHaveCount(0);
