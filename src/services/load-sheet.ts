@@ -1,7 +1,7 @@
 import type { PictureDataUrl } from '../ui/picture-source-sheet';
 import type { Id } from './api-types';
 import type { DeliverySupplier } from './kitchen-counting';
-import type { Litigation, LitigationType } from '../pages/ligitation-modal/ligitation-modal-rules';
+import type { Litigation, LitigationType } from './litigation-records';
 
 /**
  * The per-delivery sheet that the truck loading screen and the takeout handover both work on:

@@ -7,7 +7,7 @@ import { Navigation } from '../../ui/navigation';
 import { PictureSourceSheet } from '../../ui/picture-source-sheet';
 import { ScriptedScreenFakes } from '../../testing/scripted-screen-fakes';
 import { LigitationModal } from '../ligitation-modal/ligitation-modal';
-import { LitigationResult } from '../ligitation-modal/ligitation-modal-rules';
+import { LitigationResult } from '../../services/litigation-records';
 import { LoadPage } from './load-page';
 
 const PHOTO = 'data:image/jpeg;base64,AA';

@@ -23,7 +23,7 @@ import {
   TO_HANDLE,
 } from '../../services/load-sheet';
 import { Id } from '../../ui/page-params';
-import { Litigation, LitigationType } from '../ligitation-modal/ligitation-modal-rules';
+import { Litigation, LitigationType } from '../../services/litigation-records';
 
 /** The loading screen's records: the sheet state and what the screen keeps besides. */
 export interface LoadScreen {
