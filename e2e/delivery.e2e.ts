@@ -234,7 +234,7 @@ test.describe('the delivery screen', () => {
     login,
   }) => {
     await openDelivery(page, login);
-    const comment = delivery(page).locator('ion-textarea.delivery-comment textarea');
+    const comment = delivery(page).locator('.delivery-comment textarea');
     await comment.click();
     await comment.pressSequentially('prix = 40 ', { delay: 120 });
     await expect(page.locator('ion-toast')).toHaveCount(0);
