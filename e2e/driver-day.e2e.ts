@@ -44,6 +44,11 @@ async function closeErrorAlert(page: Page, text: string) {
   await tapOutsideAlert(page);
 }
 
+/** What the pad holds, as it would export it. */
+function onPad(form: Locator) {
+  return form.locator('canvas').evaluate((c: HTMLCanvasElement) => c.toDataURL('image/png'));
+}
+
 async function draw(page: Page, form: Locator) {
   const box = (await form.locator('canvas').boundingBox())!;
   await page.mouse.move(box.x + 40, box.y + 40);
@@ -169,6 +174,7 @@ test('closing the day, then the crew of two signs off one after the other', asyn
   await expect(sign.locator('.signer')).toHaveText('Livreur Julien Moreau');
   const submit = sign.getByRole('button', { name: 'Valider la fin de journée' });
   await expect(submit).toBeDisabled();
+  const blank = await onPad(sign);
   await draw(page, sign);
   await sign.locator('.observations textarea').fill('Rayure sur la porte arrière');
   await sign.locator('.password-input input').fill('zelvo');
@@ -177,6 +183,7 @@ test('closing the day, then the crew of two signs off one after the other', asyn
 
   // The second driver: his name, his own password to type, the observations still there.
   await expect(sign.locator('.signer')).toHaveText('Livreur Antoine Colin');
+  await expect.poll(() => onPad(sign)).toBe(blank);
   await expect(sign.locator('.password-input input')).toHaveValue('');
   await expect(sign.locator('.observations textarea')).toHaveValue('Rayure sur la porte arrière');
   await expect(submit).toBeDisabled();
@@ -241,9 +248,7 @@ test('a refused sign-off keeps the driver named, his form and his signature on t
   await expect(sign.locator('.signer')).toHaveText('Livreur Antoine Colin');
   await expect(sign.locator('.password-input input')).toHaveValue('zelvo');
   const [refused] = await sentSince(mock, from);
-  const onPad = () =>
-    sign.locator('canvas').evaluate((c: HTMLCanvasElement) => c.toDataURL('image/png'));
-  await expect.poll(onPad).toBe((refused.body as { signature: string }).signature);
+  await expect.poll(() => onPad(sign)).toBe((refused.body as { signature: string }).signature);
 
   // Signed again without drawing: the same signature goes, this time accepted.
   await sign.locator('.password-input input').fill('colin');
