@@ -67,6 +67,7 @@ import {
         <ion-item>
           <app-auto-grow-textarea
             class="observations"
+            label="Observations"
             placeholder="Observations"
             [value]="sign_driver_form().observations"
             (valueChange)="setField('observations', $event)"
