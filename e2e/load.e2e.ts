@@ -78,7 +78,7 @@ test.describe('the truck loading', () => {
     ]);
     const kitchen = load(page).locator('.kitchen');
     // K-9201 arrives with one of its three units counted.
-    await expect(kitchen.locator('ion-badge.done')).toHaveText(['K-9201']);
+    await expect(kitchen.locator('.code.done')).toHaveText(['K-9201']);
     await scan(page, 'K-9201');
     await scan(page, 'K-9201');
     await scan(page, 'K-9202');
@@ -87,12 +87,12 @@ test.describe('the truck loading', () => {
       "Ce code-barres n'existe pas ou est déjà scanné !",
     );
     await scan(page, 'K-9202');
-    await kitchen.locator('ion-badge.pending', { hasText: 'K-9203' }).click();
+    await kitchen.locator('.code.pending', { hasText: 'K-9203' }).click();
     await expect(alert(page).locator('.alert-message')).toHaveText(
       'Le code barre K-9203 est illisible ou mal lu ?',
     );
     await alertButton(page, 'Oui');
-    await expect(kitchen.locator('ion-badge.done')).toHaveCount(6);
+    await expect(kitchen.locator('.code.done')).toHaveCount(6);
     await expect(page.locator('ion-toast').last()).toHaveText(
       'Tous les code-barres ont été scannés !',
     );

@@ -212,7 +212,7 @@ async function open(params: object = { url: '/api/load/31', delivery_id: 31 }) {
       (p) =>
         p.classList.contains('store-codes') ? `[${p.textContent!.trim()}]` : p.textContent!.trim(),
     );
-  const counted = () => el.querySelectorAll('.kitchen ion-badge.done').length;
+  const counted = () => el.querySelectorAll('.kitchen .code.done').length;
   const lastPost = () => JSON.parse(kit.posts.at(-1)!) as Record<string, unknown>;
   return { kit, fixture, el, page, enter, type, reply, tap, labels, counted, lastPost };
 }
@@ -377,9 +377,8 @@ describe('LoadPage', () => {
     const { kit, enter, reply, tap, type, el, counted } = await open();
     enter();
     await reply();
-    const dispute = () =>
-      (el.querySelector('.kitchen .dispute') as HTMLElement & { color?: string }).color;
-    expect(dispute()).toBe('medium');
+    const dispute = () => el.querySelector('.kitchen .dispute')!.classList.contains('disputed');
+    expect(dispute()).toBe(false);
     await tap('.kitchen .dispute');
     kit.reply('Déclarer un litige ?', true);
     type('K9');
@@ -402,6 +401,6 @@ describe('LoadPage', () => {
     });
     await kit.settle();
     expect(el.querySelectorAll('.kitchen .dispute').length).toBe(2);
-    expect(dispute()).toBe('danger');
+    expect(dispute()).toBe(true);
   });
 });
