@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, inject, input, signal } from '@angular/core';
+import { Component, inject, input } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -30,13 +30,14 @@ import {
 import { CameraBarcodeScan } from '../../ui/camera-barcode-scan';
 import { Dialogs, refusalText } from '../../ui/dialogs';
 import { ForceBarcodePrompt } from '../../ui/force-barcode-prompt';
-import { wedgeScanner } from '../../ui/keyboard-wedge-scanner';
+import { missingUrlFallback } from '../../ui/missing-url-fallback';
 import { leaveGuard } from '../../ui/leave-guard';
 import { Navigation } from '../../ui/navigation';
 import { ParamsOf } from '../../ui/page-names';
 import { Id } from '../../ui/page-params';
 import { PictureSourceSheet } from '../../ui/picture-source-sheet';
 import { ScanFeedback } from '../../ui/scan-feedback';
+import { scanSession } from '../../ui/scan-session';
 import { TitleBar } from '../../ui/title-bar';
 import { LigitationModal } from '../ligitation-modal/ligitation-modal';
 import {
@@ -89,20 +90,16 @@ export class LoadPage {
   private readonly cameraScan = inject(CameraBarcodeScan);
   private readonly pictures = inject(PictureSourceSheet);
   private readonly disputes = inject(LigitationModal);
-  private readonly changes = inject(ChangeDetectorRef);
 
   private readonly guard = leaveGuard();
-  private readonly wedge = wedgeScanner((code) => this.kitchenCode(code, false));
-
-  /** The screen's records, changed in place by the rules; `state` tells the view to redraw. */
-  private readonly screen: LoadScreen = newLoadScreen();
-  protected readonly state = signal(this.screen, { equal: () => false });
+  protected readonly session = scanSession(newLoadScreen(), (code) =>
+    this.kitchenCode(code, false),
+  );
+  private readonly wedge = this.session.wedge;
+  private readonly screen: LoadScreen = this.session.records;
 
   private url?: string;
   private deliveryId?: Id;
-  /** Codes that arrive while a load is on its way wait for it, so the reply cannot wipe them. */
-  private waiting: Array<() => void> | null = null;
-  private loads = 0;
   /** The save's post is on its way: a second tap sends nothing. */
   private saving = false;
   /** The line whose store code is awaited (capture mode), or false. */
@@ -125,66 +122,30 @@ export class LoadPage {
       this.url = this.params().url;
       this.deliveryId = this.params().delivery_id;
     }
-    if (!this.url) {
-      // Nothing was entered: the home screen becomes the root without the leave question.
-      this.guard.clear();
-      void this.navigation.setRoot('StatusApiPage');
-      return;
-    }
+    // Nothing was entered yet: the home screen becomes the root without the leave question.
+    if (missingUrlFallback(this.navigation, { url: this.url }, this.guard)) return;
     this.guard.arm();
-    void this.loadAction(this.url);
+    void this.loadAction(this.url!);
   }
 
   /** Loads the sheet and sets the whole screen up from it, dropping every unsaved mark. */
-  async loadAction(url: string): Promise<void> {
-    const load = ++this.loads;
-    this.waiting ??= [];
-    let reply: unknown;
-    try {
-      reply = await this.api.tour.getLoadApi<LoadSheet>(url);
-    } catch (error) {
-      if (load === this.loads) this.loadEnded();
-      void this.dialogs.requestFailed(error);
-      return;
-    }
-    if (load !== this.loads) return;
-    const result = (reply as { result?: unknown } | null)?.result;
-    if (isLoadSheet(result)) setUpLoadScreen(this.screen, result);
-    else void this.dialogs.errorAlert();
-    this.loadEnded();
-  }
-
-  private loadEnded(): void {
-    const waiting = this.waiting ?? [];
-    this.waiting = null;
-    for (const step of waiting) step();
-    this.redraw();
-  }
-
-  /** Runs a count now, or once the load on its way has been applied. */
-  private count(step: () => void): void {
-    if (this.waiting) this.waiting.push(step);
-    else step();
-    this.redraw();
-  }
-
-  /** A change made by a tap, shown at once. */
-  private update(step: (screen: LoadScreen) => void): void {
-    step(this.screen);
-    this.redraw();
-  }
-
-  private redraw(): void {
-    this.state.set(this.screen);
-    this.changes.detectChanges();
+  loadAction(url: string): Promise<void> {
+    return this.session.load(
+      () => this.api.tour.getLoadApi<LoadSheet>(url),
+      (reply) => {
+        const result = reply?.result;
+        if (isLoadSheet(result)) setUpLoadScreen(this.screen, result);
+        else void this.dialogs.errorAlert();
+      },
+    );
   }
 
   // ---- Kitchen goods ---------------------------------------------------------------------------
 
   /** Every kitchen code of the wedge, the camera and the forcing comes here. */
   private kitchenCode(code: string, forced: boolean): void {
-    this.count(() => {
-      const outcome = loadKitchenBarcode(this.screen, code, forced);
+    this.session.count((screen) => {
+      const outcome = loadKitchenBarcode(screen, code, forced);
       this.feedback.give({ accepted: outcome.found, nothingLeft: outcome.remaining === 0 });
     });
   }
@@ -199,13 +160,13 @@ export class LoadPage {
 
   protected loadDeliverySupplier(supplierId: Id): void {
     void this.dialogs.confirm('Chargement', 'Fournisseur chargé ?', 'A', () =>
-      this.update((s) => loadDeliverySupplier(s, supplierId)),
+      this.session.update((s) => loadDeliverySupplier(s, supplierId)),
     );
   }
 
   protected notLoadDeliverySupplier(supplierId: Id): void {
     void this.dialogs.confirm('Chargement', 'Fournisseur non livré au magasin ?', 'A', () =>
-      this.update((s) => notLoadDeliverySupplier(s, supplierId)),
+      this.session.update((s) => notLoadDeliverySupplier(s, supplierId)),
     );
   }
 
@@ -224,7 +185,7 @@ export class LoadPage {
     // The keys typed into the dialog reached the wedge: they are no code.
     this.wedge.clear();
     if (!result) return;
-    this.update((s) => recordKitchenDispute(kitchenGroups(s), result));
+    this.session.update((s) => recordKitchenDispute(kitchenGroups(s), result));
   }
 
   // ---- Classic lines ---------------------------------------------------------------------------
@@ -232,7 +193,7 @@ export class LoadPage {
   /** The tick: loaded and undamaged. */
   protected codeBarreEvent(lineKey: string): void {
     void this.dialogs.confirm('Chargement', 'Produit chargé ?', 'A', () =>
-      this.update((s) => confirmLine(s.sheet, lineKey)),
+      this.session.update((s) => confirmLine(s.sheet, lineKey)),
     );
   }
 
@@ -243,7 +204,7 @@ export class LoadPage {
   protected async pictureActionSheet(lineKey: string, missing: boolean): Promise<void> {
     const photo = await this.pictures.pick();
     if (!photo) return;
-    this.update((s) => addLinePhoto(s.sheet, lineKey, photo));
+    this.session.update((s) => addLinePhoto(s.sheet, lineKey, photo));
     void this.dialogs.confirm(
       'Photos',
       'Prendre une autre photo ?',
@@ -255,7 +216,7 @@ export class LoadPage {
 
   private askLoading(lineKey: string): void {
     const answer = (loadAnyway: boolean) => () => {
-      this.update((s) => answerLoadAnyway(s, lineKey, loadAnyway));
+      this.session.update((s) => answerLoadAnyway(s, lineKey, loadAnyway));
       this.showCommentAlertInput(lineKey);
     };
     void this.dialogs.confirm(
@@ -275,7 +236,7 @@ export class LoadPage {
     void this.dialogs.mandatoryComment(this.screen.sheet.commentData, lineKey, () => {
       // The comment's keys reached the wedge: they are no code.
       this.wedge.clear();
-      this.redraw();
+      this.session.redraw();
       const next = afterDamageComment(this.screen, lineKey);
       if (next === 'store-scan') void this.scanToScan(lineKey);
       else if (next === 'confirm') this.codeBarreEvent2(lineKey);
@@ -284,12 +245,12 @@ export class LoadPage {
 
   private codeBarreEvent2(lineKey: string): void {
     void this.dialogs.confirm('Chargement', 'Produit chargé ?', 'A', () =>
-      this.update((s) => confirmDamagedLine(s.sheet, lineKey)),
+      this.session.update((s) => confirmDamagedLine(s.sheet, lineKey)),
     );
   }
 
   private missingEvent(lineKey: string): void {
-    this.update((s) => markLineMissing(s.sheet, lineKey, 'keep'));
+    this.session.update((s) => markLineMissing(s.sheet, lineKey, 'keep'));
   }
 
   /**
@@ -307,7 +268,7 @@ export class LoadPage {
       this.toScanKey = false;
       recordStoreCode(this.screen, lineKey, code);
       void wait.prompt?.dismiss();
-      this.redraw();
+      this.session.redraw();
     });
     wait.prompt = await this.dialogs.alert({
       header: 'Scan magasin',
@@ -316,7 +277,7 @@ export class LoadPage {
         { text: 'Annuler', role: 'cancel' },
         {
           text: 'code-barres illisible',
-          handler: () => this.update((s) => storeCodeUnreadable(s, lineKey)),
+          handler: () => this.session.update((s) => storeCodeUnreadable(s, lineKey)),
         },
       ],
     });
