@@ -76,7 +76,7 @@ test.describe('the truck loading', () => {
       'Plan de travail chêne 240 cm',
       'Évier inox 1 bac',
     ]);
-    const kitchen = load(page).locator('.kitchen');
+    const kitchen = load(page);
     // K-9201 arrives with one of its three units counted.
     await expect(kitchen.locator('.code.done')).toHaveText(['K-9201']);
     await scan(page, 'K-9201');
@@ -96,16 +96,16 @@ test.describe('the truck loading', () => {
     await expect(page.locator('ion-toast').last()).toHaveText(
       'Tous les code-barres ont été scannés !',
     );
-    await expect(kitchen.locator('ion-button.group-loaded')).toHaveCount(1);
+    await expect(kitchen.locator('button.group-loaded')).toHaveCount(1);
 
     // The worktop: loaded and undamaged.
-    await line(page, WORKTOP).locator('ion-button.tick').click();
+    await line(page, WORKTOP).locator('button.tick').click();
     await expect(alert(page).locator('.alert-message')).toHaveText('Produit chargé ?');
     await alertButton(page, 'Confirmer');
     await expect(line(page, WORKTOP).locator('.label')).toHaveText(['Chargé']);
 
     // The sink, scanned at the store, is damaged but goes anyway.
-    await line(page, SINK).locator('ion-button.damage').click();
+    await line(page, SINK).locator('button.damage').click();
     await answerPhotoSheet(page);
     await expect(alert(page).locator('.alert-message')).toHaveText('Prendre une autre photo ?');
     await alertButton(page, 'Non');
@@ -174,7 +174,7 @@ test.describe('the truck loading', () => {
     await openLoadList(page, login);
     await entry(page, 'Mme Claire Durand').click();
     const first = line(page, 'barcode_8121_0');
-    await first.locator('ion-button.tick').click();
+    await first.locator('button.tick').click();
     await alertButton(page, 'Confirmer');
     await expect(first.locator('.label')).toHaveText(['Chargé']);
 

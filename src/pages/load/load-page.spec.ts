@@ -212,7 +212,7 @@ async function open(params: object = { url: '/api/load/31', delivery_id: 31 }) {
       (p) =>
         p.classList.contains('store-codes') ? `[${p.textContent!.trim()}]` : p.textContent!.trim(),
     );
-  const counted = () => el.querySelectorAll('.kitchen .code.done').length;
+  const counted = () => el.querySelectorAll('.code.done').length;
   const lastPost = () => JSON.parse(kit.posts.at(-1)!) as Record<string, unknown>;
   return { kit, fixture, el, page, enter, type, reply, tap, labels, counted, lastPost };
 }
@@ -377,9 +377,9 @@ describe('LoadPage', () => {
     const { kit, enter, reply, tap, type, el, counted } = await open();
     enter();
     await reply();
-    const dispute = () => el.querySelector('.kitchen .dispute')!.classList.contains('disputed');
+    const dispute = () => el.querySelector('.dispute')!.classList.contains('alarm');
     expect(dispute()).toBe(false);
-    await tap('.kitchen .dispute');
+    await tap('.dispute');
     kit.reply('Déclarer un litige ?', true);
     type('K9');
     kit.dispute.resolve(undefined);
@@ -390,7 +390,7 @@ describe('LoadPage', () => {
     expect(kit.log.at(-1)).toBe("toast Ce code-barres n'existe pas ou est déjà scanné !");
 
     kit.dispute = later();
-    await tap('.kitchen .dispute');
+    await tap('.dispute');
     kit.reply('Déclarer un litige ?', true);
     kit.dispute.resolve({
       position: '9',
@@ -400,7 +400,7 @@ describe('LoadPage', () => {
       comment: 'Choc',
     });
     await kit.settle();
-    expect(el.querySelectorAll('.kitchen .dispute').length).toBe(2);
+    expect(el.querySelectorAll('.dispute').length).toBe(2);
     expect(dispute()).toBe(true);
   });
 });

@@ -1,20 +1,10 @@
 import { Component, inject, input } from '@angular/core';
-import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { addIcons } from 'ionicons';
-import { barcodeOutline, camera, checkmark, close, warning } from 'ionicons/icons';
 import { ApiProvider } from '../../services/api-provider';
 import {
   hasKitchenDispute,
   isHandConfirmedGroup,
-  kitchenUnits,
   recordKitchenDispute,
   unitBadgeColour,
 } from '../../services/kitchen-counting';
@@ -66,18 +56,7 @@ import {
   selector: 'app-load-page',
   templateUrl: './load-page.html',
   styleUrl: './load-page.scss',
-  imports: [
-    TitleBar,
-    IonContent,
-    IonList,
-    IonListHeader,
-    IonItem,
-    IonLabel,
-    IonBadge,
-    IonButton,
-    IonButtons,
-    IonIcon,
-  ],
+  imports: [TitleBar, IonContent, IonButton],
 })
 export class LoadPage {
   readonly params = input<ParamsOf<'LoadPage'>>({});
@@ -105,17 +84,11 @@ export class LoadPage {
   /** The line whose store code is awaited (capture mode), or false. */
   protected toScanKey: string | false = false;
 
-  protected readonly kitchenGroups = kitchenGroups;
   protected readonly lineButtons = lineButtons;
   protected readonly loadLineLabels = loadLineLabels;
   protected readonly isHandConfirmedGroup = isHandConfirmedGroup;
-  protected readonly kitchenUnits = kitchenUnits;
   protected readonly unitBadgeColour = unitBadgeColour;
   protected readonly hasKitchenDispute = hasKitchenDispute;
-
-  constructor() {
-    addIcons({ barcodeOutline, camera, checkmark, close, warning });
-  }
 
   ionViewWillEnter(): void {
     if (this.url === undefined) {
