@@ -200,18 +200,11 @@ export function hasKitchenDispute(position: KitchenPackage): boolean {
   return id !== undefined && id !== null && id !== '';
 }
 
-/**
- * The colour of a unit's badge: the screen's done colour once counted, then red for a damaged
- * label, else light.
- */
-export type UnitBadgeColour = 'success' | 'secondary' | 'danger' | 'light';
+/** The colour of a unit's badge: green once counted, then red for a damaged label, else light. */
+export type UnitBadgeColour = 'success' | 'danger' | 'light';
 
-export function unitBadgeColour(
-  position: KitchenPackage,
-  unit: number,
-  done: 'success' | 'secondary' = 'success',
-): UnitBadgeColour {
-  if (unit < position.quantityDone) return done;
+export function unitBadgeColour(position: KitchenPackage, unit: number): UnitBadgeColour {
+  if (unit < position.quantityDone) return 'success';
   return position.isBarcodeDamaged ? 'danger' : 'light';
 }
 

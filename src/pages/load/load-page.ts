@@ -6,13 +6,13 @@ import {
   hasKitchenDispute,
   isHandConfirmedGroup,
   recordKitchenDispute,
-  unitBadgeColour,
 } from '../../services/kitchen-counting';
 import {
   addLinePhoto,
   buildLoadSubmission,
   confirmDamagedLine,
   confirmLine,
+  hasPhotos,
   isLoadSheet,
   LoadSheet,
   markLineMissing,
@@ -29,16 +29,17 @@ import { PictureSourceSheet } from '../../ui/picture-source-sheet';
 import { ScanFeedback } from '../../ui/scan-feedback';
 import { scanSession } from '../../ui/scan-session';
 import { TitleBar } from '../../ui/title-bar';
+import { KitchenUnitRowComponent } from '../../ui/kitchen-unit-row';
+import { LoadLineRowComponent } from './load-line-row';
 import { LigitationModal } from '../ligitation-modal/ligitation-modal';
 import {
   afterDamageComment,
   answerLoadAnyway,
   disputeMessage,
+  isStoreScanLine,
   kitchenGroups,
-  lineButtons,
   loadDeliverySupplier,
   loadKitchenBarcode,
-  loadLineLabels,
   LoadScreen,
   newLoadScreen,
   notLoadDeliverySupplier,
@@ -56,7 +57,7 @@ import {
   selector: 'app-load-page',
   templateUrl: './load-page.html',
   styleUrl: './load-page.scss',
-  imports: [TitleBar, IonContent, IonButton],
+  imports: [TitleBar, IonContent, IonButton, LoadLineRowComponent, KitchenUnitRowComponent],
 })
 export class LoadPage {
   readonly params = input<ParamsOf<'LoadPage'>>({});
@@ -84,10 +85,9 @@ export class LoadPage {
   /** The line whose store code is awaited (capture mode), or false. */
   protected toScanKey: string | false = false;
 
-  protected readonly lineButtons = lineButtons;
-  protected readonly loadLineLabels = loadLineLabels;
+  protected readonly isStoreScanLine = isStoreScanLine;
+  protected readonly hasPhotos = hasPhotos;
   protected readonly isHandConfirmedGroup = isHandConfirmedGroup;
-  protected readonly unitBadgeColour = unitBadgeColour;
   protected readonly hasKitchenDispute = hasKitchenDispute;
 
   ionViewWillEnter(): void {

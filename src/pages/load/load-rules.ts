@@ -17,6 +17,7 @@ import {
   LineLabel,
   LOADING_LABELS,
   LoadSheet,
+  LoadLineStatus,
   LoadSheetState,
   LOADED,
   MISSING,
@@ -122,11 +123,25 @@ export interface LineButtons {
 }
 
 export function lineButtons(screen: LoadScreen, lineKey: string): LineButtons {
-  const status = screen.sheet.barCodeData[lineKey];
-  const storeScan = isStoreScanLine(screen, lineKey);
+  return buttonsOf(
+    screen.sheet.barCodeData[lineKey],
+    hasPhotos(screen.sheet, lineKey),
+    isStoreScanLine(screen, lineKey),
+  );
+}
+
+/**
+ * The buttons of a line by its status: the store scan on store-scan lines; the tick elsewhere,
+ * while the line is not loaded or has photos; the cross while it is not missing.
+ */
+export function buttonsOf(
+  status: LoadLineStatus,
+  photos: boolean,
+  storeScan: boolean,
+): LineButtons {
   return {
     storeScan,
-    tick: !storeScan && (!isLoaded(status) || hasPhotos(screen.sheet, lineKey)),
+    tick: !storeScan && (!isLoaded(status) || photos),
     cross: status !== MISSING,
   };
 }
