@@ -268,4 +268,12 @@ describe('a position with a dispute', () => {
       } as KitchenPackage),
     ).toBe(disputed);
   });
+
+  it('takes the screen colour for counted units', () => {
+    const p: KitchenPackage = { packageId: 1, barcode: 'K', quantity: 2, quantityDone: 1 };
+    expect(kitchenUnits(p).map((unit) => unitBadgeColour(p, unit, 'secondary'))).toEqual([
+      'secondary',
+      'light',
+    ]);
+  });
 });

@@ -200,11 +200,18 @@ export function hasKitchenDispute(position: KitchenPackage): boolean {
   return id !== undefined && id !== null && id !== '';
 }
 
-/** The colour of a unit's badge: green once counted, then red for a damaged label, else light. */
-export type UnitBadgeColour = 'success' | 'danger' | 'light';
+/**
+ * The colour of a unit's badge: the screen's done colour once counted, then red for a damaged
+ * label, else light.
+ */
+export type UnitBadgeColour = 'success' | 'secondary' | 'danger' | 'light';
 
-export function unitBadgeColour(position: KitchenPackage, unit: number): UnitBadgeColour {
-  if (unit < position.quantityDone) return 'success';
+export function unitBadgeColour(
+  position: KitchenPackage,
+  unit: number,
+  done: 'success' | 'secondary' = 'success',
+): UnitBadgeColour {
+  if (unit < position.quantityDone) return done;
   return position.isBarcodeDamaged ? 'danger' : 'light';
 }
 
