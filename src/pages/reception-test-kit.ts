@@ -8,7 +8,7 @@ import { Navigation } from '../ui/navigation';
 import { PageParams } from '../ui/page-params';
 import { PictureSourceSheet } from '../ui/picture-source-sheet';
 import { LigitationModal } from './ligitation-modal/ligitation-modal';
-import type { LitigationResult } from './ligitation-modal/ligitation-modal-rules';
+import type { LitigationResult } from '../services/litigation-records';
 import { createScreen, Screen } from './report-test-kit';
 
 interface AlertButtonLike {
