@@ -48,6 +48,12 @@ async function confirmRow(page: Page, rows: Locator, button: string) {
   await rows.first().locator(button).click();
   await answer(page);
   await expect(rows).toHaveCount(before - 1);
+  await loaderGone(page);
+}
+
+/** The post's loader is gone: a tap while a post runs is ignored. */
+async function loaderGone(page: Page) {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
 async function draw(page: Page, pad: Locator) {
@@ -79,9 +85,11 @@ test.describe('end-of-day returns', () => {
     await expect(page.locator('ion-toast')).toContainText('Tous les code-barres ont été scannés !');
     await expect(kitchen().locator('.supplier-group .group-returned')).toHaveCount(1);
     // The store group by hand.
+    await loaderGone(page);
     await kitchen().locator('.confirm-supplier').click();
     await answer(page);
     await expect(kitchen().locator('.supplier-group .group-returned')).toHaveCount(2);
+    await loaderGone(page);
 
     // The kitchen product to scan, then signed for by the receiver.
     const oven = kitchen().locator('.absent-product').first();
@@ -125,6 +133,7 @@ test.describe('end-of-day returns', () => {
     await confirmRow(page, rows.locator('.dump'), '.confirm');
     await rows.locator('.agec .confirm').click();
     await expect(rows.locator('.agec')).toHaveCount(0);
+    await loaderGone(page);
     await confirmRow(page, rows.locator('.store-return'), '.postpone');
     await rows.locator('.store-return .postpone').click();
     await answer(page);

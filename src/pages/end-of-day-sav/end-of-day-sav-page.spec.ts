@@ -351,7 +351,8 @@ describe('EndOfDaySavPage', () => {
   });
 
   it.each<[string, string, string[]]>([
-    // the row's button, then the question and what follows "Confirmer"
+    // the row's button, then the question and what follows "Confirmer" (a post's reload starts
+    // with its reply, so that the codes scanned meanwhile wait for it)
     [
       'an absent product returned today',
       '.absent[data-key="9"] .confirm',
@@ -367,8 +368,8 @@ describe('EndOfDaySavPage', () => {
         "ask Retour / Ne pas retourner le produit aujourd'hui ? (A)",
         'loader Validation en cours ...',
         'POST /api/return-later/1842 {"productId":91,"latitude":45.5,"longitude":4.8}',
-        'loader closed',
         `GET ${URL}`,
+        'loader closed',
       ],
     ],
     [
@@ -378,8 +379,8 @@ describe('EndOfDaySavPage', () => {
         "ask Retour / Ne pas retourner le produit aujourd'hui ? (A)",
         'loader Validation en cours ...',
         'POST /api/sav/return-later/1842 {"productId":41,"latitude":45.5,"longitude":4.8}',
-        'loader closed',
         `GET ${URL}`,
+        'loader closed',
       ],
     ],
     [
@@ -389,8 +390,8 @@ describe('EndOfDaySavPage', () => {
         'ask Retour / Forfait déchetterie effectué ? (A)',
         'loader Validation en cours ...',
         'POST /api/return/1842 {"productId":31,"latitude":45.5,"longitude":4.8}',
-        'loader closed',
         `GET ${URL}`,
+        'loader closed',
       ],
     ],
     [
@@ -399,8 +400,8 @@ describe('EndOfDaySavPage', () => {
       [
         'loader Validation en cours ...',
         'POST /api/return-agec-law/50314 {"deliveryId":50314,"latitude":45.5,"longitude":4.8}',
-        'loader closed',
         `GET ${URL}`,
+        'loader closed',
       ],
     ],
     [
@@ -418,8 +419,8 @@ describe('EndOfDaySavPage', () => {
         "ask Retour / Ne pas retourner le produit aujourd'hui ? (A)",
         'loader Validation en cours ...',
         'POST /api/store-return/return-later/1842 {"storeReturnId":78}',
-        'loader closed',
         `GET ${URL}`,
+        'loader closed',
       ],
     ],
     [
@@ -429,8 +430,8 @@ describe('EndOfDaySavPage', () => {
         'ask Retour / Confirmer le retour ? (A)',
         'loader Enregistrement en cours ...',
         'POST /api/return-supplier/302 {"latitude":45.5,"longitude":4.8,"delivery_supplier":{"supplier":"Magasin","supplierId":302,"ar":"","storeReceipt":true,"packages":[]}}',
-        'loader closed',
         `GET ${URL}`,
+        'loader closed',
       ],
     ],
     [

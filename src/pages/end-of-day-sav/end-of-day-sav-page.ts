@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectorRef, Component, DestroyRef, inject, input, signal } from '@angular/core';
+import { Component, DestroyRef, inject, input } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -25,12 +25,12 @@ import { backButtonLock } from '../../ui/back-button-lock';
 import { CameraBarcodeScan } from '../../ui/camera-barcode-scan';
 import { Dialogs, firstRefusalText } from '../../ui/dialogs';
 import { ForceBarcodePrompt } from '../../ui/force-barcode-prompt';
-import { wedgeScanner } from '../../ui/keyboard-wedge-scanner';
 import { missingUrlFallback } from '../../ui/missing-url-fallback';
 import { Navigation } from '../../ui/navigation';
 import { ParamsOf } from '../../ui/page-names';
 import { Id } from '../../ui/page-params';
 import { REFUSED_RETURN_CODE_TEXT, ScanFeedback } from '../../ui/scan-feedback';
+import { scanSession } from '../../ui/scan-session';
 import { SaveReply, StampedSave } from '../../ui/stamped-save';
 import { TitleBar } from '../../ui/title-bar';
 import {
@@ -59,7 +59,6 @@ import {
   RETURN_TITLE,
   returnBarcode,
   returnKitchenBarcode,
-  ReturnsScreen,
   returnScanFeedback,
   ReturnTag,
   signatureParams,
@@ -106,26 +105,18 @@ export class EndOfDaySavPage {
   private readonly feedback = inject(ScanFeedback);
   private readonly forcePrompt = inject(ForceBarcodePrompt);
   private readonly cameraScan = inject(CameraBarcodeScan);
-  private readonly changes = inject(ChangeDetectorRef);
 
   private readonly lock = backButtonLock();
-  private readonly wedge = wedgeScanner((code) => this.returnBarcode(code));
+  /** The records, changed in place by the rules; codes that come during a load wait for it. */
+  protected readonly session = scanSession(newReturnsScreen(), (code) => this.returnBarcode(code));
   /** The posts started by a tap: one at a time. */
   private readonly taps = new StampedSave(this.tracker, this.dialogs);
-
-  /** The screen's records, changed in place by the rules; `state` tells the view to redraw. */
-  private readonly screen: ReturnsScreen = newReturnsScreen();
-  protected readonly state = signal(this.screen, { equal: () => false });
 
   private paramsRead = false;
   private url?: string;
   private deliveryId?: Id;
   /** Shown: from about to be shown to about to be left. */
   private active = false;
-  private destroyed = false;
-  /** Codes that arrive while a load is on its way wait for it, so that its reply cannot wipe them. */
-  private waiting: Array<() => void> | null = null;
-  private loads = 0;
 
   protected readonly displayEntries = displayEntries;
   protected readonly contactLine = contactLine;
@@ -138,10 +129,7 @@ export class EndOfDaySavPage {
 
   constructor() {
     addIcons({ barcodeOutline, checkmark, close });
-    inject(DestroyRef).onDestroy(() => {
-      this.destroyed = true;
-      this.active = false;
-    });
+    inject(DestroyRef).onDestroy(() => (this.active = false));
   }
 
   ionViewWillEnter(): void {
@@ -163,65 +151,36 @@ export class EndOfDaySavPage {
   }
 
   /** Loads the returns record; when nothing is left, the home screen becomes the root. */
-  async getReturnAction(): Promise<void> {
-    const load = ++this.loads;
-    this.waiting ??= [];
-    let reply: unknown;
-    try {
-      reply = await this.api.tour.getReturnApi(this.url ?? '');
-    } catch (error) {
-      if (load === this.loads) this.loadEnded();
-      void this.dialogs.requestFailed(error);
-      return;
-    }
-    // A later load's reply is the one that counts.
-    if (load !== this.loads) return;
-    const outcome = applyReturnsReply(this.screen, reply);
-    this.loadEnded();
-    if (outcome === 'no-result' || outcome === 'unreadable') {
-      void this.dialogs.errorAlert();
-    } else if (outcome === 'home' && this.active) {
-      this.lock.release();
-      void this.navigation.setRoot('StatusApiPage');
-    }
-  }
-
-  private loadEnded(): void {
-    const waiting = this.waiting ?? [];
-    this.waiting = null;
-    for (const step of waiting) step();
-    this.redraw();
+  getReturnAction(): Promise<void> {
+    return this.session.load(
+      () => this.api.tour.getReturnApi(this.url ?? ''),
+      (reply) => {
+        const outcome = applyReturnsReply(this.session.records, reply);
+        if (outcome === 'no-result' || outcome === 'unreadable') {
+          void this.dialogs.errorAlert();
+        } else if (outcome === 'home' && this.active) {
+          this.lock.release();
+          void this.navigation.setRoot('StatusApiPage');
+        }
+      },
+    );
   }
 
   /**
-   * A post's reply: on a success the reload follows, and codes wait for it from now on (a code
-   * counted in between would be wiped by the reloaded record).
+   * A post's reply: a success reloads the record at once, so that the codes scanned from now on
+   * wait for the reloaded record instead of being wiped by it.
    */
   private replied<R extends SaveReply | null | undefined>(reply: R): R {
-    if (reply?.success === true) this.waiting ??= [];
+    if (reply?.success === true) void this.getReturnAction();
     return reply;
-  }
-
-  /** Runs a count now, or once the load on its way has been applied. */
-  private count(step: () => void): void {
-    if (this.waiting) this.waiting.push(step);
-    else step();
-    this.redraw();
-  }
-
-  /** Redraws at once: the driver sees each scan as soon as it is counted. */
-  private redraw(): void {
-    this.state.set(this.screen);
-    // A reply may come after the screen left the stack: nothing is left to draw.
-    if (!this.destroyed) this.changes.detectChanges();
   }
 
   // ---- Scans ------------------------------------------------------------------------------------
 
   /** A wedge code: kitchen positions first, then absent products, then after-sales products. */
   private returnBarcode(code: string): void {
-    this.count(() => {
-      const scan = returnBarcode(this.screen, code);
+    this.session.count((records) => {
+      const scan = returnBarcode(records, code);
       const outcome = returnScanFeedback(scan);
       if (outcome) this.feedback.give(outcome, REFUSED_RETURN_CODE_TEXT);
       if (scan.kind === 'kitchen' && scan.completed) void this.returnSupplier(scan.completed);
@@ -230,8 +189,8 @@ export class EndOfDaySavPage {
 
   /** A camera code or a forced unit: kitchen positions only. */
   private kitchenUnit(code: string, forced: boolean): void {
-    this.count(() => {
-      const match = returnKitchenBarcode(this.screen, code, forced);
+    this.session.count((records) => {
+      const match = returnKitchenBarcode(records, code, forced);
       this.feedback.give(kitchenFeedback(match), REFUSED_RETURN_CODE_TEXT);
       if (match.completed) void this.returnSupplier(match.completed);
     });
@@ -247,13 +206,13 @@ export class EndOfDaySavPage {
 
   protected forceProductBarcode(entryKey: string, productKey: string, code: unknown): void {
     void this.forcePrompt.ask(String(code), () =>
-      this.count(() => forceProductBarcode(this.screen, entryKey, productKey, code)),
+      this.session.count((records) => forceProductBarcode(records, entryKey, productKey, code)),
     );
   }
 
   protected forceSavBarcode(entryKey: string, code: unknown): void {
     void this.forcePrompt.ask(String(code), () =>
-      this.count(() => forceSavBarcode(this.screen, entryKey, code)),
+      this.session.count((records) => forceSavBarcode(records, entryKey, code)),
     );
   }
 
@@ -261,7 +220,7 @@ export class EndOfDaySavPage {
 
   protected askReturnSupplier(entryKey: string, groupKey: string): void {
     void this.dialogs.confirm(RETURN_TITLE, SUPPLIER_RETURN_QUESTION, 'A', () => {
-      const group = groupAt(this.screen, entryKey, groupKey);
+      const group = groupAt(this.session.records, entryKey, groupKey);
       if (group) void this.returnSupplier({ entryKey, groupKey, group });
     });
   }
@@ -281,13 +240,12 @@ export class EndOfDaySavPage {
       loaderText: SUPPLIER_LOADER_TEXT,
       body: (stamp) => supplierReturnSubmission(started.group, stamp),
       post: async (body) => {
-        const reply = this.replied(await this.api.tour.postReturnApi(body, path));
-        markGroupReturned(this.screen, started);
-        this.redraw();
-        return reply;
+        const reply = await this.api.tour.postReturnApi(body, path);
+        this.session.update((records) => markGroupReturned(records, started));
+        return this.replied(reply);
       },
       refusedText: firstRefusalText,
-      onSuccess: () => this.getReturnAction(),
+      onSuccess: () => undefined,
     });
   }
 
@@ -300,7 +258,7 @@ export class EndOfDaySavPage {
     returnLater: boolean,
     entryKey?: string,
   ): void {
-    if (entryKey !== undefined && !isKitchenReturned(this.screen, entryKey)) {
+    if (entryKey !== undefined && !isKitchenReturned(this.session.records, entryKey)) {
       void this.dialogs.toast(SUPPLIERS_FIRST_TEXT, 'middle');
       return;
     }
@@ -368,7 +326,7 @@ export class EndOfDaySavPage {
       loaderText: POST_LOADER_TEXT,
       post: async (body: object) => this.replied(await this.api.tour.postReturnApi(body, path)),
       refusedText: firstRefusalText,
-      onSuccess: () => this.getReturnAction(),
+      onSuccess: () => undefined,
     };
     return stamped
       ? this.taps.run({ ...request, body: stamped })
