@@ -5,6 +5,7 @@
 import type { Page } from 'playwright-core';
 import { pushScreen, stackLength, topScreen } from '../e2e/fixtures';
 import { withBenchPage } from './lib/bench-browser';
+import { bigPhoto, heapMeter } from './lib/day-walk';
 
 const STOPS = Number(process.env['BENCH_STOPS'] ?? 30);
 const EVERY = 10;
@@ -17,20 +18,6 @@ const STOP_SCREENS: Array<[string, object]> = [
   ['ArrivedPresentDeliveryPage', { url: '/delivery/', delivery_id: STOP_ID }],
   ['ArrivedPresentPage', { url: '/delivery/', delivery_id: STOP_ID }],
 ];
-
-/** A 1080 × 1080 picture of noise, as a camera photo of that size weighs. */
-async function bigPhoto(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = canvas.height = 1080;
-    const context = canvas.getContext('2d')!;
-    const image = context.createImageData(1080, 1080);
-    for (let i = 0; i < image.data.length; i++) image.data[i] = (i * 2654435761) % 251;
-    context.putImageData(image, 0, 0);
-    return canvas.toDataURL('image/jpeg', 0.95).split(',')[1];
-  });
-  return Buffer.from(base64, 'base64');
-}
 
 /** Closes whatever alert a stop screen opened (screens whose data the demo lacks). */
 async function dismissAlerts(page: Page): Promise<void> {
@@ -75,15 +62,7 @@ async function main(): Promise<void> {
   const options = { chromiumArgs: ['--js-flags=--expose-gc'] };
   await withBenchPage(options, async ({ mock, context, page }) => {
     const photo = await bigPhoto(page);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
-
-    const heapMb = async () => {
-      await cdp.send('HeapProfiler.collectGarbage');
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      const used = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
-      return (used / 1024 / 1024).toFixed(1);
-    };
+    const heapMb = await heapMeter(context, page);
 
     console.log(`photo per stop: ${(photo.length / 1024).toFixed(0)} kB JPEG`);
     console.log(`stops  screens on the stack  JS heap used (MB)`);
