@@ -3,7 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { addIcons } from 'ionicons';
@@ -40,7 +39,6 @@ import { PasswordFieldComponent } from './password-field';
 @Component({
   selector: 'app-driver-form',
   imports: [
-    IonList,
     IonItem,
     IonLabel,
     IonIcon,
@@ -74,7 +72,7 @@ import { PasswordFieldComponent } from './password-field';
       }
     }
     @let form = driving_form();
-    <ion-list class="driving-form">
+    <div class="driving-form">
       @if (form.km !== null) {
         <app-mileage-field [value]="form.km" (valueChange)="setField('km', $event)" />
       }
@@ -83,6 +81,7 @@ import { PasswordFieldComponent } from './password-field';
       </ion-item>
       <ion-radio-group
         class="driver-choice"
+        aria-label="Conducteur"
         [value]="form.username"
         (ionChange)="setField('username', $event.detail.value)"
       >
@@ -95,7 +94,7 @@ import { PasswordFieldComponent } from './password-field';
         }
       </ion-radio-group>
       <app-password-field [value]="form.password" (valueChange)="setField('password', $event)" />
-    </ion-list>
+    </div>
     <ion-button class="driver-submit" expand="block" [disabled]="!canSubmit()" (click)="login()">
       <ion-icon slot="start" name="log-in-outline" aria-hidden="true" />
       Valider le conducteur
