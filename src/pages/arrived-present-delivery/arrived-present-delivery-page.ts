@@ -19,6 +19,7 @@ import {
 } from 'ionicons/icons';
 import { LigitationModal } from '../ligitation-modal/ligitation-modal';
 import { ApiProvider } from '../../services/api-provider';
+import { joinId } from '../../services/api-url';
 import {
   isHandConfirmedGroup,
   kitchenUnits,
@@ -128,7 +129,7 @@ export class ArrivedPresentDeliveryPage {
       this.deliveryId = this.params().delivery_id;
     }
     this.guard.arm();
-    void this.presentDeliveryAction((this.url ?? '') + String(this.deliveryId ?? ''));
+    void this.presentDeliveryAction(joinId(this.url ?? '', this.deliveryId));
   }
 
   /** Loads the stop's delivery record and starts the counting again from it. */

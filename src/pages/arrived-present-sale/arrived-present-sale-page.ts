@@ -9,6 +9,7 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
 import { ApiProvider } from '../../services/api-provider';
+import { joinId } from '../../services/api-url';
 import { Dialogs } from '../../ui/dialogs';
 import { Navigation } from '../../ui/navigation';
 import { ParamsOf } from '../../ui/page-names';
@@ -96,7 +97,7 @@ export class ArrivedPresentSalePage {
   }
 
   ionViewWillEnter(): void {
-    void this.getAccessories(`/accessory/${this.params().delivery_id ?? ''}`);
+    void this.getAccessories(joinId('/accessory/', this.params().delivery_id));
   }
 
   async getAccessories(path: string): Promise<void> {

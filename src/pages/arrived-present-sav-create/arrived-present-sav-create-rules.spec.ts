@@ -57,6 +57,11 @@ describe('after-sales load path', () => {
       '/sav/add/31/1',
     ],
     [
+      'ids that hold a separator, each one encoded segment',
+      { url: '/sav/add/', delivery_id: '31/../9', cantDeliver: true, product_id: '7?x=1' },
+      '/sav/add/31%2F..%2F9/1/7%3Fx%3D1',
+    ],
+    [
       'cantDeliver as text is not true',
       { url: '/sav/add/', delivery_id: 31, cantDeliver: 'true' as never },
       '/sav/add/31/0',

@@ -1,3 +1,4 @@
+import { joinId } from '../../services/api-url';
 import { PositionStamp } from '../../services/location-tracker-provider';
 import { CaseInfo } from '../../ui/case-info-select';
 import { isSet } from '../../ui/field-set';
@@ -81,9 +82,9 @@ export function declaredProduct(params: PageParams): Id | undefined {
 /** The load path: stem, stop, "/", the mode digit, then "/" and the product when there is one. */
 export function savAddPath(params: PageParams): string {
   const digit = savMode(params) === 'cantDeliver' ? '1' : '0';
-  const path = `${params.url ?? ''}${params.delivery_id ?? ''}/${digit}`;
+  const path = `${joinId(params.url ?? '', params.delivery_id)}/${digit}`;
   const product = declaredProduct(params);
-  return product === undefined ? path : `${path}/${product}`;
+  return product === undefined ? path : joinId(`${path}/`, product);
 }
 
 /** Each product line's id (as text) to its barcode list. */

@@ -9,6 +9,7 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 import { ApiProvider } from '../../services/api-provider';
+import { joinId } from '../../services/api-url';
 import { LocationTrackerProvider } from '../../services/location-tracker-provider';
 import { Dialogs } from '../../ui/dialogs';
 import { Navigation } from '../../ui/navigation';
@@ -65,7 +66,7 @@ export class PaiementPage {
   ionViewWillEnter(): void {
     this.choices.update(choicesOnReload);
     const { url, delivery_id } = this.params();
-    void this.paymentAction(`${url ?? ''}${delivery_id ?? ''}`);
+    void this.paymentAction(joinId(url ?? '', delivery_id));
   }
 
   /** Loads the summary; a failure keeps what the screen showed. */
