@@ -24,7 +24,7 @@ function later<T>() {
 
 @Component({
   selector: 'app-session-screen',
-  template: `@let s = session.view();>><span class="codes">{{ s.codes.join(',') }}</span>`,
+  template: `@let s = session.view();>>><span class="codes">{{ s.codes.join(',') }}</span>`,
 })
 class SessionPage {
   static last: SessionPage;
@@ -69,6 +69,23 @@ describe('ScanSession', () => {
     reply.resolve(['A']);
     await loading;
     expect(shown()).toBe('A,B');
+  });
+
+  it('a reply that cannot be applied still lets the codes that waited for it count', async () => {
+    const { session } = SessionPage.last;
+    const reply = later<unknown>();
+    const loading = session.load(
+      () => reply.promise,
+      () => {
+        throw new TypeError('unreadable reply');
+      },
+    );
+    typeKeys([...'B=']);
+    reply.resolve('oops');
+    await expect(loading).rejects.toThrow('unreadable reply');
+    expect(shown()).toBe('B');
+    typeKeys([...'C=']);
+    expect(shown()).toBe('B,C');
   });
 
   it("drops the reply of a load that a later one replaced, and counts after the later one's", async () => {

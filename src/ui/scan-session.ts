@@ -76,8 +76,12 @@ export class ScanSession<T> {
       return;
     }
     if (load !== this.loads) return;
-    apply(reply);
-    this.loadEnded();
+    try {
+      apply(reply);
+    } finally {
+      // Whatever the reply held, the codes that waited for it are counted.
+      this.loadEnded();
+    }
   }
 
   /** A count (a code from the wedge, the camera or a forcing): now, or once the load has been applied. */

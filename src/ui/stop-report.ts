@@ -8,6 +8,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { ApiProvider } from '../services/api-provider';
 import { LocationTrackerProvider } from '../services/location-tracker-provider';
+import { isRecord, recordsOf } from '../services/server-records';
 import { CaseInfo, CaseInfoSelectComponent } from './case-info-select';
 import { Dialogs } from './dialogs';
 import { Navigation } from './navigation';
@@ -57,8 +58,13 @@ export class StopReport {
         delivery_id ?? '',
         url ?? '',
       );
-      const cases = reply?.result?.listInfos;
-      this.listInfos.set(Array.isArray(cases) ? cases : []);
+      const form: unknown = reply?.result;
+      if (!isRecord(form)) {
+        await this.dialogs.errorAlert();
+        return;
+      }
+      // Cases that are no records cannot be offered: they are left out.
+      this.listInfos.set(recordsOf<CaseInfo>(form['listInfos']));
     } catch (failure) {
       await this.dialogs.requestFailed(failure);
     }

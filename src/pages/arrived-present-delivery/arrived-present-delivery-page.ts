@@ -55,10 +55,10 @@ import {
   deliverSupplier,
   DeliveryScreen,
   disputeQuestion,
-  isPresentDelivery,
   isScannedBarcode,
   loadPresentDelivery,
   newDeliveryScreen,
+  readPresentDelivery,
   takeBackText,
 } from './delivery-rules';
 
@@ -137,8 +137,8 @@ export class ArrivedPresentDeliveryPage {
     return this.session.load(
       () => this.api.stop.getPresentDeliveryApi(path),
       (reply) => {
-        const result = (reply as { result?: unknown } | null)?.result;
-        if (isPresentDelivery(result)) loadPresentDelivery(this.screen, result);
+        const delivery = readPresentDelivery((reply as { result?: unknown } | null)?.result);
+        if (delivery) loadPresentDelivery(this.screen, delivery);
         else void this.dialogs.errorAlert();
       },
     );

@@ -3,8 +3,10 @@ import {
   countKitchenUnit,
   DELIVERY_KITCHEN,
   DeliverySupplier,
+  KitchenPackage,
   recordKitchenDispute,
 } from '../../services/kitchen-counting';
+import { isCollection, isRecord, recordsOf, textsOf } from '../../services/server-records';
 import { Id } from '../../ui/page-params';
 import { PictureDataUrl } from '../../ui/picture-source-sheet';
 import { Litigation, LitigationResult, LitigationType } from '../../services/litigation-records';
@@ -98,11 +100,28 @@ export function newDeliveryScreen(): DeliveryScreen {
   };
 }
 
-/** Whether a reply's `result` can be loaded: it must carry the two lists. */
-export function isPresentDelivery(result: unknown): result is PresentDelivery {
-  if (typeof result !== 'object' || result === null) return false;
-  const r = result as Partial<PresentDelivery>;
-  return Array.isArray(r.toDeliver) && Array.isArray(r.kitchenParts);
+/**
+ * The reply's `result` as the screen can use it, or null when it cannot be used: it must be a
+ * record carrying the two collections (a list or an object keyed by id). Entries that cannot be
+ * read are skipped: products that are no records, codes that are no texts, kitchen groups and
+ * positions that are no records, and the same in the dispute lists.
+ */
+export function readPresentDelivery(result: unknown): PresentDelivery | null {
+  if (!isRecord(result)) return null;
+  const r = result as Partial<PresentDelivery> & Record<string, unknown>;
+  if (!isCollection(r.toDeliver) || !isCollection(r.kitchenParts)) return null;
+  const groups = recordsOf<DeliverySupplier>(r.kitchenParts);
+  for (const group of groups) group.packages = recordsOf<KitchenPackage>(group.packages);
+  return {
+    ...r,
+    toDeliver: recordsOf<DeliveryProduct>(r.toDeliver).map((p) => ({
+      ...p,
+      barcode: textsOf(p.barcode),
+    })),
+    kitchenParts: groups,
+    litigations: recordsOf<Litigation>(r.litigations),
+    ligitationTypes: recordsOf<LitigationType>(r.ligitationTypes),
+  };
 }
 
 /**
@@ -127,7 +146,7 @@ export function loadPresentDelivery(screen: DeliveryScreen, result: PresentDeliv
 
   const ids = [...new Set(result.toDeliver.map((p) => p.id))].sort((a, b) => a - b);
   const codesById = new Map<number, readonly string[]>();
-  for (const product of result.toDeliver) codesById.set(product.id, product.barcode ?? []);
+  for (const product of result.toDeliver) codesById.set(product.id, product.barcode);
   screen.barCodeData = new Map();
   screen.barCodeDataAlreadyScan = new Map();
   screen.productsByCode = new Map();

@@ -16,6 +16,7 @@ import { ParamsOf } from '../../ui/page-names';
 import { Id } from '../../ui/page-params';
 import { StampedSave } from '../../ui/stamped-save';
 import { LocationTrackerProvider } from '../../services/location-tracker-provider';
+import { isCollection, isRecord, recordsOf } from '../../services/server-records';
 import { TitleBar } from '../../ui/title-bar';
 import {
   Accessory,
@@ -108,13 +109,17 @@ export class ArrivedPresentSalePage {
       await this.dialogs.requestFailed(failure);
       return;
     }
-    if (!catalogue) {
+    // Without both collections (a list or an object by id) a sale could post over the stop's
+    // quantities: the screen waits.
+    if (
+      !isRecord(catalogue) ||
+      !isCollection(catalogue.listAccessories) ||
+      !isCollection(catalogue.listSelected)
+    ) {
       await this.dialogs.errorAlert();
       return;
     }
-    this.listAccessories.set(
-      Array.isArray(catalogue.listAccessories) ? catalogue.listAccessories : [],
-    );
+    this.listAccessories.set(recordsOf<Accessory>(catalogue.listAccessories));
     this.formAccessories.update((form) => withSelected(form, catalogue.listSelected));
     this.loaded.set(true);
   }

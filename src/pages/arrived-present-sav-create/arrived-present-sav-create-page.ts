@@ -31,6 +31,7 @@ import {
   DeliveryContent,
   entriesAfterLoad,
   NO_ENTRIES,
+  readSavForm,
   savAddPath,
   savCanCreate,
   SavEntries,
@@ -43,8 +44,6 @@ import {
 /** The fields of the form that are set by a box or a text. */
 type FormField =
   'formIsZelvo' | 'storeReturn' | 'formNoReturn' | 'formPieceToChange' | 'formComment';
-
-const list = <T>(value: unknown): T[] => (Array.isArray(value) ? value : []);
 
 /**
  * The after-sales form, in two modes: an after-sales case on a product line of the stop, or a
@@ -105,13 +104,14 @@ export class ArrivedPresentSavCreatePage {
       await this.dialogs.requestFailed(failure);
       return;
     }
-    if (!form) {
+    const lists = readSavForm(form);
+    if (!lists) {
       await this.dialogs.errorAlert();
       return;
     }
-    this.savTypes.set(list(form.savTypes));
-    this.deliveryContent.set(list(form.deliveryContent));
-    this.listInfos.set(list(form.listInfos));
+    this.savTypes.set(lists.savTypes);
+    this.deliveryContent.set(lists.deliveryContent);
+    this.listInfos.set(lists.listInfos);
     this.entries.update((e) => entriesAfterLoad(e, this.deliveryContent()));
   }
 

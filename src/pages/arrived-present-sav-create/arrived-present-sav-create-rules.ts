@@ -1,5 +1,6 @@
 import { joinId } from '../../services/api-url';
 import { PositionStamp } from '../../services/location-tracker-provider';
+import { isRecord, recordsOf, textsOf } from '../../services/server-records';
 import { CaseInfo } from '../../ui/case-info-select';
 import { isSet } from '../../ui/field-set';
 import { Id, PageParams } from '../../ui/page-params';
@@ -22,6 +23,23 @@ export interface SavForm {
   savTypes: SavType[];
   deliveryContent: DeliveryContent[];
   listInfos: CaseInfo[];
+}
+
+/**
+ * The form's three lists from the load reply's `result`, or null when it is no record. Entries
+ * that are no records are left out, and so are a product line's barcodes that are no texts.
+ */
+export function readSavForm(form: unknown): SavForm | null {
+  if (!isRecord(form)) return null;
+  const f = form as Partial<Record<keyof SavForm, unknown>>;
+  return {
+    savTypes: recordsOf<SavType>(f.savTypes),
+    deliveryContent: recordsOf<DeliveryContent>(f.deliveryContent).map((line) => ({
+      ...line,
+      barcode: textsOf(line.barcode),
+    })),
+    listInfos: recordsOf<CaseInfo>(f.listInfos),
+  };
 }
 
 /** `cantDeliver` true: the product is declared not deliverable; otherwise an after-sales case. */

@@ -1,4 +1,5 @@
 import type { LitigationResult } from '../../services/litigation-records';
+import { recordsOf } from '../../services/server-records';
 import { PictureDataUrl } from '../../ui/picture-source-sheet';
 
 /** The dialog's entries: each id is the number 0 until chosen, then the chosen id as text. */
@@ -40,9 +41,10 @@ export function litigationResult(
   };
 }
 
-/** A server list as received; an object keyed by id gives its values, anything else nothing. */
-export function optionList<T>(value: unknown): T[] {
-  if (Array.isArray(value)) return value as T[];
-  if (value !== null && typeof value === 'object') return Object.values(value) as T[];
-  return [];
+/**
+ * A server list as received; an object keyed by id gives its values, anything else nothing.
+ * Entries that are no records cannot be offered and are left out.
+ */
+export function optionList<T extends object>(value: unknown): T[] {
+  return recordsOf<T>(value);
 }

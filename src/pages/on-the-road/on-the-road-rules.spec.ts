@@ -128,7 +128,8 @@ describe('readCardReply', () => {
     ['no result', { success: false }, { card: null }],
     ['a null result', { result: null }, { card: null }],
     ['an empty list for an empty card', { result: [] }, { card: {} }],
-    ['a result that is no record', { result: 'oops' }, { card: {} }],
+    ['a result that cannot be a card', { result: 'oops' }, { card: null }],
+    ['a list that cannot be a card', { result: [{ client: 'X' }] }, { card: null }],
     ['no reply body', null, { card: null }],
   ])('%s', (_, reply, read) => {
     expect(readCardReply(reply)).toEqual(read);

@@ -1,5 +1,5 @@
 import { Destination, validDestination } from '../../platform/navigation-app';
-import { objectValues } from '../../services/object-values';
+import { isRecord, recordsOf } from '../../services/server-records';
 import { OpenParams, PagePush } from '../../ui/page-names';
 import { Id } from '../../ui/page-params';
 import { joinId } from '../../services/api-url';
@@ -47,12 +47,11 @@ export interface CardView {
   destination?: Destination;
 }
 
-/** Absent, null, empty, zero and false count as absent on the card. */
+/** Absent, null, empty, zero and false count as absent on the card; so do lists and records. */
 function shown(value: unknown): string | undefined {
-  if (value === undefined || value === null || value === false || value === 0 || value === '')
-    return undefined;
+  if (value === 0 || value === '') return undefined;
   if (typeof value === 'number' && Number.isNaN(value)) return undefined;
-  return String(value);
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
 }
 
 /** The visible lines of a card (none before the first reply). */
@@ -77,9 +76,7 @@ export function cardView(stop: CustomerStop | null | undefined): CardView {
 
 /** The card's action buttons, in key order; entries that are not records are left out. */
 export function stopActions(stop: CustomerStop | null | undefined): StopAction[] {
-  return objectValues(stop?.action).filter(
-    (a): a is StopAction => typeof a === 'object' && a !== null,
-  );
+  return recordsOf<StopAction>(stop?.action);
 }
 
 /** The text copied for an address: line-break tags become CR LF, every other tag goes. */
@@ -91,14 +88,14 @@ export function addressText(
 }
 
 /**
- * The reply of the on-the-road post: the card and its tour id, both absent without a result.
- * A result that is no record (the empty list some replies send for an empty card) is a card
- * with nothing on it.
+ * The reply of the on-the-road post: the card and its tour id, both absent without a result or
+ * with a result that cannot be a card (a text, a number, a list of things). The empty list some
+ * replies send for an empty card is a card with nothing on it.
  */
 export function readCardReply(reply: unknown): { card: CustomerStop | null; tourId?: Id } {
   const result = (reply as { result?: unknown } | null | undefined)?.result;
-  if (result === undefined || result === null) return { card: null };
-  if (typeof result !== 'object' || Array.isArray(result)) return { card: {} };
+  if (Array.isArray(result) && result.length === 0) return { card: {} };
+  if (!isRecord(result)) return { card: null };
   const card = result as CustomerStop;
   return hasId(card.delivery_truck_id) ? { card, tourId: card.delivery_truck_id } : { card };
 }

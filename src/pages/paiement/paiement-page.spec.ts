@@ -151,12 +151,11 @@ describe('PaiementPage', () => {
     expect(text()).toContain('44€');
   });
 
-  it('a result that is no record empties the summary without an alert', async () => {
+  it('a result that is no record cannot be used: the alert, and the summary shown stays', async () => {
     const { log, text, enter } = setUp([ok({ ...SUMMARY, totalPrice: 44 }), ok(false)]);
     await enter();
     await enter();
-    expect(log).toEqual(['GET /payment/77', 'GET /payment/77']);
-    expect(text()).not.toContain('44€');
-    expect(text()).not.toContain('Chèque du solde');
+    expect(log).toEqual(['GET /payment/77', 'GET /payment/77', 'Erreur ']);
+    expect(text()).toContain('44€');
   });
 });

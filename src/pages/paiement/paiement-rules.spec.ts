@@ -313,10 +313,10 @@ describe('payment summary view', () => {
 describe('readPaymentSummary', () => {
   it.each<[unknown, PaymentSummary | null]>([
     [{ success: true, result: { totalPrice: 12 } }, { totalPrice: 12 }],
-    [{ result: false }, {}],
-    [{ result: 0 }, {}],
-    [{ result: '' }, {}],
-    [{ result: [] }, {}],
+    [{ result: false }, null],
+    [{ result: 0 }, null],
+    [{ result: '' }, null],
+    [{ result: [] }, null],
     [{ success: true }, null],
     [{ result: null }, null],
     [null, null],

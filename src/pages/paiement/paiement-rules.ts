@@ -1,4 +1,5 @@
 import { PositionStamp } from '../../services/location-tracker-provider';
+import { isRecord, recordsOf } from '../../services/server-records';
 import { Id } from '../../ui/page-params';
 import { PictureDataUrl } from '../../ui/picture-source-sheet';
 
@@ -108,14 +109,20 @@ export function isChequeType(type: Id | false | null | undefined): boolean {
 }
 
 /**
- * The summary of the summary reply, or null when the reply holds no result. A result that is
- * no record (false, 0, a text, a list) carries none of the summary's values: an empty summary.
+ * The summary of the summary reply, or null when the reply holds no result or a result that is
+ * no record (false, 0, a text, a list): the screen cannot use it. Its lists keep only the entries
+ * that are records.
  */
 export function readPaymentSummary(reply: unknown): PaymentSummary | null {
   const result = (reply as { result?: unknown } | null | undefined)?.result;
-  if (result === undefined || result === null) return null;
-  if (typeof result !== 'object' || Array.isArray(result)) return {};
-  return result as PaymentSummary;
+  if (!isRecord(result)) return null;
+  // Payment types and accessories that are no records cannot be shown: they are left out.
+  const summary: PaymentSummary = { ...result };
+  if ('paymentTypes' in result)
+    summary.paymentTypes = recordsOf<PaymentType>(result['paymentTypes']);
+  if ('accessories' in result)
+    summary.accessories = recordsOf<PaymentAccessory>(result['accessories']);
+  return summary;
 }
 
 /** What the summary shows. */

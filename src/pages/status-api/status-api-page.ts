@@ -20,6 +20,7 @@ import { ApiProvider, TOKEN_KEYS } from '../../services/api-provider';
 import { logError } from '../../services/app-log';
 import { AppSettings } from '../../services/app-settings';
 import { LocationTrackerProvider } from '../../services/location-tracker-provider';
+import { isRecord } from '../../services/server-records';
 import { backButtonLock } from '../../ui/back-button-lock';
 import { CameraBarcodeScan } from '../../ui/camera-barcode-scan';
 import { bodyErrorDescription, Dialogs } from '../../ui/dialogs';
@@ -92,7 +93,7 @@ export class StatusApiPage implements OnInit {
 
   protected readonly truck = computed<TruckInfo | null>(() => {
     const truck = this.status().truck;
-    return typeof truck === 'object' && truck !== null ? truck : null;
+    return isRecord(truck) ? truck : null;
   });
   protected readonly actions = computed(() => listActions(this.status().action));
 
@@ -165,11 +166,16 @@ export class StatusApiPage implements OnInit {
       await this.dialogs.requestFailed(e);
       return;
     }
+    if (!isRecord(reply as unknown)) {
+      // Nothing of the status can be read: the screen keeps what it showed.
+      await this.dialogs.errorAlert();
+      return;
+    }
     const truckView = view === 'truck';
     this.showBackButton.set(truckView);
     this.backArrow.set(truckView);
-    this.status.set(reply ?? {});
-    if (!truckView) this.userType.set(typeof reply?.userType === 'string' ? reply.userType : '');
+    this.status.set(reply);
+    if (!truckView) this.userType.set(typeof reply.userType === 'string' ? reply.userType : '');
   }
 
   /** The pull-to-refresh: after its delay, the lock (while shown) and the general view. */

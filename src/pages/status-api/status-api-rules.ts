@@ -1,5 +1,5 @@
 import { HomeAction, HomeStatus } from '../../services/home-operations';
-import { objectValues } from '../../services/object-values';
+import { recordsOf } from '../../services/server-records';
 import { PagePush } from '../../ui/page-names';
 import { Id, PageParams } from '../../ui/page-params';
 
@@ -170,7 +170,5 @@ export function planningTarget(url: string, address: string): PlanningTarget {
 
 /** The actions to show, one button each, in key order; entries that are not records are skipped. */
 export function listActions(action: HomeStatus['action']): HomeAction[] {
-  return objectValues<unknown>(action).filter(
-    (v): v is HomeAction => typeof v === 'object' && v !== null,
-  );
+  return recordsOf<HomeAction>(action);
 }
