@@ -139,8 +139,7 @@ test.describe('payment', () => {
     await expect(alert.locator('.alert-title')).toHaveText('Erreur');
     await expect(alert.locator('.alert-message')).toHaveText('API - Paiement');
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await page.mouse.click(10, 10);
-    await expect(alert).toHaveCount(0);
+    await tapOutsideAlert(page);
     await card.click();
     await expect(topScreen(page).locator('h2')).toHaveText('Veuillez dessiner votre signature');
     expect(await posts(mock, '/api/payment/50311')).toHaveLength(2);
