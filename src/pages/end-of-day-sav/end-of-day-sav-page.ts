@@ -7,7 +7,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { addIcons } from 'ionicons';
 import { barcodeOutline, checkmark, close } from 'ionicons/icons';
 import { ApiProvider } from '../../services/api-provider';
@@ -86,7 +85,7 @@ import { RowButtonComponent } from './row-button';
     TitleBar,
     IonContent,
     IonList,
-    IonListHeader,
+
     IonItem,
     IonLabel,
     IonBadge,
