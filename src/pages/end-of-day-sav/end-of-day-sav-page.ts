@@ -11,7 +11,7 @@ import { addIcons } from 'ionicons';
 import { barcodeOutline, checkmark, close } from 'ionicons/icons';
 import { ApiProvider } from '../../services/api-provider';
 import { idPath } from '../../services/api-url';
-import { displayEntries } from '../../services/keyed-collection';
+import { entriesByTextKey } from '../../services/object-values';
 import {
   DeliverySupplier,
   isHandConfirmedGroup,
@@ -117,7 +117,7 @@ export class EndOfDaySavPage {
   /** Shown: from about to be shown to about to be left. */
   private active = false;
 
-  protected readonly displayEntries = displayEntries;
+  protected readonly entriesByTextKey = entriesByTextKey;
   protected readonly contactLine = contactLine;
   protected readonly packageCode = packageCode;
   protected readonly isScannedBarcode = isScannedBarcode;

@@ -1,5 +1,5 @@
 import { DeliverySupplier } from '../../services/kitchen-counting';
-import { displayEntries } from '../../services/keyed-collection';
+import { entriesByTextKey } from '../../services/object-values';
 import {
   AbsentReturnGroup,
   agecDumpPath,
@@ -112,7 +112,7 @@ describe('loading the returns record', () => {
     const screen = day();
     expect(applyReturnsReply(screen, { success: true })).toBe('no-result');
     expect(applyReturnsReply(screen, null)).toBe('no-result');
-    expect(displayEntries(screen.absents).map((e) => e.key)).toEqual(['10', '9']);
+    expect(entriesByTextKey(screen.absents).map((e) => e.key)).toEqual(['10', '9']);
   });
 
   it('replaces every collection, a missing one included', () => {

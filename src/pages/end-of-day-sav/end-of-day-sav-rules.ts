@@ -8,7 +8,7 @@ import {
   isEmptyCollection,
   KeyedCollection,
   walkEntries,
-} from '../../services/keyed-collection';
+} from '../../services/object-values';
 import { idPath } from '../../services/api-url';
 import { PositionStamp } from '../../services/location-tracker-provider';
 import { ScanOutcome } from '../../ui/scan-feedback';
