@@ -32,13 +32,20 @@ export async function loadServerList(
     void deps.dialogs.requestFailed(error);
     return undefined;
   }
+  const result = resultRecord(reply);
+  if (!result) void deps.dialogs.errorAlert();
+  return result;
+}
+
+/**
+ * A reply's `result` as a record, or undefined when the reply holds none (the screens handle it
+ * as a failed load). An empty list stands for an empty record, as some servers write one.
+ */
+export function resultRecord(reply: unknown): Record<string, unknown> | undefined {
   const result = (reply as { result?: unknown } | null)?.result;
-  // An empty list stands for an empty record, as some servers write one.
-  if (typeof result !== 'object' || result === null) {
-    void deps.dialogs.errorAlert();
-    return undefined;
-  }
-  return result as Record<string, unknown>;
+  return typeof result === 'object' && result !== null
+    ? (result as Record<string, unknown>)
+    : undefined;
 }
 
 /** `loadServerList` bound to the app's services; call in a field initializer. */

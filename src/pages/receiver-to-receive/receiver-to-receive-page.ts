@@ -4,7 +4,7 @@ import {
   CdkVirtualScrollableElement,
   CdkVirtualScrollViewport,
 } from '@angular/cdk/scrolling';
-import { Component, inject, input, Signal, signal, WritableSignal } from '@angular/core';
+import { Component, computed, inject, input, Signal, signal, WritableSignal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -20,14 +20,15 @@ import { barcodeReplacement } from '../../ui/barcode-replacement';
 import { damagedBarcodePhoto } from '../../ui/damaged-barcode-photo';
 import { DeliveryNoteCardComponent, deliveryNotePhotos } from '../../ui/delivery-note-photos';
 import { Dialogs } from '../../ui/dialogs';
-import { wedgeScanner } from '../../ui/keyboard-wedge-scanner';
 import { leaveGuard } from '../../ui/leave-guard';
 import { Navigation } from '../../ui/navigation';
 import { ParamsOf } from '../../ui/page-names';
 import { Id } from '../../ui/page-params';
 import { PictureDataUrl } from '../../ui/picture-source-sheet';
 import { ScanFeedback } from '../../ui/scan-feedback';
-import { serverListLoader } from '../../ui/server-list-load';
+import { missingUrlFallback } from '../../ui/missing-url-fallback';
+import { scanSession } from '../../ui/scan-session';
+import { resultRecord } from '../../ui/server-list-load';
 import { StampedSave } from '../../ui/stamped-save';
 import { TitleBar } from '../../ui/title-bar';
 import { warehouseChoice, WarehouseChoiceComponent } from '../../ui/warehouse-choice';
@@ -90,13 +91,17 @@ export class ReceiverToReceivePage {
   private readonly navigation = inject(Navigation);
   private readonly feedback = inject(ScanFeedback);
   private readonly disputes = inject(LigitationModal);
-  private readonly load = serverListLoader();
   private readonly save = new StampedSave(inject(LocationTrackerProvider), this.dialogs);
 
   // The reception elements of this screen: every one of them.
   private readonly guard = leaveGuard();
-  private readonly wedge = wedgeScanner((code) => this.receiveBarcode(code), { guarded: true });
-  protected readonly replacement = barcodeReplacement(this.wedge, () =>
+  // The guarded wedge is the scan session's.
+  protected readonly session = scanSession(
+    newToReceiveScreen(),
+    (code) => this.receiveBarcode(code),
+    { guarded: true },
+  );
+  protected readonly replacement = barcodeReplacement(this.session.wedge, () =>
     this.loadListAction(this.url),
   );
   protected readonly warehouse = warehouseChoice('every-load');
@@ -108,17 +113,20 @@ export class ReceiverToReceivePage {
   private url?: string;
   private deliverySupplierId?: Id;
   private started = false;
-  private readonly screen = newToReceiveScreen();
+  private readonly screen = this.session.records;
   /** The answer of the last damage question. */
   private isRefused = false;
   /** The missing units of the last save attempt. */
   private nbMissing = 0;
 
-  protected readonly header = signal<Header>({
-    supplierName: undefined,
-    clientName: undefined,
-    nbPackages: 0,
-    ar: '',
+  protected readonly header = computed<Header>(() => {
+    const s = this.session.view();
+    return {
+      supplierName: s.deliverySupplier?.supplierName,
+      clientName: s.delivery?.clientName,
+      nbPackages: s.nbPackages,
+      ar: s.ar,
+    };
   });
   /**
    * The rows in the order of the packages' keys compared as text, each with its own signal: a
@@ -131,10 +139,6 @@ export class ReceiverToReceivePage {
   /** Where each package's row stands in `rows`, by key. */
   private rowAt: number[] = [];
 
-  /** Codes that arrive while a load is on its way wait for it, so the reply cannot wipe them. */
-  private waiting: Array<() => void> | null = null;
-  private loads = 0;
-
   ionViewWillEnter(): void {
     if (!this.started) {
       this.started = true;
@@ -145,30 +149,29 @@ export class ReceiverToReceivePage {
     void this.loadListAction(this.url);
   }
 
+  /** Every load: on entry and after a replacement; codes scanned meanwhile wait for it. */
   async loadListAction(url: string | undefined): Promise<void> {
-    const load = ++this.loads;
-    this.waiting ??= [];
-    const result = await this.load(url, this.guard);
-    if (load !== this.loads) return;
-    if (result) {
-      const complete = loadToReceive(this.screen, result, (list) => this.warehouse.take(list));
-      this.showAll();
-      if (!complete) void this.dialogs.errorAlert();
-    }
-    const waiting = this.waiting ?? [];
-    this.waiting = null;
-    for (const step of waiting) step();
+    if (missingUrlFallback(this.navigation, { url }, this.guard)) return;
+    await this.session.load(
+      () => this.api.tour.getLoadListApi(url!),
+      (reply) => {
+        const result = resultRecord(reply);
+        const complete =
+          result !== undefined &&
+          loadToReceive(this.screen, result, (list) => this.warehouse.take(list));
+        this.showRows();
+        if (!complete) void this.dialogs.errorAlert();
+      },
+    );
   }
 
   /** `receiveBarcode`: one unit of the package that carries the code, or the refusal. */
   receiveBarcode(code: string, damaged = false, photo?: PictureDataUrl): void {
-    const step = () => {
-      const outcome = receiveBarcode(this.screen.packages, code, damaged, photo);
+    this.session.count((records) => {
+      const outcome = receiveBarcode(records.packages, code, damaged, photo);
       if ('refusal' in outcome) this.feedback.refusedAlert(outcome.refusal);
       else this.showRow(outcome.key);
-    };
-    if (this.waiting) this.waiting.push(step);
-    else step();
+    });
   }
 
   /** `addBarcodeDamaged`: the photo of the unreadable barcode counts one unit. */
@@ -209,10 +212,12 @@ export class ReceiverToReceivePage {
       ligitationTypes: this.screen.ligitationTypes,
     });
     if (!result) return;
-    const changed = applyDispute(this.screen.packages, result, this.isRefused);
+    this.session.update((records) => {
+      const changed = applyDispute(records.packages, result, this.isRefused);
+      if (changed !== undefined) this.showRow(changed);
+    });
     // Keys typed in the dialog reached the buffer.
-    this.wedge.clear();
-    if (changed !== undefined) this.showRow(changed);
+    this.session.wedge.clear();
   }
 
   /** `changeRefused`: the refusal switch of a damaged package. */
@@ -220,8 +225,10 @@ export class ReceiverToReceivePage {
     const pkg = this.screen.packages[key];
     if (!pkg) return;
     void this.dialogs.confirm('Changer', refusalSwitchQuestion(pkg), 'B', () => {
-      pkg.refused = !pkg.refused;
-      if (this.screen.packages[key] === pkg) this.showRow(key);
+      this.session.update((records) => {
+        pkg.refused = !pkg.refused;
+        if (records.packages[key] === pkg) this.showRow(key);
+      });
     });
   }
 
@@ -254,14 +261,9 @@ export class ReceiverToReceivePage {
     });
   }
 
-  private showAll(): void {
+  /** A row per package, from a load. */
+  private showRows(): void {
     const s = this.screen;
-    this.header.set({
-      supplierName: s.deliverySupplier?.supplierName,
-      clientName: s.delivery?.clientName,
-      nbPackages: s.nbPackages,
-      ar: s.ar,
-    });
     const keys = entriesByTextKey(s.packages).map((e) => Number(e.key));
     this.rowAt = [];
     keys.forEach((key, at) => (this.rowAt[key] = at));
