@@ -295,7 +295,8 @@ describe('wedgeScanner on the navigation stack', () => {
       typeKeys(split('dur'), field);
       expect(screen.wedge.currentBarcode()).toBe('dur');
       field.dispatchEvent(new CustomEvent(type, { bubbles: true, composed: true }));
-      typeKeys(split('3770012345017='), field);
+      // The scanner types outside the field: no gap between its keys can play a part.
+      typeKeys(split('3770012345017='));
       expect(screen.codes).toEqual(['3770012345017']);
     },
   );
