@@ -63,9 +63,15 @@ export async function createNavHost(): Promise<HTMLIonNavElement> {
 
 /** One key press as a hardware scanner sends it, to the focused element or the document. */
 export function typeKeys(keys: readonly string[], target: EventTarget = document): void {
-  for (const key of keys)
-    target.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+  for (const key of keys) {
+    const event = new KeyboardEvent('keydown', { key, bubbles: true });
+    // 1 ms apart, as a scanner types, however busy the machine running the tests.
+    Object.defineProperty(event, 'timeStamp', { value: (typedAt += 1) });
+    target.dispatchEvent(event);
+  }
 }
+
+let typedAt = 0;
 
 /** Waits until the condition holds (overlays open and close over a few ticks). */
 export async function until(condition: () => unknown, timeoutMs = 2000): Promise<void> {
