@@ -1,19 +1,24 @@
 // The delivery screen on a large stop (300 products of 2 codes, 20 kitchen groups of 10
-// positions of 3 units) in Chromium against the mock server: the time from the "=" that ends a
-// scanned code to the updated screen, over 200 scans (every other one a product code, the
-// others kitchen units spread over every group). The clock starts when the "=" key event is
-// dispatched and stops once the frame that shows the new marks has been painted and committed;
-// the work figures leave out the wait for that frame.
-// Now and then Chromium runs its own checks of the page (a hit test of the whole page) in one of
-// these frames: that frame's time then stands out in the worst figure.
+// positions of 3 units) in Chromium against the mock server, at the CPU rate of BENCH_CPU_RATE
+// (4 for a mid-range phone).
+// - Opening: from the screen's element being created (its stop still to load) to the first frame
+//   that shows its lines with the main thread free again (the next frame follows within 50 ms).
+//   Measured BENCH_OPENINGS times, each screen pushed over the one before.
+// - Scan (the headline): the wall-clock time from the scanner's "=" key (its event's time stamp)
+//   to the end of the next frame drawn after every task the key queued, over BENCH_SCANS scans
+//   (product codes and kitchen units taken in turn, every one accepted).
 import type { Page } from 'playwright-core';
 import { LARGE_DELIVERY, largeDelivery } from '../mock-server/data/delivery';
 import { type MockControl, pushScreen } from '../e2e/fixtures';
-import { percentile, withBenchPage } from './lib/bench-browser';
+import { CPU_RATE, percentile, withBenchPage } from './lib/bench-browser';
 
 const SCANS = Number(process.env['BENCH_SCANS'] ?? 200);
+const OPENINGS = Number(process.env['BENCH_OPENINGS'] ?? 3);
 /** A stop id that only this benchmark answers for. */
 const STOP_ID = 59999;
+/** The small demo stop, opened once first so that the screen's code is loaded. */
+const DEMO_STOP = 50311;
+const SCREEN = 'app-arrived-present-delivery-page';
 
 /** The codes to scan: product codes and kitchen units taken in turn, all of them accepted. */
 function scanCodes(count: number): string[] {
@@ -39,60 +44,125 @@ function scanCodes(count: number): string[] {
   return codes;
 }
 
+interface Opening {
+  /** Until the first frame that shows a product line. */
+  shown: number;
+  /** Until the main thread is free again after it. */
+  settled: number;
+}
+
+/** Arms the clock of the next opening of the screen; `__opening` resolves with its times. */
+async function armOpeningClock(page: Page): Promise<void> {
+  await page.evaluate((screen) => {
+    const w = window as unknown as { __opening: Promise<Opening> };
+    w.__opening = new Promise<Opening>((resolve) => {
+      const nav = document.querySelector('ion-nav')!;
+      const watch = (element: HTMLElement, createdAt: number) => {
+        let shownAt = 0;
+        let last = 0;
+        const frame = () => {
+          const now = performance.now();
+          if (shownAt && now - last < 50) {
+            resolve({ shown: shownAt - createdAt, settled: last - createdAt });
+            return;
+          }
+          const line = element.querySelector('.product-name');
+          if (!shownAt && line?.checkVisibility({ visibilityProperty: true })) shownAt = now;
+          last = now;
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      };
+      const observer = new MutationObserver((records) => {
+        for (const record of records)
+          for (const node of Array.from(record.addedNodes))
+            if (node instanceof HTMLElement && node.localName === screen) {
+              observer.disconnect();
+              watch(node, performance.now());
+            }
+      });
+      observer.observe(nav, { childList: true });
+    });
+  }, SCREEN);
+}
+
 /** The clock of one scan, in ms. */
 interface ScanTimes {
-  /** The key's handlers: the code counted and the template redrawn. */
+  /** From the "=" to the end of the key's task (the code counted, the screen redrawn). */
   handling: number;
   /** The next frame: the framework's elements rendered, style, layout, paint and commit. */
   frame: number;
-  /** From the "=" to the frame committed, the wait for that frame included. */
+  /** From the "=" to the next frame committed, everything in between included. */
   wall: number;
 }
 
 /**
- * Installs the clock in the page. A capture listener on the window runs before the app's own
- * listener on the document: it notes the "=" and asks for a frame callback, which runs first in
- * the next frame. A bubbling listener on the window runs after every handler of the key and asks
- * for a second frame callback, which runs after the ones the app's elements asked for meanwhile
- * (they render there); it forces style and layout, and a message posted from it arrives once the
- * frame has been painted and committed. The time spent waiting for the frame is left out of
- * `handling` and `frame`: it depends on where in its frame the key happened to fall.
+ * Installs the scan clock. A capture listener on the window hears the "=" before the app does
+ * (the app lets no wedge key go further). It posts a message, which is handled after the key's
+ * task; from there it asks for a frame callback, which runs after the ones the app's elements
+ * asked for meanwhile (they render there); that callback forces style and layout, and a message
+ * posted from it arrives once the frame has been painted and committed.
  */
-async function installClock(page: Page): Promise<void> {
+async function installScanClock(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const w = window as unknown as { __scans: ScanTimes[]; __scanDone: () => Promise<void> };
+    const w = window as unknown as {
+      __scans: ScanTimes[];
+      __toasts: number;
+      __scanDone: () => Promise<void>;
+    };
     w.__scans = [];
-    let keyAt = 0;
-    let frameAt = 0;
+    w.__toasts = 0;
+    new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of Array.from(record.addedNodes))
+          if (node instanceof HTMLElement && node.localName === 'ion-toast') w.__toasts++;
+    }).observe(document.body, { childList: true, subtree: true });
     let pending: Promise<void> = Promise.resolve();
+    const after = (step: () => void) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        step();
+      };
+      channel.port2.postMessage(null);
+    };
     window.addEventListener(
       'keydown',
       (event) => {
         if (event.key !== '=') return;
-        keyAt = performance.now();
-        requestAnimationFrame(() => (frameAt = performance.now()));
+        const keyAt = event.timeStamp;
+        pending = new Promise<void>((resolve) =>
+          after(() => {
+            const handled = performance.now();
+            requestAnimationFrame(() => {
+              const frameAt = performance.now();
+              document.body.getBoundingClientRect();
+              after(() => {
+                const end = performance.now();
+                w.__scans.push({
+                  handling: handled - keyAt,
+                  frame: end - frameAt,
+                  wall: end - keyAt,
+                });
+                resolve();
+              });
+            });
+          }),
+        );
       },
       true,
     );
-    window.addEventListener('keydown', (event) => {
-      if (event.key !== '=') return;
-      const handled = performance.now();
-      pending = new Promise<void>((resolve) => {
-        requestAnimationFrame(() => {
-          document.body.getBoundingClientRect();
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => {
-            const end = performance.now();
-            w.__scans.push({ handling: handled - keyAt, frame: end - frameAt, wall: end - keyAt });
-            channel.port1.close();
-            resolve();
-          };
-          channel.port2.postMessage(null);
-        });
-      });
-    });
     w.__scanDone = () => pending;
   });
+}
+
+function stats(values: number[]): { median: number; p90: number; worst: number } {
+  const sorted = [...values].sort((a, b) => a - b);
+  return {
+    median: percentile(sorted, 0.5),
+    p90: percentile(sorted, 0.9),
+    worst: sorted[sorted.length - 1],
+  };
 }
 
 async function main(): Promise<void> {
@@ -103,17 +173,41 @@ async function main(): Promise<void> {
       body: { success: true, result: largeDelivery() },
     });
   await withBenchPage({ beforeStart }, async ({ page }) => {
+    const screen = page.locator(SCREEN).last();
     await pushScreen(page, 'ArrivedPresentDeliveryPage', {
       url: '/delivery/',
-      delivery_id: STOP_ID,
+      delivery_id: DEMO_STOP,
     });
-    const screen = page.locator('app-arrived-present-delivery-page');
-    await screen
-      .locator('.product-name')
-      .nth(LARGE_DELIVERY.products - 1)
-      .waitFor();
-    await installClock(page);
+    await screen.locator('.product-name').first().waitFor();
 
+    const openings: Opening[] = [];
+    for (let i = 0; i < OPENINGS; i++) {
+      await armOpeningClock(page);
+      await pushScreen(page, 'ArrivedPresentDeliveryPage', {
+        url: '/delivery/',
+        delivery_id: STOP_ID,
+      });
+      openings.push(
+        await page.evaluate(() => (window as unknown as { __opening: Promise<Opening> }).__opening),
+      );
+    }
+    const elements = await screen.evaluate((element) => {
+      let count = 0;
+      let shadows = 0;
+      const walk = (root: Element | ShadowRoot) => {
+        for (const child of Array.from(root.querySelectorAll('*'))) {
+          count++;
+          if (child.shadowRoot) {
+            shadows++;
+            walk(child.shadowRoot);
+          }
+        }
+      };
+      walk(element);
+      return { count, shadows };
+    });
+
+    await installScanClock(page);
     const codes = scanCodes(SCANS);
     for (const code of codes) {
       await page.keyboard.type(code + '=');
@@ -121,47 +215,42 @@ async function main(): Promise<void> {
         (window as unknown as { __scanDone: () => Promise<void> }).__scanDone(),
       );
     }
-    const scans = await page.evaluate(
-      () => (window as unknown as { __scans: ScanTimes[] }).__scans,
-    );
-    const marked = await screen.locator('ion-badge.code.done').count();
-    if (scans.length !== codes.length || marked !== codes.length) {
-      throw new Error(`${codes.length} scans, ${scans.length} timed, ${marked} badges marked`);
+    const { scans, toasts } = await page.evaluate(() => {
+      const w = window as unknown as { __scans: ScanTimes[]; __toasts: number };
+      return { scans: w.__scans, toasts: w.__toasts };
+    });
+    // Every code is accepted with more left to scan: any toast is a refusal.
+    if (scans.length !== codes.length || toasts !== 0) {
+      throw new Error(`${codes.length} scans, ${scans.length} timed, ${toasts} refused`);
     }
 
     const size = LARGE_DELIVERY;
+    const cell = (v: number) => v.toFixed(1).padStart(9);
     console.log(
-      `stop: ${size.products} products of ${size.codesPerProduct} codes, ${size.groups} kitchen groups ` +
-        `of ${size.positionsPerGroup} positions of ${size.unitsPerPosition} units; ` +
-        `${scans.length} scans, every one counted (Chromium, phone viewport)`,
+      `CPU ${CPU_RATE}× slower; stop of ${size.products} products of ${size.codesPerProduct} codes, ` +
+        `${size.groups} kitchen groups of ${size.positionsPerGroup} positions of ` +
+        `${size.unitsPerPosition} units (Chromium, 390 × 844)`,
     );
-    console.log('"=" to the updated screen, ms   median     p90   worst');
-    const line = (label: string, values: number[]) => {
-      const sorted = [...values].sort((a, b) => a - b);
-      const cell = (v: number) => v.toFixed(2).padStart(8);
-      console.log(
-        label.padEnd(32) +
-          cell(percentile(sorted, 0.5)) +
-          cell(percentile(sorted, 0.9)) +
-          cell(sorted[sorted.length - 1]),
-      );
-    };
-    line(
-      '  key handled (count + template)',
-      scans.map((s) => s.handling),
+    console.log(
+      `screen: ${elements.count} elements, ${elements.shadows} shadow roots (after opening)`,
     );
-    line(
-      '  next frame (render to commit)',
-      scans.map((s) => s.frame),
-    );
-    line(
-      '  work in all',
-      scans.map((s) => s.handling + s.frame),
-    );
-    line(
-      '  wall clock, frame wait incl.',
-      scans.map((s) => s.wall),
-    );
+    console.log('opening, ms                      median    worst');
+    for (const [label, pick] of [
+      ['  lines shown', (o: Opening) => o.shown],
+      ['  main thread free', (o: Opening) => o.settled],
+    ] as const) {
+      const s = stats(openings.map(pick));
+      console.log(label.padEnd(32) + cell(s.median) + cell(s.worst));
+    }
+    console.log(`"=" to the next frame, ${scans.length} scans, ms   median      p90    worst`);
+    for (const [label, pick] of [
+      ['  wall clock (headline)', (s: ScanTimes) => s.wall],
+      ['  key task (count + redraw)', (s: ScanTimes) => s.handling],
+      ['  frame (render to commit)', (s: ScanTimes) => s.frame],
+    ] as const) {
+      const s = stats(scans.map(pick));
+      console.log(label.padEnd(41) + cell(s.median) + cell(s.p90) + cell(s.worst));
+    }
   });
 }
 

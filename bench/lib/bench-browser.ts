@@ -20,6 +20,18 @@ function buildIfStale(): void {
   if (built.status !== 0) throw new Error('the app did not build');
 }
 
+/**
+ * The CPU slow-down, from `BENCH_CPU_RATE` (1 = none, 4 = a mid-range phone): Chromium's own
+ * throttling of the page's main thread.
+ */
+export const CPU_RATE = cpuRate(process.env['BENCH_CPU_RATE']);
+
+function cpuRate(value: string | undefined): number {
+  const rate = Number(value ?? 1);
+  if (!Number.isFinite(rate) || rate < 1) throw new Error('BENCH_CPU_RATE: a number, 1 or more');
+  return rate;
+}
+
 export interface BenchSession {
   mock: MockControl;
   browser: Browser;
@@ -61,6 +73,13 @@ export async function withBenchPage(
       locale: 'fr-FR',
     });
     const page = await context.newPage();
+    if (CPU_RATE !== 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+    }
+    // The bundler that runs the benchmarks names inner functions through a helper of its own:
+    // functions sent to the page find it there.
+    await page.addInitScript('window.__name = (f) => f;');
     // Page transitions off (Ionic reads this before the app starts): they cost time only.
     await page.addInitScript(() => {
       (window as unknown as { Ionic: object }).Ionic = { config: { animated: false } };
