@@ -88,9 +88,11 @@ async function armOpeningClock(page: Page): Promise<void> {
 
 /** The clock of one scan, in ms. */
 interface ScanTimes {
-  /** From the "=" to the end of the key's task (the code counted, the screen redrawn). */
+  /** From the "=" to the page hearing it (the browser passing the key on to the page). */
+  input: number;
+  /** From the "=" to the end of the key's task (the code counted, the screen redrawn), or to the frame. */
   handling: number;
-  /** The next frame: the framework's elements rendered, style, layout, paint and commit. */
+  /** The next frame: the app's frame callbacks, style, layout, paint and commit. */
   frame: number;
   /** From the "=" to the next frame committed, everything in between included. */
   wall: number;
@@ -98,10 +100,12 @@ interface ScanTimes {
 
 /**
  * Installs the scan clock. A capture listener on the window hears the "=" before the app does
- * (the app lets no wedge key go further). It posts a message, which is handled after the key's
- * task; from there it asks for a frame callback, which runs after the ones the app's elements
- * asked for meanwhile (they render there); that callback forces style and layout, and a message
- * posted from it arrives once the frame has been painted and committed.
+ * (the app lets no wedge key go further). It asks for a frame callback at once: the callback runs
+ * in the first frame after the key, which cannot start before the key's task (the code counted,
+ * the screen redrawn) and the tasks queued before it have run; the app's own frame callbacks
+ * asked for meanwhile run after it in the same frame. The callback forces style and layout, and a
+ * message posted from it arrives once that frame has been painted and committed. A message posted
+ * at the key marks the end of the key's task.
  */
 async function installScanClock(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -131,21 +135,24 @@ async function installScanClock(page: Page): Promise<void> {
       (event) => {
         if (event.key !== '=') return;
         const keyAt = event.timeStamp;
+        const heardAt = performance.now();
+        let handled = 0;
+        after(() => (handled = performance.now()));
         pending = new Promise<void>((resolve) =>
-          after(() => {
-            const handled = performance.now();
-            requestAnimationFrame(() => {
-              const frameAt = performance.now();
-              document.body.getBoundingClientRect();
-              after(() => {
-                const end = performance.now();
-                w.__scans.push({
-                  handling: handled - keyAt,
-                  frame: end - frameAt,
-                  wall: end - keyAt,
-                });
-                resolve();
+          requestAnimationFrame(() => {
+            const frameAt = performance.now();
+            document.body.getBoundingClientRect();
+            after(() => {
+              const end = performance.now();
+              // The key's task ended before the frame when its message came first.
+              const taskEnd = handled && handled < frameAt ? handled : frameAt;
+              w.__scans.push({
+                input: heardAt - keyAt,
+                handling: taskEnd - keyAt,
+                frame: end - frameAt,
+                wall: end - keyAt,
               });
+              resolve();
             });
           }),
         );
@@ -245,7 +252,8 @@ async function main(): Promise<void> {
     console.log(`"=" to the next frame, ${scans.length} scans, ms   median      p90    worst`);
     for (const [label, pick] of [
       ['  wall clock (headline)', (s: ScanTimes) => s.wall],
-      ['  key task (count + redraw)', (s: ScanTimes) => s.handling],
+      ['  of which the key reaching the page', (s: ScanTimes) => s.input],
+      ['  key task (count + redraw)', (s: ScanTimes) => s.handling - s.input],
       ['  frame (render to commit)', (s: ScanTimes) => s.frame],
     ] as const) {
       const s = stats(scans.map(pick));

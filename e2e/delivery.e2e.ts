@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { LARGE_DELIVERY, largeDelivery } from '../mock-server/data/delivery';
 import {
   expect,
   pushScreen,
@@ -38,7 +39,7 @@ async function scan(page: Page, code: string): Promise<void> {
 }
 
 function scannedBadges(page: Page) {
-  return delivery(page).locator('ion-badge.code.done');
+  return delivery(page).locator('.code.done');
 }
 
 async function takePhoto(page: Page, button: string): Promise<void> {
@@ -82,7 +83,7 @@ test.describe('the delivery screen', () => {
     await scan(page, SOFA[1]);
     await scan(page, TABLE);
     await scan(page, SOFA[0]);
-    await expect(delivery(page).locator('.product ion-badge.done')).toHaveText([...SOFA, TABLE]);
+    await expect(delivery(page).locator('.product .code.done')).toHaveText([...SOFA, TABLE]);
     // A code nobody lists is refused.
     await scan(page, 'INCONNU');
     await expect(page.locator('ion-toast')).toHaveText(
@@ -93,18 +94,18 @@ test.describe('the delivery screen', () => {
     await scan(page, 'K-9101');
     await scan(page, 'K-9101');
     const kitchen = delivery(page).locator('.kitchen');
-    await expect(kitchen.locator('ion-badge.done')).toHaveText(['K-9101', 'K-9101']);
-    await kitchen.locator('ion-badge.pending', { hasText: 'K-9102' }).click();
+    await expect(kitchen.locator('.code.done')).toHaveText(['K-9101', 'K-9101']);
+    await kitchen.locator('.code.pending', { hasText: 'K-9102' }).click();
     await expect(page.locator('ion-alert .alert-message')).toHaveText(
       'Le code barre K-9102 est illisible ou mal lu ?',
     );
     await alertButton(page, 'Oui');
-    await expect(kitchen.locator('ion-button.group-delivered')).toBeVisible();
+    await expect(kitchen.locator('button.group-delivered')).toBeVisible();
 
     // The product without codes, confirmed by hand.
-    await delivery(page).locator('ion-button.lost-label').click();
+    await delivery(page).locator('button.lost-label').click();
     await alertButton(page, 'Confirmer');
-    await expect(delivery(page).locator('.product ion-button.delivered')).toHaveCount(1);
+    await expect(delivery(page).locator('.product button.delivered')).toHaveCount(1);
 
     await takePhoto(page, '.delivery-photos ion-button.take-photo');
     await expect(delivery(page).locator('.delivery-photos img.photo')).toHaveCount(1);
@@ -223,7 +224,7 @@ test.describe('the delivery screen', () => {
     await expect(scannedBadges(page)).toHaveText([SOFA[0], TABLE]);
     // A press of the covered "Livraison" would have asked first whether to leave this screen:
     // the next question asked is the only one shown.
-    await delivery(page).locator('ion-button.lost-label').click();
+    await delivery(page).locator('button.lost-label').click();
     await expect(page.locator('ion-alert .alert-title')).toHaveText(['Livraison']);
     await expect(delivery(page)).toHaveCount(1);
     expect(await stackLength(page)).toBe(3);
@@ -243,5 +244,42 @@ test.describe('the delivery screen', () => {
     await expect(page.locator('ion-toast')).toHaveCount(0);
     // The scanner types into the field it finds focused; only the code counted.
     await expect(comment).toHaveValue(`prix = 40 ${TABLE}=`);
+  });
+
+  test('a stop of 300 products draws the lines near the screen only; a line out of sight still counts', async ({
+    page,
+    mock,
+    login,
+  }) => {
+    await mock.reply({
+      method: 'GET',
+      path: '/api/delivery/59999',
+      body: { success: true, result: largeDelivery() },
+    });
+    await login();
+    await page.goto('/');
+    await expect(screen(page, 'StatusApiPage')).toBeVisible();
+    await pushScreen(page, 'ArrivedPresentDeliveryPage', { url: '/delivery/', delivery_id: 59999 });
+    const names = delivery(page).locator('.product-name');
+    await expect(names.first()).toHaveText('Produit 1');
+    expect(await names.count()).toBeLessThan(LARGE_DELIVERY.products / 4);
+
+    // The last product and the last kitchen unit are far out of sight.
+    await scan(page, 'P300-2');
+    await scan(page, `K${LARGE_DELIVERY.groups}-${LARGE_DELIVERY.positionsPerGroup}`);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await delivery(page)
+      .locator('ion-content')
+      .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+    const kitchenUnits = delivery(page).locator('.kitchen .unit');
+    // Its first unit counted, the two others still to scan.
+    await expect(kitchenUnits.nth(-3).locator('.code.done')).toHaveText('K20-10');
+    await expect(kitchenUnits.last().locator('.code.pending')).toHaveText('K20-10');
+
+    const products = delivery(page).locator('.products');
+    await products.evaluate((list) => list.scrollIntoView({ block: 'end' }));
+    const last = delivery(page).locator('.product', { hasText: 'Produit 300' });
+    await expect(last.locator('.code.done')).toHaveText(['P300-2']);
+    await expect(last.locator('.code.pending')).toHaveText(['P300-1']);
   });
 });

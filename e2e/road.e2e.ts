@@ -62,10 +62,10 @@ test('the road of one stop, from the arrival to the signature', async ({ page, m
   for (const code of ['3760001007012', '3760001007021', '3760001007011', 'K-9101', 'K-9101']) {
     await scan(page, code);
   }
-  await expect(delivery.locator('.product ion-badge.done')).toHaveCount(3);
-  await delivery.locator('.kitchen ion-badge.pending', { hasText: 'K-9102' }).click();
+  await expect(delivery.locator('.product .code.done')).toHaveCount(3);
+  await delivery.locator('.kitchen .code.pending', { hasText: 'K-9102' }).click();
   await alertButton(page, 'Oui');
-  await delivery.locator('ion-button.lost-label').click();
+  await delivery.locator('button.lost-label').click();
   await alertButton(page, 'Confirmer');
   await delivery.locator('.delivery-photos ion-button.take-photo').click();
   await answerPhotoSheet(page);

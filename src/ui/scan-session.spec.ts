@@ -24,7 +24,10 @@ function later<T>() {
 
 @Component({
   selector: 'app-session-screen',
-  template: `@let s = session.view();>>>><span class="codes">{{ s.codes.join(',') }}</span>`,
+  template: `
+    @let s = session.view();
+    <span class="codes">{{ s.codes.join(',') }}</span>
+  `,
 })
 class SessionPage {
   static last: SessionPage;

@@ -9,42 +9,12 @@ import { LigitationModal } from '../ligitation-modal/ligitation-modal';
 import { ArrivedPresentDeliveryPage } from './arrived-present-delivery-page';
 import { LitigationResult } from '../../services/litigation-records';
 import { PresentDelivery } from './delivery-rules';
+import { stop } from './delivery-test-kit';
 
 interface AlertButton {
   text: string;
   role?: string;
   handler?: () => void;
-}
-
-function stop(): PresentDelivery {
-  return {
-    toDeliver: [
-      {
-        id: 1,
-        name: 'Canapé',
-        toMount: false,
-        toScan: true,
-        nbPackagesToDeliver: 2,
-        barcode: ['C1', 'C2'],
-        isDelivred: false,
-      },
-    ],
-    nbToDump: null,
-    agecToLoad: false,
-    litigations: [],
-    ligitationTypes: [],
-    kitchenParts: [
-      {
-        supplier: 'Cuisines',
-        supplierId: 4,
-        ar: 'AR4',
-        storeReceipt: false,
-        oldReceipt: false,
-        delivered: false,
-        packages: [{ packageId: 9, barcode: 'K9', quantity: 1, quantityDone: 0, delivered: false }],
-      },
-    ],
-  };
 }
 
 /** A manual promise, to hold a reply back. */
@@ -181,10 +151,9 @@ async function open(kit: Kit) {
     await settle();
   };
   const done = (selector: string) =>
-    [...el.querySelectorAll(selector + ' ion-badge.done')].map((b) => b.textContent!.trim());
+    [...el.querySelectorAll(selector + ' .code.done')].map((b) => b.textContent!.trim());
   /** The colour of the first element that matches. */
-  const colour = (selector: string) =>
-    (el.querySelector(selector) as (HTMLElement & { color?: string }) | null)?.color;
+  const colour = (selector: string) => el.querySelector(selector)?.getAttribute('color');
   const tap = async (selector: string, index = 0) => {
     el.querySelectorAll<HTMLElement>(selector)[index].click();
     await settle();
@@ -301,9 +270,9 @@ describe('ArrivedPresentDeliveryPage', () => {
     it('forces a product code without feedback, and leaves a marked badge alone', async () => {
       const { kit, tap, done, type } = await opened();
       type('C1=');
-      await tap('.product ion-badge.done');
+      await tap('.product .code.done');
       expect(kit.questions).toEqual([]);
-      await tap('.product ion-badge.pending');
+      await tap('.product .code.pending');
       expect(kit.log).toEqual(['ask Code-barres / Le code barre C2 est illisible ou mal lu ?']);
       kit.yes();
       await settle();
@@ -315,36 +284,36 @@ describe('ArrivedPresentDeliveryPage', () => {
       const { kit, tap, done, el, type } = await opened();
       type('C1=C2=S1=S2=');
       kit.log.length = 0;
-      await tap('.kitchen ion-badge.pending');
+      await tap('.kitchen .code.pending');
       kit.yes();
       await settle();
       expect(done('.kitchen')).toEqual(['K9']);
-      expect(el.querySelector('.kitchen ion-button.group-delivered')).not.toBeNull();
+      expect(el.querySelector('.kitchen button.group-delivered')).not.toBeNull();
       expect(kit.log.slice(1)).toEqual(['toast Tous les code-barres ont été scannés !']);
     });
 
     it('hands a code of the camera scan to the matcher', async () => {
       const { kit, tap, done } = await opened();
       kit.cameraCode = 'C2';
-      await tap('.kitchen ion-button.scan-kitchen');
+      await tap('.kitchen button.scan-kitchen');
       expect(done('.product')).toEqual(['C2']);
     });
 
     it('confirms a product with a lost label: one alert per code already marked', async () => {
       const { kit, tap, type, el } = await opened();
       type('S2=');
-      await tap('.product ion-button.lost-label');
+      await tap('.product button.lost-label');
       expect(kit.log).toEqual(['ask Livraison / Produit livré ?']);
       kit.yes();
       await settle();
       expect(kit.log.slice(1)).toEqual(['sound', 'alert Erreur Le produit est déjà livré']);
-      expect(el.querySelectorAll('.product ion-button.delivered').length).toBe(1);
-      expect(el.querySelector('.product ion-button.lost-label')).toBeNull();
+      expect(el.querySelectorAll('.product button.delivered').length).toBe(1);
+      expect(el.querySelector('.product button.lost-label')).toBeNull();
     });
 
     it('opens the after-sales form for a product that cannot be delivered', async () => {
       const { kit, tap } = await opened();
-      await tap('.product ion-button.cant-deliver', 1);
+      await tap('.product button.cant-deliver', 1);
       expect(kit.log).toEqual(['ask Livraison / Produit non livrable ?']);
       kit.yes();
       await settle();
@@ -387,7 +356,7 @@ describe('ArrivedPresentDeliveryPage', () => {
       const view = await open(kit);
       view.enter();
       await view.reply(stop());
-      await view.tap('.kitchen ion-button.dispute');
+      await view.tap('.kitchen button.dispute');
       const question = kit.alerts.at(-1)!;
       expect([question.header, question.message]).toEqual([
         'Déclarer un litige',
@@ -408,7 +377,7 @@ describe('ArrivedPresentDeliveryPage', () => {
       type('XY');
       await press('Refusé');
       expect(kit.disputes).toEqual([{ position: 9, litigations: [], ligitationTypes: [] }]);
-      expect(colour('.kitchen ion-button.dispute')).toBe('danger');
+      expect(colour('.kitchen button.dispute')).toBe('danger');
       // The keys typed into the dialog were dropped with the buffer.
       type('K9=');
       expect(done('.kitchen')).toEqual(['K9']);
@@ -432,7 +401,7 @@ describe('ArrivedPresentDeliveryPage', () => {
       type('K');
       await press('Accepté');
       expect(kit.disputes.length).toBe(1);
-      expect(colour('.kitchen ion-button.dispute')).toBe('medium');
+      expect(colour('.kitchen button.dispute')).toBe('medium');
       type('9=');
       expect(done('.kitchen')).toEqual(['K9']);
     });

@@ -1,5 +1,4 @@
-import { Component, inject, input } from '@angular/core';
-import { IonBadge } from '@ionic/angular/ion-badge';
+import { Component, computed, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,22 +8,10 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { addIcons } from 'ionicons';
-import {
-  alertCircle,
-  barcodeOutline,
-  checkmark,
-  checkmarkCircle,
-  close,
-  closeCircle,
-} from 'ionicons/icons';
+import { checkmark, checkmarkCircle } from 'ionicons/icons';
 import { LigitationModal } from '../ligitation-modal/ligitation-modal';
 import { ApiProvider } from '../../services/api-provider';
 import { joinId } from '../../services/api-url';
-import {
-  isHandConfirmedGroup,
-  kitchenUnits,
-  unitBadgeColour,
-} from '../../services/kitchen-counting';
 import { LocationTrackerProvider } from '../../services/location-tracker-provider';
 import { CameraBarcodeScan } from '../../ui/camera-barcode-scan';
 import { AutoGrowTextareaComponent } from '../../ui/auto-grow-textarea';
@@ -39,7 +26,12 @@ import { Id } from '../../ui/page-params';
 import { PictureSourceSheet } from '../../ui/picture-source-sheet';
 import { ScanFeedback } from '../../ui/scan-feedback';
 import { TitleBar } from '../../ui/title-bar';
+import { LINE_ICONS } from '../../ui/line-pieces';
 import { scanSession } from '../../ui/scan-session';
+import { stableLines, VirtualLinesComponent } from '../../ui/virtual-lines';
+import { DeliveryKitchenLineComponent } from './delivery-kitchen-line';
+import { KitchenLine, kitchenLines, ProductLine, productLines } from './delivery-lines';
+import { DeliveryProductLineComponent } from './delivery-product-line';
 import { ChainFlags, newChainFlags, runConfirmationChain } from './confirmation-chain';
 import {
   addPicture,
@@ -55,7 +47,6 @@ import {
   deliverSupplier,
   DeliveryScreen,
   disputeQuestion,
-  isScannedBarcode,
   loadPresentDelivery,
   newDeliveryScreen,
   readPresentDelivery,
@@ -70,15 +61,17 @@ import {
 @Component({
   selector: 'app-arrived-present-delivery-page',
   templateUrl: './arrived-present-delivery-page.html',
-  styleUrl: './arrived-present-delivery-page.scss',
+  host: { '[style]': 'lineIcons' },
   imports: [
+    VirtualLinesComponent,
+    DeliveryProductLineComponent,
+    DeliveryKitchenLineComponent,
     TitleBar,
     IonContent,
     IonList,
     IonListHeader,
     IonItem,
     IonLabel,
-    IonBadge,
     IonButton,
     IonButtons,
     IonIcon,
@@ -87,6 +80,7 @@ import {
   ],
 })
 export class ArrivedPresentDeliveryPage {
+  protected readonly lineIcons = LINE_ICONS;
   readonly params = input<ParamsOf<'ArrivedPresentDeliveryPage'>>({});
 
   private readonly api = inject(ApiProvider);
@@ -112,15 +106,20 @@ export class ArrivedPresentDeliveryPage {
   private url?: string;
   private deliveryId?: Id;
 
-  protected readonly isScannedBarcode = isScannedBarcode;
-  protected readonly isHandConfirmedGroup = isHandConfirmedGroup;
-  protected readonly unitBadgeColour = unitBadgeColour;
-  protected readonly kitchenUnits = kitchenUnits;
+  /** The long lists, drawn only near the visible part; a change redraws only the lines it changed. */
+  private readonly sameProducts = stableLines<ProductLine>();
+  private readonly sameKitchen = stableLines<KitchenLine>();
+  protected readonly productLines = computed(() =>
+    this.sameProducts(productLines(this.session.view())),
+  );
+  protected readonly kitchenLines = computed(() =>
+    this.sameKitchen(kitchenLines(this.session.view())),
+  );
   protected readonly takeBackText = takeBackText;
   protected readonly canConfirm = canConfirmDelivery;
 
   constructor() {
-    addIcons({ alertCircle, barcodeOutline, checkmark, checkmarkCircle, close, closeCircle });
+    addIcons({ checkmark, checkmarkCircle });
   }
 
   ionViewWillEnter(): void {
