@@ -26,6 +26,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
       </button>
     }
   `,
+  styleUrl: './kitchen-unit-row.scss',
   styles: `
     :host {
       /* Off-screen rows are neither laid out nor painted. */
@@ -59,26 +60,6 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
       vertical-align: middle;
       background: currentColor;
       mask: url('/assets/icons/warning.svg') center / contain no-repeat;
-    }
-    /* Large enough for a thumb, the code kept on one line. */
-    .code {
-      display: inline-block;
-      padding: 8px 10px;
-      border-radius: 4px;
-      font-size: 14px;
-      font-weight: bold;
-      line-height: 1;
-      white-space: nowrap;
-      color: var(--ion-color-light-contrast);
-      background: var(--ion-color-light);
-    }
-    .code.done {
-      color: var(--done-contrast);
-      background: var(--done);
-    }
-    .code.damaged {
-      color: var(--ion-color-danger-contrast);
-      background: var(--ion-color-danger);
     }
   `,
   host: {

@@ -152,13 +152,13 @@ async function open(kit: Kit) {
   };
   const done = (selector: string) =>
     [...el.querySelectorAll(selector + ' .code.done')].map((b) => b.textContent!.trim());
-  /** The colour of the first element that matches. */
-  const colour = (selector: string) => el.querySelector(selector)?.getAttribute('color');
+  /** Whether the first element that matches shows the alarm colour. */
+  const alarm = (selector: string) => el.querySelector(selector)?.classList.contains('alarm');
   const tap = async (selector: string, index = 0) => {
     el.querySelectorAll<HTMLElement>(selector)[index].click();
     await settle();
   };
-  return { fixture, el, page, enter, type, reply, done, tap, colour };
+  return { fixture, el, page, enter, type, reply, done, tap, alarm };
 }
 
 describe('ArrivedPresentDeliveryPage', () => {
@@ -373,11 +373,11 @@ describe('ArrivedPresentDeliveryPage', () => {
     it('"Refusé" and a completed dialog: the position is disputed and refused, still to scan', async () => {
       const kit = new Kit();
       kit.disputeResult = dispute;
-      const { press, type, colour, done, page, fixture } = await asked(kit);
+      const { press, type, alarm, done, page, fixture } = await asked(kit);
       type('XY');
       await press('Refusé');
       expect(kit.disputes).toEqual([{ position: 9, litigations: [], ligitationTypes: [] }]);
-      expect(colour('.kitchen button.dispute')).toBe('danger');
+      expect(alarm('.kitchen button.dispute')).toBe(true);
       // The keys typed into the dialog were dropped with the buffer.
       type('K9=');
       expect(done('.kitchen')).toEqual(['K9']);
@@ -397,11 +397,11 @@ describe('ArrivedPresentDeliveryPage', () => {
 
     it('a dialog closed without a result changes nothing, the wedge buffer included', async () => {
       const kit = new Kit();
-      const { press, type, colour, done } = await asked(kit);
+      const { press, type, alarm, done } = await asked(kit);
       type('K');
       await press('Accepté');
       expect(kit.disputes.length).toBe(1);
-      expect(colour('.kitchen button.dispute')).toBe('medium');
+      expect(alarm('.kitchen button.dispute')).toBe(false);
       type('9=');
       expect(done('.kitchen')).toEqual(['K9']);
     });

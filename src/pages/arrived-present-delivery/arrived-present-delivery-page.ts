@@ -26,7 +26,6 @@ import { Id } from '../../ui/page-params';
 import { PictureSourceSheet } from '../../ui/picture-source-sheet';
 import { ScanFeedback } from '../../ui/scan-feedback';
 import { TitleBar } from '../../ui/title-bar';
-import { LINE_ICONS } from '../../ui/line-pieces';
 import { scanSession } from '../../ui/scan-session';
 import { stableLines, VirtualLinesComponent } from '../../ui/virtual-lines';
 import { DeliveryKitchenLineComponent } from './delivery-kitchen-line';
@@ -61,7 +60,6 @@ import {
 @Component({
   selector: 'app-arrived-present-delivery-page',
   templateUrl: './arrived-present-delivery-page.html',
-  host: { '[style]': 'lineIcons' },
   imports: [
     VirtualLinesComponent,
     DeliveryProductLineComponent,
@@ -80,7 +78,6 @@ import {
   ],
 })
 export class ArrivedPresentDeliveryPage {
-  protected readonly lineIcons = LINE_ICONS;
   readonly params = input<ParamsOf<'ArrivedPresentDeliveryPage'>>({});
 
   private readonly api = inject(ApiProvider);

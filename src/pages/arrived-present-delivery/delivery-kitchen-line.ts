@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { KitchenUnitRowComponent } from '../../ui/kitchen-unit-row';
 import { Id } from '../../ui/page-params';
 import { KitchenLine } from './delivery-lines';
 
@@ -6,11 +7,12 @@ import { KitchenLine } from './delivery-lines';
 @Component({
   selector: 'app-delivery-kitchen-line',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styleUrls: ['../../ui/line-pieces.scss', './delivery-lines.scss'],
+  imports: [KitchenUnitRowComponent],
+  styleUrl: './delivery-lines.scss',
   template: `
     @let l = line();
     @if (l.kind === 'group') {
-      <div class="line kitchen-group">
+      <div class="row kitchen-group">
         <div class="text">
           <h2>
             <b>{{ l.supplier }}</b>
@@ -22,67 +24,48 @@ import { KitchenLine } from './delivery-lines';
             </p>
           }
         </div>
-        <div class="end">
+        <div class="actions">
           @if (l.byHand) {
             <button
               type="button"
-              class="icon-button deliver-supplier"
-              [attr.color]="l.delivered ? 'success' : 'medium'"
+              class="deliver-supplier"
+              [class.success]="l.delivered"
+              [class.plain]="!l.delivered"
               aria-label="Fournisseur livré"
               (click)="deliverSupplier.emit(l.supplierId)"
             >
               <span
-                class="line-icon"
+                class="icon"
                 [class.checkmark-circle]="l.delivered"
                 [class.close-circle]="!l.delivered"
                 aria-hidden="true"
               ></span>
             </button>
           } @else if (l.delivered) {
-            <button
-              type="button"
-              class="icon-button group-delivered"
-              color="success"
-              aria-label="Livré"
-            >
-              <span class="line-icon checkmark-circle" aria-hidden="true"></span>
+            <button type="button" class="group-delivered success" aria-label="Livré">
+              <span class="icon checkmark-circle" aria-hidden="true"></span>
             </button>
           } @else {
             <button
               type="button"
-              class="icon-button scan-kitchen"
+              class="scan-kitchen neutral"
               aria-label="Scanner"
               (click)="scan.emit()"
             >
-              <span class="line-icon barcode-outline" aria-hidden="true"></span>
+              <span class="icon barcode" aria-hidden="true"></span>
             </button>
           }
         </div>
       </div>
     } @else {
-      <div class="unit">
-        <button
-          type="button"
-          class="icon-button dispute"
-          aria-label="Déclarer un litige"
-          [attr.color]="l.disputed ? 'danger' : 'medium'"
-          (click)="dispute.emit({ packageId: l.packageId, barcode: l.barcode })"
-        >
-          <span class="line-icon alert-circle" aria-hidden="true"></span>
-        </button>
-        @if (l.colour === 'success') {
-          <span class="code done" color="success">{{ l.barcode }}</span>
-        } @else {
-          <button
-            type="button"
-            class="code pending"
-            [attr.color]="l.colour"
-            (click)="force.emit(l.barcode)"
-          >
-            {{ l.barcode }}
-          </button>
-        }
-      </div>
+      <app-kitchen-unit-row
+        [barcode]="l.barcode"
+        [counted]="l.colour === 'success'"
+        [damaged]="l.colour === 'danger'"
+        [disputed]="l.disputed"
+        (dispute)="dispute.emit({ packageId: l.packageId, barcode: l.barcode })"
+        (force)="force.emit(l.barcode)"
+      />
     }
   `,
 })
