@@ -54,11 +54,11 @@ class FakeObserver {
   disconnect() {
     this.targets.clear();
   }
-  tell(block: number, isIntersecting: boolean, height = 0) {
+  tell(block: number, isIntersecting: boolean, height = 0, width = 390) {
     const target = [...this.targets].find(
       (t) => (t as HTMLElement).dataset['block'] === `${block}`,
     );
-    this.callback([{ target, isIntersecting, boundingClientRect: { height } }]);
+    this.callback([{ target, isIntersecting, boundingClientRect: { height, width } }]);
   }
 }
 
@@ -101,6 +101,12 @@ describe('VirtualLinesComponent', () => {
     // The estimate follows what was measured: 333 px for 8 lines.
     const measured = `${(333 / LINES_PER_BLOCK) * LINES_PER_BLOCK}px`;
     expect(placeholders(host)).toEqual(['333px', '', measured, '', measured]);
+
+    // A screen covered by another one is not laid out: its blocks stay as they are.
+    observer.tell(1, false, 0, 0);
+    fixture.detectChanges();
+    expect(drawn(host)).toHaveLength(2 * LINES_PER_BLOCK);
+    expect(placeholders(host)[1]).toBe('');
 
     // A change of the lines redraws the drawn blocks' lines only.
     fixture.componentInstance.lines.update((all) =>

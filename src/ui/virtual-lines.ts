@@ -203,11 +203,14 @@ export class VirtualLinesComponent<T extends ViewLine> {
     const heights = new Map(this.heights());
     for (const entry of entries) {
       const index = Number((entry.target as HTMLElement).dataset['block']);
+      const box = entry.boundingClientRect;
+      // Not laid out at all (its screen covered by another one): nothing is known, keep all.
+      if (!entry.isIntersecting && box.width === 0 && box.height === 0) continue;
       if (entry.isIntersecting) {
         near.add(index);
       } else if (near.delete(index)) {
         // Leaving while drawn: its real height keeps its place.
-        heights.set(index, entry.boundingClientRect.height);
+        heights.set(index, box.height);
       }
     }
     this.near.set(near);
