@@ -28,6 +28,7 @@ import { ArrivedAbsentPage } from './arrived-absent/arrived-absent-page';
 import { ArrivedPresentDeliveryPage } from './arrived-present-delivery/arrived-present-delivery-page';
 import { ArrivedPresentSalePage } from './arrived-present-sale/arrived-present-sale-page';
 import { ArrivedPresentSavCreatePage } from './arrived-present-sav-create/arrived-present-sav-create-page';
+import { EndOfDaySavPage } from './end-of-day-sav/end-of-day-sav-page';
 import { LigitationModal } from './ligitation-modal/ligitation-modal';
 import { LigitationModalPage } from './ligitation-modal/ligitation-modal-page';
 import { OnTheRoadPage } from './on-the-road/on-the-road-page';
@@ -215,6 +216,77 @@ const CASES: Record<string, ScreenCase> = {
     shows: { 'result.listInfos.1': 'Client injoignable', '~': 'Retour magasin' },
     params: () => ({ url: '/absent/', delivery_id: 50311 }),
   },
+  EndOfDaySavPage: {
+    component: EndOfDaySavPage,
+    record: {
+      success: true,
+      result: {
+        productsToDump: [returned(31, 'Matelas'), returned(32, 'Sommier')],
+        agecToDump: [
+          { deliveryId: 50314, clientName: 'M. et Mme Garnier' },
+          { deliveryId: 50315, clientName: 'M. Thomas Roux' },
+        ],
+        absents: [
+          { client: 'Mme Claire Durand', store: 'Zelvo Lyon', isKitchen: false, products: [] },
+          {
+            client: 'M. Karim Benali',
+            store: 'Zelvo Bron',
+            isKitchen: true,
+            products: [
+              { product: returned(101, 'Colonne four'), toScan: false, packages: [] },
+              {
+                product: returned(102, 'Plan de travail'),
+                toScan: true,
+                packages: [{ barcode: { barcode: 'PT-a' } }, { barcode: { barcode: 'PT-b' } }],
+              },
+            ],
+            deliverySuppliers: [
+              kitchen(7, 'Cuisines Alpha', 'KA-1'),
+              kitchen(8, 'Cuisines Beta', 'KB-2'),
+            ],
+          },
+        ],
+        savsToReturn: [
+          { product: { ...returned(41, 'Lave-linge'), bareCodes: ['S41'] }, toScan: false },
+          {
+            product: { ...returned(42, 'Sèche-linge'), bareCodes: ['S42-a', 'S42-b'] },
+            toScan: true,
+          },
+        ],
+        storeReturns: [
+          { id: 77, productName: 'Chaise Nordik', delivery: { store: { name: 'Zelvo Lyon' } } },
+          { id: 78, productName: 'Lampe Arco', delivery: { store: { name: 'Zelvo Bron' } } },
+        ],
+      },
+    },
+    lists: [
+      'result.productsToDump',
+      'result.agecToDump',
+      'result.absents',
+      'result.absents.1.products',
+      'result.absents.1.products.1.packages',
+      'result.absents.1.deliverySuppliers',
+      'result.absents.1.deliverySuppliers.1.packages',
+      'result.savsToReturn',
+      'result.savsToReturn.1.product.bareCodes',
+      'result.storeReturns',
+    ],
+    records: ['result'],
+    shows: {
+      'result.productsToDump.1': 'Sommier',
+      'result.agecToDump.1': 'M. Thomas Roux',
+      'result.absents.1': 'M. Karim Benali',
+      'result.absents.1.products.1': 'Plan de travail',
+      'result.absents.1.products.1.packages.1': 'PT-b',
+      'result.absents.1.deliverySuppliers.1': 'Cuisines Beta',
+      'result.absents.1.deliverySuppliers.1.packages.1': 'KB-2-b',
+      'result.savsToReturn.1': 'Sèche-linge',
+      'result.savsToReturn.1.product.bareCodes.1': 'S42-b',
+      'result.storeReturns.1': 'Lampe Arco',
+    },
+    params: () => ({ url: '/api/return-list/1842', delivery_id: 1842 }),
+    scan: 'KB-2-a',
+  },
   LigitationModalPage: {
     component: LigitationModalPage,
     record: {
@@ -253,6 +325,17 @@ function kitchen(supplierId: number, supplier: string, code: string) {
     supplierId,
     ar: 'AR-' + supplierId,
     packages: [position(supplierId * 10, code + '-a'), position(supplierId * 10 + 1, code + '-b')],
+  };
+}
+
+/** A returned product with its delivery line. */
+function returned(id: number, type: string) {
+  return {
+    id,
+    deliveryContent: {
+      productType: { name: type },
+      delivery: { contactName: 'Petit', contactFirstname: 'Isabelle', store: { name: 'Zelvo' } },
+    },
   };
 }
 

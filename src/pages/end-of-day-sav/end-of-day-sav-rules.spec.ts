@@ -115,6 +115,37 @@ describe('loading the returns record', () => {
     expect(entriesByTextKey(screen.absents).map((e) => e.key)).toEqual(['10', '9']);
   });
 
+  it('leaves out the entries it cannot read, keeping each collection in its form', () => {
+    const screen = newReturnsScreen();
+    const K = { packageId: 1, barcode: 'K', quantity: 1, quantityDone: 0 };
+    const outcome = applyReturnsReply(screen, {
+      result: {
+        ...EMPTY,
+        absents: {
+          '9': null,
+          '10': {
+            products: [7, { product: { id: 1 }, packages: ['P', { barcode: { barcode: 'P' } }] }],
+            deliverySuppliers: { '0': { supplierId: 3, packages: [null, K] }, '1': 'x' },
+          },
+        },
+        savsToReturn: [[], { product: { id: 2, bareCodes: [null, 'S', 12, {}] } }],
+      },
+    });
+    // The emptiness rule reads the reply as it came: a list of unreadable entries is not empty.
+    expect(outcome).toBe('stay');
+    expect(Object.keys(screen.absents!)).toEqual(['10']);
+    expect(isScannedProduct(screen, '10', '0')).toBe(false);
+    expect(codeBarreAbsentEvent(screen, 'P')).toBe(true);
+    expect(isScannedProduct(screen, '10', '0')).toBe(true);
+    expect(groupAt(screen, '10', '0')?.packages).toEqual([K]);
+    expect(groupAt(screen, '10', '1')).toBeUndefined();
+    expect(returnKitchenBarcode(screen, 'K').completed?.groupKey).toBe('0');
+    expect(codeBarreSavEvent(screen, '12')).toBe(true);
+    expect(isSavScanned(screen, '0')).toBe(false);
+    expect(codeBarreSavEvent(screen, 'S')).toBe(true);
+    expect(isSavScanned(screen, '0')).toBe(true);
+  });
+
   it('replaces every collection, a missing one included', () => {
     const screen = day();
     applyReturnsReply(screen, { result: { ...EMPTY, absents: undefined } });

@@ -1,12 +1,15 @@
 import {
   countKitchenUnit,
   DeliverySupplier,
+  KitchenPackage,
   RETURNS_KITCHEN,
 } from '../../services/kitchen-counting';
+import { isRecord, recordsOf } from '../../services/server-records';
 import {
   entryAt,
   isEmptyCollection,
   KeyedCollection,
+  objectValues,
   walkEntries,
 } from '../../services/object-values';
 import { idPath } from '../../services/api-url';
@@ -129,22 +132,76 @@ const EMPTINESS_ORDER = [
   'storeReturns',
 ] as const;
 
-/** Replaces the five collections with the reply's, then applies the emptiness rule. */
+/**
+ * Replaces the five collections with the reply's, then applies the emptiness rule to them as
+ * received. Entries that cannot be read (null, texts, numbers or lists where a record belongs,
+ * codes that are neither texts nor numbers) are left out of what the screen keeps; a collection
+ * keeps its form and its keys.
+ */
 export function applyReturnsReply(screen: ReturnsScreen, reply: unknown): ReturnsLoad {
   const result = (reply as { result?: unknown } | null)?.result;
   if (typeof result !== 'object' || result === null) return 'no-result';
   const record = result as EndOfDayReturns;
-  screen.productsToDump = record.productsToDump;
-  screen.savsToReturn = record.savsToReturn;
-  screen.absents = record.absents;
-  screen.agecToDump = record.agecToDump;
-  screen.storeReturns = record.storeReturns;
+  let outcome: ReturnsLoad = 'home';
   for (const key of EMPTINESS_ORDER) {
-    const collection: unknown = screen[key];
-    if (typeof collection !== 'object' || collection === null) return 'unreadable';
-    if (!isEmptyCollection(collection)) return 'stay';
+    const collection: unknown = record[key];
+    if (typeof collection !== 'object' || collection === null) {
+      outcome = 'unreadable';
+      break;
+    }
+    if (!isEmptyCollection(collection)) {
+      outcome = 'stay';
+      break;
+    }
   }
-  return 'home';
+  // The two plain lists keep their form too (an object sent instead shows nothing).
+  screen.productsToDump = readable(record.productsToDump) as ReturnProduct[] | undefined;
+  screen.savsToReturn = readable(record.savsToReturn, (entry) => {
+    if (isRecord(entry.product)) entry.product.bareCodes = codesOf(entry.product.bareCodes);
+  });
+  screen.absents = readable(record.absents, (entry) => {
+    entry.products = readable(entry.products, (product) => {
+      product.packages = recordsOf<AbsentPackage>(product.packages);
+    });
+    entry.deliverySuppliers = readable(entry.deliverySuppliers, (group) => {
+      group.packages = recordsOf<KitchenPackage>(group.packages);
+    });
+  });
+  screen.agecToDump = readable(record.agecToDump) as AgecDumpEntry[] | undefined;
+  screen.storeReturns = readable(record.storeReturns);
+  return outcome;
+}
+
+/**
+ * The records of a collection in its own form (a list stays a list, an object keeps its keys),
+ * each given to `read`; anything but a collection is kept as it came (it shows nothing).
+ */
+function readable<T extends object>(
+  collection: KeyedCollection<T> | undefined,
+  read?: (entry: T) => void,
+): KeyedCollection<T> | undefined {
+  if (typeof collection !== 'object' || collection === null) return collection;
+  const keep = (entry: unknown): entry is T => isRecord(entry);
+  if (Array.isArray(collection)) {
+    const entries = collection.filter(keep);
+    if (read) entries.forEach(read);
+    return entries;
+  }
+  const kept: Record<string, T> = {};
+  for (const [key, entry] of Object.entries(collection)) {
+    if (!keep(entry)) continue;
+    read?.(entry);
+    kept[key] = entry;
+  }
+  return kept;
+}
+
+/** The codes of a list as they came (texts and numbers); anything else is left out. */
+function codesOf(codes: unknown): (string | number)[] {
+  return objectValues<unknown>(codes).filter(
+    (c): c is string | number =>
+      typeof c === 'string' || (typeof c === 'number' && Number.isFinite(c)),
+  );
 }
 
 // ---- Codes ----------------------------------------------------------------------------------------
