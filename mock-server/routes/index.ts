@@ -9,3 +9,4 @@ import './reception';
 import './load';
 import './driver-day';
 import './returns';
+import './tour-order';

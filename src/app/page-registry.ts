@@ -95,7 +95,11 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
     load: () =>
       import('../pages/arrived-absent/arrived-absent-page').then((m) => m.ArrivedAbsentPage),
   },
-  { name: 'ReorderPage', segment: 'reorder', standIn: true, load: standIn },
+  {
+    name: 'ReorderPage',
+    segment: 'reorder',
+    load: () => import('../pages/reorder/reorder-page').then((m) => m.ReorderPage),
+  },
   {
     name: 'LoadListPage',
     segment: 'load-list',
@@ -149,7 +153,11 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
         (m) => m.EndOfDayStoreReturnSignPage,
       ),
   },
-  { name: 'ListAbsentPage', segment: 'list-absent', standIn: true, load: standIn },
+  {
+    name: 'ListAbsentPage',
+    segment: 'list-absent',
+    load: () => import('../pages/list-absent/list-absent-page').then((m) => m.ListAbsentPage),
+  },
   {
     name: 'ReceiverPage',
     segment: 'receiver',

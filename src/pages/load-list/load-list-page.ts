@@ -10,12 +10,12 @@ import { addIcons } from 'ionicons';
 import { callOutline, chatboxEllipsesOutline } from 'ionicons/icons';
 import { Dialer } from '../../platform/dialer';
 import { ApiProvider } from '../../services/api-provider';
-import { Dialogs } from '../../ui/dialogs';
 import { missingUrlFallback } from '../../ui/missing-url-fallback';
 import { Navigation } from '../../ui/navigation';
 import { ParamsOf } from '../../ui/page-names';
 import { Id } from '../../ui/page-params';
 import { TitleBar } from '../../ui/title-bar';
+import { urlLoad } from '../../ui/url-load';
 import { LoadListItem, loadListItems, present } from './load-list-rules';
 
 /** The deliveries of the tour to load into the truck; each opens its loading screen. */
@@ -29,12 +29,11 @@ export class LoadListPage {
   readonly params = input<ParamsOf<'LoadListPage'>>({});
 
   private readonly api = inject(ApiProvider);
-  private readonly dialogs = inject(Dialogs);
   private readonly navigation = inject(Navigation);
   private readonly dialer = inject(Dialer);
+  private readonly load = urlLoad();
 
   private url?: string;
-  private loads = 0;
 
   protected readonly loadListData = signal<LoadListItem[]>([]);
   protected readonly present = present;
@@ -50,19 +49,9 @@ export class LoadListPage {
 
   /** Loads the list afresh: on every entry, so a saved load shows the delivery's new state. */
   async loadListAction(url: string | undefined): Promise<void> {
-    if (missingUrlFallback(this.navigation, { url })) return;
-    const load = ++this.loads;
-    let reply: unknown;
-    try {
-      reply = await this.api.tour.getLoadListApi(url!);
-    } catch (error) {
-      if (load === this.loads) void this.dialogs.requestFailed(error);
-      return;
-    }
-    if (load !== this.loads) return;
-    const items = loadListItems(reply);
+    const get = (u: string) => this.api.tour.getLoadListApi(u);
+    const items = await this.load.run(url, get, loadListItems);
     if (items) this.loadListData.set(items);
-    else void this.dialogs.errorAlert();
   }
 
   protected openPage(url: string | undefined, deliveryId: Id | undefined): void {

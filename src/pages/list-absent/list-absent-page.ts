@@ -1,0 +1,101 @@
+import { Component, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { ApiProvider } from '../../services/api-provider';
+import { LocationTrackerProvider } from '../../services/location-tracker-provider';
+import { Dialogs } from '../../ui/dialogs';
+import { Navigation } from '../../ui/navigation';
+import { ParamsOf } from '../../ui/page-names';
+import { Id } from '../../ui/page-params';
+import { StampedSave } from '../../ui/stamped-save';
+import { TitleBar } from '../../ui/title-bar';
+import { urlLoad } from '../../ui/url-load';
+import { absentName, AbsentListEntry, absentRows, absentSubmission } from './list-absent-rules';
+
+/** The customers reported absent; a tap puts one back into delivery. */
+@Component({
+  selector: 'app-list-absent-page',
+  imports: [TitleBar, IonButton, IonContent, IonItem, IonLabel, IonList, IonListHeader],
+  template: `
+    <app-title-bar [backArrow]="false">
+      <ion-button class="page-action" (click)="returnRootPage()">Retour</ion-button>
+    </app-title-bar>
+    <ion-content>
+      <ion-list class="absents">
+        <ion-list-header>
+          <h2>Cliquer pour passer le client de absent à présent</h2>
+        </ion-list-header>
+        @for (entry of listAbsentData(); track $index) {
+          <ion-item class="absent" button detail (click)="changeAbsent(entry.delivery.id)">
+            <ion-label class="ion-text-wrap">
+              <h2 class="name">{{ absentName(entry.delivery) }}</h2>
+              <p class="mobile">{{ entry.delivery.mobile }}</p>
+            </ion-label>
+          </ion-item>
+        }
+      </ion-list>
+    </ion-content>
+  `,
+})
+export class ListAbsentPage {
+  readonly params = input<ParamsOf<'ListAbsentPage'>>({});
+
+  private readonly api = inject(ApiProvider);
+  private readonly dialogs = inject(Dialogs);
+  private readonly navigation = inject(Navigation);
+  private readonly load = urlLoad();
+  private readonly saver = new StampedSave(inject(LocationTrackerProvider), this.dialogs);
+
+  private url?: string;
+  private started = false;
+
+  protected readonly listAbsentData = signal<AbsentListEntry[]>([]);
+  protected readonly absentName = absentName;
+
+  ionViewWillEnter(): void {
+    if (!this.started) {
+      this.started = true;
+      this.url = this.params().url;
+    }
+    void this.listAbsentAction();
+  }
+
+  /** Loads the list; a failed request leaves the rows shown as they were. */
+  async listAbsentAction(): Promise<void> {
+    const get = (url: string) => this.api.tour.getListAbsentApi(url);
+    const rows = await this.load.run(this.url, get, absentRows);
+    if (rows) this.listAbsentData.set(rows);
+  }
+
+  /** "Client absent": "Oui" puts the customer back, "Non" only closes. */
+  protected changeAbsent(deliveryId: Id | undefined): void {
+    void this.dialogs.confirm('Client absent', 'Voulez-vous relivrer ce client ?', 'B', () => {
+      void this.process(deliveryId);
+    });
+  }
+
+  /** The position-stamped post; a success reloads the list. */
+  async process(deliveryId: Id | undefined): Promise<void> {
+    const url = this.url;
+    if (url === undefined) return;
+    if (deliveryId === undefined || deliveryId === null || deliveryId === '') {
+      void this.dialogs.errorAlert();
+      return;
+    }
+    await this.saver.run({
+      loaderText: 'Validation en cours ...',
+      body: (stamp) => absentSubmission(deliveryId, stamp),
+      post: (body) => this.api.tour.postListAbsentApi(body, url),
+      onSuccess: () => this.listAbsentAction(),
+    });
+  }
+
+  /** "Retour": the home screen's general view, without the screens beneath. */
+  protected returnRootPage(): void {
+    void this.navigation.pushAndDropBeneath('StatusApiPage');
+  }
+}
