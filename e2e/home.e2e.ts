@@ -232,7 +232,7 @@ test.describe('home screen', () => {
       'Clients absents',
     ]);
 
-    // Each pushed screen is a stand-in until it is built; its parameters are the table's.
+    // Each pushed screen gets the table's parameters and shows its list.
     // Coming back reloads the truck view of the tapped action's tour.
     for (const { button, page: name, params } of [
       {
@@ -247,7 +247,7 @@ test.describe('home screen', () => {
       },
     ]) {
       await homeButton(page, button).click();
-      await expect(standIn(page)).toHaveText(name);
+      await expect(screen(page, name).locator('ion-item').first()).toBeVisible();
       expect(await openedWith(page)).toEqual(params);
       expect(await stackLength(page)).toBe(2);
       const back = await mark(mock);
