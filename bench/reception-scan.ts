@@ -1,96 +1,91 @@
 // The expected-package reception on a large supplier delivery (1000 packages of 1 to 5 units) in
-// Chromium against the mock server, at the CPU slow-down BENCH_CPU_RATE (default 1): the time to
-// open the screen (its code loaded the first time, then again), and from the "=" that ends a
-// scanned code to the next frame, over 300 scans of different packages, every one counted.
-// The opening runs from the push to the header and the first rows shown; a scan's clock starts
-// when the "=" key event is dispatched and stops once the next frame has been committed.
-import type { Page } from 'playwright-core';
+// Chromium against the mock server, at the CPU rate of BENCH_CPU_RATE (4 for a mid-range phone),
+// measured as the delivery screen's benchmark is (bench/lib/scan-clocks.ts):
+// - Opening: from the screen's element being created (its delivery still to load) to the first
+//   frame that shows its rows with the main thread free again. Measured BENCH_OPENINGS times, each
+//   screen pushed over the one before.
+// - Scan (the headline): the wall-clock time from the scanner's "=" key to the end of the next
+//   frame drawn after every task the key queued, over BENCH_SCANS scans of different packages,
+//   every one counted.
 import { type MockControl, pushScreen } from '../e2e/fixtures';
-import { largePackageCode, LARGE_RECEPTION, largeReception } from '../mock-server/data/reception';
-import { percentile, withBenchPage } from './lib/bench-browser';
+import {
+  largePackageCode,
+  LARGE_RECEPTION,
+  largePackageUnits,
+  largeReception,
+} from '../mock-server/data/reception';
+import { CPU_RATE, withBenchPage } from './lib/bench-browser';
+import {
+  armOpeningClock,
+  installScanClock,
+  type Opening,
+  openingTimes,
+  printOpenings,
+  printScans,
+  scanDone,
+  scanTimes,
+} from './lib/scan-clocks';
 
 const SCANS = Number(process.env['BENCH_SCANS'] ?? 300);
-const CPU_RATE = Number(process.env['BENCH_CPU_RATE'] ?? 1);
+const OPENINGS = Number(process.env['BENCH_OPENINGS'] ?? 3);
 /** A supplier delivery that only this benchmark answers for. */
 const DELIVERY_ID = 399999;
 const URL = `/api/receiver/to-receive/${DELIVERY_ID}`;
+/** The demo delivery, opened once first so that the screen's code is loaded. */
+const DEMO_URL = '/api/receiver/to-receive/301';
+const SCREEN = 'app-receiver-to-receive-page';
 
-const screenOf = (page: Page) => page.locator('app-receiver-to-receive-page');
-
-/** Pushes the reception and waits for its header and first rows; gives the time taken, in ms. */
-async function open(page: Page): Promise<number> {
-  const start = Date.now();
-  await pushScreen(page, 'ReceiverToReceivePage', { url: URL, deliverySupplierId: DELIVERY_ID });
-  const screen = screenOf(page);
-  await screen
-    .locator('.positions .value', { hasText: String(LARGE_RECEPTION.packages) })
-    .waitFor();
-  await screen.locator('app-reception-package-row').first().waitFor();
-  return Date.now() - start;
-}
-
-/** One scan: the code's characters, then the "=" timed to the next committed frame. */
-async function timedScan(page: Page, code: string): Promise<number> {
-  await page.keyboard.type(code);
-  return page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const at = performance.now();
-        document.dispatchEvent(new KeyboardEvent('keydown', { key: '=' }));
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => {
-            channel.port1.close();
-            resolve(performance.now() - at);
-          };
-          channel.port2.postMessage(null);
-        });
-      }),
-  );
+/** The codes to scan: different packages, 7 apart, each one unit. */
+function scanCodes(count: number): string[] {
+  const codes: string[] = [];
+  for (let s = 0; s < count; s++) codes.push(largePackageCode((s * 7) % LARGE_RECEPTION.packages));
+  if (new Set(codes).size !== count) throw new Error('more scans than packages');
+  return codes;
 }
 
 async function main(): Promise<void> {
   const beforeStart = (mock: MockControl) =>
     mock.reply({ method: 'GET', path: URL, body: { success: true, result: largeReception() } });
-  await withBenchPage({ beforeStart }, async ({ page, context }) => {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
-    // The first push looks the screens up among the app's chunks: not part of any opening.
-    await pushScreen(page, 'ReceiverDeliveryPage', { url: '/api/receiver/kitchen/501' });
-    await page.locator('app-receiver-delivery-page ion-item').first().waitFor();
+  await withBenchPage({ beforeStart }, async ({ page }) => {
+    const screen = page.locator(SCREEN).last();
+    await pushScreen(page, 'ReceiverToReceivePage', { url: DEMO_URL, deliverySupplierId: 301 });
+    await screen.locator('app-reception-package-row').first().waitFor();
 
-    const first = await open(page);
-    // Back without the leave question (straight on the outlet), and the same delivery again.
-    await page.evaluate(() =>
-      (document.querySelector('ion-nav') as unknown as { pop(): Promise<unknown> }).pop(),
-    );
-    await screenOf(page).waitFor({ state: 'detached' });
-    const again = await open(page);
-
-    const times: number[] = [];
-    const scanned = new Set<number>();
-    for (let s = 0; s < SCANS; s++) {
-      const i = (s * 7) % LARGE_RECEPTION.packages;
-      scanned.add(i);
-      times.push(await timedScan(page, largePackageCode(i)));
+    const openings: Opening[] = [];
+    for (let i = 0; i < OPENINGS; i++) {
+      await armOpeningClock(page, SCREEN, 'app-reception-package-row');
+      await pushScreen(page, 'ReceiverToReceivePage', {
+        url: URL,
+        deliverySupplierId: DELIVERY_ID,
+      });
+      openings.push(await openingTimes(page));
     }
-    const refused = await page.locator('ion-alert').count();
-    if (refused > 0 || scanned.size !== SCANS) throw new Error(`${refused} scans refused`);
+    await screen
+      .locator('.positions .value', { hasText: String(LARGE_RECEPTION.packages) })
+      .waitFor();
+    const rows = await screen.locator('app-reception-package-row').count();
 
-    const sorted = [...times].sort((a, b) => a - b);
-    const cell = (v: number) => v.toFixed(1).padStart(8);
+    await installScanClock(page);
+    const codes = scanCodes(SCANS);
+    for (const code of codes) {
+      await page.keyboard.type(code + '=');
+      await scanDone(page);
+    }
+    const { scans } = await scanTimes(page);
+    // Every code is accepted: any alert is a refusal.
+    const refused = await page.locator('ion-alert').count();
+    if (scans.length !== codes.length || refused !== 0) {
+      throw new Error(`${codes.length} scans, ${scans.length} timed, ${refused} refused`);
+    }
+    const units = Array.from({ length: LARGE_RECEPTION.packages }, (_, i) => largePackageUnits(i));
+
     console.log(
-      `delivery: ${LARGE_RECEPTION.packages} expected packages of 1 to ${LARGE_RECEPTION.maxUnits} units; ` +
-        `CPU slow-down ${CPU_RATE}x (Chromium, phone viewport)`,
+      `CPU ${CPU_RATE}× slower; supplier delivery of ${LARGE_RECEPTION.packages} expected packages ` +
+        `of 1 to ${LARGE_RECEPTION.maxUnits} units, ${units.reduce((a, b) => a + b, 0)} units ` +
+        `(Chromium, 390 × 844); ${rows} package rows in the page`,
     );
-    console.log(`opening, ms: first ${first} (its code loaded), again ${again}`);
-    console.log(`"=" to the next frame, ${SCANS} scans, ms   median     p90   worst`);
-    console.log(
-      ''.padEnd(38) +
-        cell(percentile(sorted, 0.5)) +
-        cell(percentile(sorted, 0.9)) +
-        cell(sorted[sorted.length - 1]),
-    );
+    printOpenings(openings, 'rows');
+    printScans(scans);
   });
 }
 

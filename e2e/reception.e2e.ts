@@ -44,7 +44,7 @@ async function openStore(page: Page, login: (user: string) => Promise<unknown>) 
 }
 
 function counts(page: Page) {
-  return screen(page, 'ReceiverToReceivePage').locator('ion-badge.count');
+  return screen(page, 'ReceiverToReceivePage').locator('app-reception-package-row .count');
 }
 
 async function posts(mock: MockControl) {
@@ -102,15 +102,11 @@ test.describe('goods reception', () => {
     await expect(reception.locator('.positions .value')).toHaveText('4');
     await expect(reception.locator('.ar .value')).toHaveText('AR-2024-118');
     await expect(counts(page)).toHaveText(['0 / 2', '0 / 3', '1 / 1', '0 / 1']);
-    await expect(reception.locator('ion-badge.barcode.complete')).toHaveText([CODES[2]]);
+    await expect(reception.locator('.barcode.complete')).toHaveText([CODES[2]]);
     await expect(reception.locator('ion-button.save')).toHaveCount(0);
 
     // The first package's barcode replaced: the code after the prompt opened is the new one.
-    await reception
-      .locator('app-reception-package-row')
-      .first()
-      .locator('ion-button.replace')
-      .click();
+    await reception.locator('app-reception-package-row').first().locator('button.replace').click();
     await expect(page.locator('ion-alert .alert-title')).toHaveText('Remplacer');
     await scan(page, NEW_CODE);
     const success = page.locator('ion-alert', {
@@ -120,7 +116,7 @@ test.describe('goods reception', () => {
     await expect(page.locator('ion-alert')).toHaveCount(1);
     await success.locator('ion-backdrop').click({ position: { x: 10, y: 10 } });
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    await expect(reception.locator('ion-badge.barcode').first()).toHaveText(NEW_CODE);
+    await expect(reception.locator('.barcode').first()).toHaveText(NEW_CODE);
 
     // Scans: the replaced code twice, the second package twice; a third unit of a complete
     // package and a code nobody carries are refused.
@@ -135,7 +131,7 @@ test.describe('goods reception', () => {
     await closeErrorAlert(page, 'Code-barres invalide !');
 
     // The last package's label is unreadable: its photo counts the unit.
-    await reception.locator('ion-badge.barcode.pending', { hasText: CODES[3] }).click();
+    await reception.locator('.barcode.pending', { hasText: CODES[3] }).click();
     await expect(page.locator('ion-alert .alert-title')).toHaveText(
       'Déclarer le code-barres endommagé',
     );
@@ -146,7 +142,7 @@ test.describe('goods reception', () => {
     // A dispute on the second package, refused; the comment typed in the dialog stays out of
     // the next code.
     const second = reception.locator('app-reception-package-row').nth(1);
-    await second.locator('ion-button.dispute').click();
+    await second.locator('button.dispute').click();
     await expect(page.locator('ion-alert .alert-message')).toHaveText('Refuser la position ?');
     await alertButton(page, 'Oui');
     const modal = page.locator('app-ligitation-modal-page');
@@ -158,10 +154,7 @@ test.describe('goods reception', () => {
     await modal.locator('ion-button.save').click();
     await expect(modal).toHaveCount(0);
     await expect(second.locator('.picture-count')).toHaveText('1');
-    await expect(second.locator('ion-button.switch-refused ion-icon')).toHaveAttribute(
-      'name',
-      'remove-circle',
-    );
+    await expect(second.locator('button.switch-refused .icon.remove-circle')).toBeVisible();
 
     // The delivery note unlocks "Enregistrer"; one unit of the second package is missing.
     await reception.locator('app-delivery-note-card ion-button.take-photo').click();

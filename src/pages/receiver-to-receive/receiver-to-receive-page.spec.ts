@@ -36,8 +36,8 @@ function result(packages: object[], more: object = {}) {
 async function open(kit: ReceptionKit, packages: object[], more: object = {}) {
   kit.answers.push({ reply: result(packages, more) });
   const screen = await kit.open(ReceiverToReceivePage, { url: URL, deliverySupplierId: 301 });
-  const counts = () => screen.texts('ion-badge.count');
-  const barcodes = () => screen.texts('ion-badge.barcode');
+  const counts = () => screen.texts('app-reception-package-row .count');
+  const barcodes = () => screen.texts('.barcode');
   return { screen, counts, barcodes };
 }
 
@@ -89,7 +89,7 @@ describe('ReceiverToReceivePage', () => {
       'sound error-sound',
       'alert Erreur Code-barres invalide !',
     ]);
-    expect(screen.all('ion-badge.barcode.complete')).toHaveLength(1);
+    expect(screen.all('.barcode.complete')).toHaveLength(1);
   });
 
   it('codes scanned before the reply are counted once it has come', async () => {
@@ -101,7 +101,7 @@ describe('ReceiverToReceivePage', () => {
     kit.scan('A');
     answer(result([pkg(1, 'A', 0, 2)]));
     await screen.stable();
-    expect(screen.texts('ion-badge.count')).toEqual(['1 / 2']);
+    expect(screen.texts('app-reception-package-row .count')).toEqual(['1 / 2']);
   });
 
   it.each<[string, string[], string[]]>([
@@ -171,24 +171,22 @@ describe('ReceiverToReceivePage', () => {
       comment: '',
     });
     for (const key of 'Carton') document.dispatchEvent(new KeyboardEvent('keydown', { key }));
-    await screen.tap('ion-button.dispute', 1);
+    await screen.tap('button.dispute', 1);
     expect(kit.log).toEqual([
       'confirm Position endommagée Refuser la position ?',
       'dispute dialog 1',
     ]);
     expect(screen.texts('.picture-count')).toEqual(['2']);
-    expect(screen.all('ion-button.switch-refused ion-icon[name="remove-circle"]')).toHaveLength(1);
+    expect(screen.all('button.switch-refused .icon.remove-circle')).toHaveLength(1);
     kit.scan('B');
     await screen.stable();
-    expect(screen.texts('ion-badge.count')).toEqual(['0 / 1', '1 / 1']);
+    expect(screen.texts('app-reception-package-row .count')).toEqual(['0 / 1', '1 / 1']);
 
     // The switch asks before it accepts the position again.
     kit.taps.push('Oui');
-    await screen.tap('ion-button.switch-refused');
+    await screen.tap('button.switch-refused');
     expect(kit.log.at(-1)).toBe('confirm Changer Accepter la position ?');
-    expect(screen.all('ion-button.switch-refused ion-icon[name="checkmark-circle"]')).toHaveLength(
-      1,
-    );
+    expect(screen.all('button.switch-refused .icon.checkmark-circle')).toHaveLength(1);
   });
 
   it('an unreadable barcode: the question, the photo, one unit counted', async () => {
@@ -197,7 +195,7 @@ describe('ReceiverToReceivePage', () => {
     kit.log.length = 0;
     kit.taps.push('Oui');
     kit.photos.push(PHOTO);
-    await screen.tap('ion-badge.barcode.pending');
+    await screen.tap('.barcode.pending');
     expect(kit.log).toEqual([
       'alert Déclarer le code-barres endommagé Code-barres illisible ?',
       'photo sheet',

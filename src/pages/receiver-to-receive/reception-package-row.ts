@@ -1,108 +1,84 @@
 import { ChangeDetectionStrategy, Component, input, output, Signal } from '@angular/core';
-import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { addIcons } from 'ionicons';
-import { barcodeOutline, camera, checkmarkCircle, removeCircle } from 'ionicons/icons';
 import { PackageRow } from './receiver-to-receive-rules';
 
 /** Every row has this height (px): the list shows only the rows in sight. */
-export const PACKAGE_ROW_HEIGHT = 56;
+export const PACKAGE_ROW_HEIGHT = 60;
 
 /**
- * One expected package: its barcode, its count and its buttons. A row is redrawn only when its
- * own record changes, so a scan on a long delivery touches one row.
+ * One expected package, in plain elements: its barcode, its count and its buttons. Fed its own
+ * signal, a row is redrawn only when its package changes, so a scan on a long delivery touches
+ * one row.
  */
 @Component({
   selector: 'app-reception-package-row',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonBadge, IonButtons, IonButton, IonIcon],
+  styleUrl: './reception-package-row.scss',
+  host: { class: 'row package' },
   template: `
     @let r = row()();
-    <ion-item class="package" lines="full">
+    <div class="text">
       @if (r.badge === 'pending') {
-        <ion-badge
-          class="barcode pending"
-          color="light"
-          role="button"
-          tabindex="0"
-          aria-label="Déclarer le code-barres {{ r.barcode }} endommagé"
+        <button
+          type="button"
+          class="code pending barcode"
+          [attr.aria-label]="'Déclarer le code-barres ' + r.barcode + ' endommagé'"
           (click)="declareDamaged.emit(r.barcode)"
-          >{{ r.barcode }}</ion-badge
         >
+          {{ r.barcode }}
+        </button>
       } @else if (r.badge === 'complete') {
-        <ion-badge class="barcode complete" color="secondary">{{ r.barcode }}</ion-badge>
+        <span class="code done barcode complete">{{ r.barcode }}</span>
       }
-      <ion-badge slot="end" class="count" color="medium">{{ r.count }}</ion-badge>
-      <ion-buttons slot="end">
-        @if (r.replaceable) {
-          <ion-button
-            class="replace"
-            aria-label="Remplacer le code-barres"
-            (click)="replace.emit(r)"
-          >
-            <ion-icon slot="icon-only" name="barcode-outline" aria-hidden="true"></ion-icon>
-          </ion-button>
-        }
-        @if (r.damaged === true) {
-          <ion-button
-            class="switch-refused"
-            [attr.aria-label]="r.refused ? 'Accepter la position' : 'Refuser la position'"
+    </div>
+    <span class="count">{{ r.count }}</span>
+    <div class="actions">
+      @if (r.replaceable) {
+        <button
+          type="button"
+          class="replace neutral"
+          aria-label="Remplacer le code-barres"
+          (click)="replace.emit(r)"
+        >
+          <span class="icon barcode" aria-hidden="true"></span>
+        </button>
+      }
+      @if (r.damaged === true) {
+        @if (r.refused) {
+          <button
+            type="button"
+            class="switch-refused alarm"
+            aria-label="Accepter la position"
             (click)="switchRefused.emit(r.key)"
           >
-            @if (r.refused) {
-              <ion-icon
-                slot="icon-only"
-                name="remove-circle"
-                color="danger"
-                aria-hidden="true"
-              ></ion-icon>
-            } @else {
-              <ion-icon
-                slot="icon-only"
-                name="checkmark-circle"
-                color="secondary"
-                aria-hidden="true"
-              ></ion-icon>
-            }
-          </ion-button>
+            <span class="icon remove-circle" aria-hidden="true"></span>
+          </button>
+        } @else {
+          <button
+            type="button"
+            class="switch-refused done"
+            aria-label="Refuser la position"
+            (click)="switchRefused.emit(r.key)"
+          >
+            <span class="icon checkmark-circle" aria-hidden="true"></span>
+          </button>
         }
-        <ion-button class="dispute" aria-label="Position endommagée" (click)="dispute.emit(r.key)">
-          @if (r.damaged === true) {
-            <span class="picture-count">{{ r.pictureCount }}</span>
-            <ion-icon name="camera" color="danger" aria-hidden="true"></ion-icon>
-          } @else if (r.damaged === false) {
-            <ion-icon slot="icon-only" name="camera" aria-hidden="true"></ion-icon>
-          }
-        </ion-button>
-      </ion-buttons>
-    </ion-item>
-  `,
-  styles: `
-    :host {
-      display: block;
-      height: 56px;
-      overflow: hidden;
-    }
-    ion-item {
-      --min-height: 56px;
-    }
-    .barcode {
-      white-space: nowrap;
-    }
-    .barcode {
-      font-size: 14px;
-      padding: 6px 8px;
-    }
-    .count {
-      margin-inline-end: 4px;
-    }
-    .picture-count {
-      margin-inline-end: 2px;
-      color: var(--ion-color-danger);
-    }
+      }
+      <button
+        type="button"
+        class="dispute"
+        [class.alarm]="r.damaged === true"
+        [class.neutral]="r.damaged !== true"
+        aria-label="Position endommagée"
+        (click)="dispute.emit(r.key)"
+      >
+        @if (r.damaged === true) {
+          <span class="picture-count">{{ r.pictureCount }}</span>
+          <span class="icon camera" aria-hidden="true"></span>
+        } @else if (r.damaged === false) {
+          <span class="icon camera" aria-hidden="true"></span>
+        }
+      </button>
+    </div>
   `,
 })
 export class ReceptionPackageRowComponent {
@@ -112,8 +88,4 @@ export class ReceptionPackageRowComponent {
   readonly replace = output<PackageRow>();
   readonly switchRefused = output<number>();
   readonly dispute = output<number>();
-
-  constructor() {
-    addIcons({ barcodeOutline, camera, checkmarkCircle, removeCircle });
-  }
 }
