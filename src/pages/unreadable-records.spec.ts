@@ -25,14 +25,19 @@ import { Navigation } from '../ui/navigation';
 import { PictureSourceSheet } from '../ui/picture-source-sheet';
 import { ScanFeedback } from '../ui/scan-feedback';
 import { ArrivedAbsentPage } from './arrived-absent/arrived-absent-page';
+import { ArrivedNoDeliverablePage } from './arrived-no-deliverable/arrived-no-deliverable-page';
 import { ArrivedPresentDeliveryPage } from './arrived-present-delivery/arrived-present-delivery-page';
 import { ArrivedPresentSalePage } from './arrived-present-sale/arrived-present-sale-page';
 import { ArrivedPresentSavCreatePage } from './arrived-present-sav-create/arrived-present-sav-create-page';
 import { EndOfDaySavPage } from './end-of-day-sav/end-of-day-sav-page';
 import { LigitationModal } from './ligitation-modal/ligitation-modal';
 import { LigitationModalPage } from './ligitation-modal/ligitation-modal-page';
+import { LoadListPage } from './load-list/load-list-page';
 import { OnTheRoadPage } from './on-the-road/on-the-road-page';
 import { PaiementPage } from './paiement/paiement-page';
+import { ReceiverPage } from './receiver/receiver-page';
+import { ReceiverDeliveryPage } from './receiver-delivery/receiver-delivery-page';
+import { ReceiverStorePage } from './receiver-store/receiver-store-page';
 import { StatusApiPage } from './status-api/status-api-page';
 
 // Every list of every screen that shows server records, fed what a faulty server may send in
@@ -286,6 +291,102 @@ const CASES: Record<string, ScreenCase> = {
     },
     params: () => ({ url: '/api/return-list/1842', delivery_id: 1842 }),
     scan: 'KB-2-a',
+  },
+  ArrivedNoDeliverablePage: {
+    component: ArrivedNoDeliverablePage,
+    record: { success: true, result: { listInfos: cases() } },
+    lists: ['result.listInfos'],
+    records: ['result'],
+    shows: { 'result.listInfos.1': 'Client injoignable', '~': 'Retour magasin' },
+    params: () => ({ url: '/no-deliverable/', delivery_id: 50311 }),
+  },
+  LoadListPage: {
+    component: LoadListPage,
+    record: {
+      success: true,
+      result: [
+        {
+          client: 'Mme Claire Durand',
+          address: { displayAddress: '12 rue des Lilas' },
+          suppliers: [
+            { name: 'Alpha', ar: 'AR-1' },
+            { name: 'Beta', ar: 'AR-2' },
+          ],
+        },
+        { client: 'M. Paul Martin', address: { displayAddress: '3 quai Perrache' } },
+      ],
+    },
+    lists: ['result', 'result.0.suppliers'],
+    records: [],
+    // A reply without a list is an empty list: the screen stays.
+    shows: { 'result.1': 'M. Paul Martin', 'result.0.suppliers.1': 'Beta : AR-2', '~': 'ZELVO' },
+    params: () => ({ url: '/api/load-list/1842' }),
+  },
+  ReceiverPage: {
+    component: ReceiverPage,
+    record: {
+      success: true,
+      result: {
+        stores: [
+          { name: 'Magasin Lyon', url: '/api/receiver/store/1' },
+          { name: 'Magasin Vienne', url: '/api/receiver/store/2' },
+        ],
+      },
+    },
+    lists: ['result.stores'],
+    records: ['result'],
+    shows: { 'result.stores.1': 'Magasin Vienne', '~': 'Réception' },
+    params: () => ({ url: '/api/receiver/stores' }),
+  },
+  ReceiverStorePage: {
+    component: ReceiverStorePage,
+    record: {
+      success: true,
+      result: {
+        store: { name: 'Magasin Lyon' },
+        kitchens: [
+          { clientName: 'M. Paul Martin', receiveStatus: 'En attente', suppliers: [] },
+          {
+            clientName: 'Mme Claire Durand',
+            receiveStatus: 'Partiel',
+            suppliers: [
+              { name: 'Alpha', ar: 'AR-1' },
+              { name: 'Beta', ar: 'AR-2' },
+            ],
+          },
+        ],
+        stocks: [
+          { clientName: 'Stock A', supplierName: 'Alpha', ar: 'AR-3' },
+          { clientName: 'Stock B', supplierName: 'Beta', ar: 'AR-4' },
+        ],
+      },
+    },
+    lists: ['result.kitchens', 'result.kitchens.1.suppliers', 'result.stocks'],
+    records: ['result', 'result.store'],
+    shows: {
+      'result.store': 'Magasin Lyon',
+      'result.kitchens.1': 'Mme Claire Durand',
+      'result.kitchens.1.suppliers.1': 'Beta : AR-2',
+      '~': 'EN attente',
+    },
+    params: () => ({ url: '/api/receiver/store/1', storeId: 1 }),
+  },
+  ReceiverDeliveryPage: {
+    component: ReceiverDeliveryPage,
+    record: {
+      success: true,
+      result: {
+        delivery: { clientName: 'M. Paul Martin' },
+        deliverySuppliers: [
+          { supplierName: 'Alpha', ar: 'AR-1' },
+          { supplierName: 'Beta', ar: 'AR-2' },
+        ],
+      },
+    },
+    lists: ['result.deliverySuppliers'],
+    records: ['result', 'result.delivery'],
+    shows: { 'result.delivery': 'M. Paul Martin', 'result.deliverySuppliers.1': 'Beta' },
+    params: () => ({ url: '/api/receiver/delivery/1' }),
   },
   LigitationModalPage: {
     component: LigitationModalPage,

@@ -1,5 +1,6 @@
 import { inject } from '@angular/core';
 import { ApiProvider } from '../services/api-provider';
+import { isRecord } from '../services/server-records';
 import type { TourOperations } from '../services/tour-operations';
 import { Dialogs } from './dialogs';
 import type { LeaveGuard } from './leave-guard';
@@ -39,13 +40,14 @@ export async function loadServerList(
 
 /**
  * A reply's `result` as a record, or undefined when the reply holds none (the screens handle it
- * as a failed load). An empty list stands for an empty record, as some servers write one.
+ * as a failed load). An empty list stands for an empty record, as some servers write one; a list
+ * that is not empty is none.
  */
 export function resultRecord(reply: unknown): Record<string, unknown> | undefined {
   const result = (reply as { result?: unknown } | null)?.result;
-  return typeof result === 'object' && result !== null
-    ? (result as Record<string, unknown>)
-    : undefined;
+  // An empty list stands for an empty record, as some servers write one; any other list is none.
+  const empty = Array.isArray(result) && result.length === 0;
+  return empty || isRecord(result) ? (result as Record<string, unknown>) : undefined;
 }
 
 /** `loadServerList` bound to the app's services; call in a field initializer. */

@@ -1,5 +1,5 @@
 import { Id } from '../../services/api-types';
-import { objectValues } from '../../services/object-values';
+import { recordsOf } from '../../services/server-records';
 import type { SupplierAr } from '../../services/warehouse-records';
 
 /** One delivery of the load list, as the server sends it. Texts "with markup" are rendered. */
@@ -25,16 +25,18 @@ export type LoadListItem = Omit<LoadListEntry, 'address'> & { address?: string }
 /**
  * The entries of a list reply, in order (a list as it is; an object by its keys, whole numbers
  * first in ascending order), each with its address text. A reply without `result` is an empty
- * list; an entry without `address` makes the reply unusable (null).
+ * list; an entry that is no record is skipped, and so is a supplier that is no record; an entry
+ * without `address` makes the reply unusable (null).
  */
 export function loadListItems(reply: unknown): LoadListItem[] | null {
   const result = (reply as { result?: unknown } | null)?.result;
   const items: LoadListItem[] = [];
-  for (const entry of objectValues<LoadListEntry | null>(result)) {
-    if (typeof entry !== 'object' || entry === null) return null;
+  for (const entry of recordsOf<LoadListEntry>(result)) {
     const address = entry.address;
     if (typeof address !== 'object' || address === null) return null;
-    items.push({ ...entry, address: address.displayAddress });
+    const item: LoadListItem = { ...entry, address: address.displayAddress };
+    if ('suppliers' in entry) item.suppliers = recordsOf<SupplierAr>(entry.suppliers);
+    items.push(item);
   }
   return items;
 }

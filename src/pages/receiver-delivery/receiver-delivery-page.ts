@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { objectValues } from '../../services/object-values';
+import { recordsOf } from '../../services/server-records';
 import type { ReceptionDelivery, Stock } from '../../services/warehouse-records';
 import { Navigation } from '../../ui/navigation';
 import { ParamsOf } from '../../ui/page-names';
@@ -60,7 +60,7 @@ export class ReceiverDeliveryPage {
   async loadListAction(url: string | undefined): Promise<void> {
     const result = await this.load(url);
     if (!result) return;
-    this.loadListData.set(objectValues<Stock>(result['deliverySuppliers']));
+    this.loadListData.set(recordsOf<Stock>(result['deliverySuppliers']));
     const delivery = result['delivery'] as ReceptionDelivery | undefined;
     this.delivery.set(delivery);
     this.title.set(typeof delivery?.clientName === 'string' ? delivery.clientName : '');

@@ -8,7 +8,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { objectValues } from '../../services/object-values';
+import { recordsOf } from '../../services/server-records';
 import { type Kitchen, searchByName, type Stock } from '../../services/warehouse-records';
 import { Navigation } from '../../ui/navigation';
 import { ParamsOf } from '../../ui/page-names';
@@ -79,8 +79,11 @@ export class ReceiverStorePage {
   async loadListAction(url: string | undefined): Promise<void> {
     const result = await this.load(url);
     if (!result) return;
-    this.kitchens = objectValues<Kitchen>(result['kitchens']);
-    this.stocks = objectValues<Stock>(result['stocks']);
+    // Orders, their suppliers and stocks that are no records cannot be shown: they are skipped.
+    this.kitchens = recordsOf<Kitchen>(result['kitchens']).map((kitchen) =>
+      'suppliers' in kitchen ? { ...kitchen, suppliers: recordsOf(kitchen.suppliers) } : kitchen,
+    );
+    this.stocks = recordsOf<Stock>(result['stocks']);
     const store = result['store'] as { name?: unknown } | null | undefined;
     this.title.set(typeof store?.name === 'string' ? store.name : '');
     this.urlStock = typeof result['urlStock'] === 'string' ? result['urlStock'] : undefined;

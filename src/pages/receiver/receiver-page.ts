@@ -4,7 +4,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { objectValues } from '../../services/object-values';
+import { recordsOf } from '../../services/server-records';
 import { searchByName, type Store } from '../../services/warehouse-records';
 import { Navigation } from '../../ui/navigation';
 import { ParamsOf } from '../../ui/page-names';
@@ -53,7 +53,7 @@ export class ReceiverPage {
   async loadListAction(url: string | undefined): Promise<void> {
     const result = await this.load(url);
     if (!result) return;
-    this.loadListData = objectValues<Store>(result['stores']);
+    this.loadListData = recordsOf<Store>(result['stores']);
     this.items.set(this.loadListData);
   }
 
