@@ -38,6 +38,22 @@ async function scan(page: Page, code: string): Promise<void> {
   await page.keyboard.type(code + '=');
 }
 
+/**
+ * One code as the scanner types it into the focused field: its keys stamped 2 ms apart, however
+ * long the busy test machine takes to deliver them.
+ */
+async function scanIntoField(page: Page, code: string): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const start = Date.now() / 1000;
+  let i = 0;
+  for (const key of code + '=') {
+    const timestamp = start + 0.002 * i++;
+    await cdp.send('Input.dispatchKeyEvent', { type: 'keyDown', key, text: key, timestamp });
+    await cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', key, timestamp });
+  }
+  await cdp.detach();
+}
+
 function scannedBadges(page: Page) {
   return delivery(page).locator('.code.done');
 }
@@ -239,7 +255,7 @@ test.describe('the delivery screen', () => {
     await comment.click();
     await comment.pressSequentially('prix = 40 ', { delay: 120 });
     await expect(page.locator('ion-toast')).toHaveCount(0);
-    await scan(page, TABLE);
+    await scanIntoField(page, TABLE);
     await expect(scannedBadges(page)).toHaveText([TABLE]);
     await expect(page.locator('ion-toast')).toHaveCount(0);
     // The scanner types into the field it finds focused; only the code counted.
