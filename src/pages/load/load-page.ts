@@ -1,18 +1,17 @@
-import { Component, inject, input } from '@angular/core';
+import { Component, computed, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { ApiProvider } from '../../services/api-provider';
-import {
-  hasKitchenDispute,
-  isHandConfirmedGroup,
-  recordKitchenDispute,
-} from '../../services/kitchen-counting';
+import { recordKitchenDispute } from '../../services/kitchen-counting';
 import {
   addLinePhoto,
   buildLoadSubmission,
   confirmDamagedLine,
   confirmLine,
-  hasPhotos,
   isLoadSheet,
   LoadSheet,
   markLineMissing,
@@ -29,14 +28,15 @@ import { PictureSourceSheet } from '../../ui/picture-source-sheet';
 import { ScanFeedback } from '../../ui/scan-feedback';
 import { scanSession } from '../../ui/scan-session';
 import { TitleBar } from '../../ui/title-bar';
-import { KitchenUnitRowComponent } from '../../ui/kitchen-unit-row';
+import { stableLines, VirtualLinesComponent } from '../../ui/virtual-lines';
+import { LoadKitchenLineComponent } from './load-kitchen-line';
 import { LoadLineRowComponent } from './load-line-row';
+import { ClassicLine, classicLines, KitchenLine, kitchenLines } from './load-lines';
 import { LigitationModal } from '../ligitation-modal/ligitation-modal';
 import {
   afterDamageComment,
   answerLoadAnyway,
   disputeMessage,
-  isStoreScanLine,
   kitchenGroups,
   loadDeliverySupplier,
   loadKitchenBarcode,
@@ -56,8 +56,18 @@ import {
 @Component({
   selector: 'app-load-page',
   templateUrl: './load-page.html',
-  styleUrl: './load-page.scss',
-  imports: [TitleBar, IonContent, IonButton, LoadLineRowComponent, KitchenUnitRowComponent],
+  imports: [
+    TitleBar,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonButton,
+    VirtualLinesComponent,
+    LoadLineRowComponent,
+    LoadKitchenLineComponent,
+  ],
 })
 export class LoadPage {
   readonly params = input<ParamsOf<'LoadPage'>>({});
@@ -78,17 +88,22 @@ export class LoadPage {
   private readonly wedge = this.session.wedge;
   private readonly screen: LoadScreen = this.session.records;
 
+  /** The long lists, drawn only near the visible part; a change redraws only the lines it changed. */
+  private readonly sameClassic = stableLines<ClassicLine>();
+  private readonly sameKitchen = stableLines<KitchenLine>();
+  protected readonly classicLines = computed(() =>
+    this.sameClassic(classicLines(this.session.view())),
+  );
+  protected readonly kitchenLines = computed(() =>
+    this.sameKitchen(kitchenLines(this.session.view())),
+  );
+
   private url?: string;
   private deliveryId?: Id;
   /** The save's post is on its way: a second tap sends nothing. */
   private saving = false;
   /** The line whose store code is awaited (capture mode), or false. */
   protected toScanKey: string | false = false;
-
-  protected readonly isStoreScanLine = isStoreScanLine;
-  protected readonly hasPhotos = hasPhotos;
-  protected readonly isHandConfirmedGroup = isHandConfirmedGroup;
-  protected readonly hasKitchenDispute = hasKitchenDispute;
 
   ionViewWillEnter(): void {
     if (this.url === undefined) {

@@ -1,9 +1,6 @@
 import {
   countKitchenUnit,
   DeliverySupplier,
-  isHandConfirmedGroup,
-  KitchenPackage,
-  kitchenUnits,
   KitchenUnitOutcome,
   LOADING_KITCHEN,
   toggleKitchenGroup,
@@ -29,22 +26,8 @@ import {
 import { Id } from '../../ui/page-params';
 import { Litigation, LitigationType } from '../../services/litigation-records';
 
-/**
- * One row of the screen, top to bottom: the Agec notice, a section header, a classic line, a
- * kitchen group's heading (with its buttons) or one unit of a position. The rows only change
- * when a sheet is set up; a scan changes the records the rows point at.
- */
-export type LoadRow =
-  | { kind: 'agec' }
-  | { kind: 'header'; text: 'Chargement Classique' | 'Chargement Cuisine' }
-  | { kind: 'line'; key: string }
-  | { kind: 'group'; group: DeliverySupplier }
-  | { kind: 'unit'; position: KitchenPackage; unit: number };
-
 /** The loading screen's records: the sheet state and what the screen keeps besides. */
 export interface LoadScreen {
-  /** The rows shown, in order, built when the sheet is set up. */
-  rows: LoadRow[];
   sheet: LoadSheetState;
   /** Line key → any value; a line whose key holds a non-null value takes store codes. */
   toScan: Record<string, unknown>;
@@ -54,16 +37,13 @@ export interface LoadScreen {
 }
 
 export function newLoadScreen(): LoadScreen {
-  const screen: LoadScreen = {
-    rows: [],
+  return {
     sheet: emptyLoadSheetState(),
     toScan: {},
     isAgec: false,
     litigations: [],
     ligitationTypes: [],
   };
-  screen.rows = loadRows(screen);
-  return screen;
 }
 
 /** The whole state replaced by a sheet just received. */
@@ -75,29 +55,6 @@ export function setUpLoadScreen(screen: LoadScreen, sheet: LoadSheet): void {
   screen.isAgec = sheet.isAgec === true;
   screen.litigations = Array.isArray(sheet.litigations) ? sheet.litigations : [];
   screen.ligitationTypes = Array.isArray(sheet.ligitationTypes) ? sheet.ligitationTypes : [];
-  screen.rows = loadRows(screen);
-}
-
-/**
- * The rows of a screen: the Agec notice when due, "Chargement Classique" (always) and a row per
- * line, then, when there are kitchen groups, "Chargement Cuisine" and for each group its heading
- * and, for a warehouse group, one row per unit of each position.
- */
-export function loadRows(screen: LoadScreen): LoadRow[] {
-  const rows: LoadRow[] = [];
-  if (screen.isAgec) rows.push({ kind: 'agec' });
-  rows.push({ kind: 'header', text: 'Chargement Classique' });
-  for (const key of screen.sheet.lineOrder) rows.push({ kind: 'line', key });
-  const groups = kitchenGroups(screen);
-  if (groups.length > 0) rows.push({ kind: 'header', text: 'Chargement Cuisine' });
-  for (const group of groups) {
-    rows.push({ kind: 'group', group });
-    if (isHandConfirmedGroup(group)) continue;
-    for (const position of group.packages) {
-      for (const unit of kitchenUnits(position)) rows.push({ kind: 'unit', position, unit });
-    }
-  }
-  return rows;
 }
 
 /** The kitchen groups shown and counted. */

@@ -1,0 +1,67 @@
+import { classicLines, kitchenLines } from './load-lines';
+import { newLoadScreen, setUpLoadScreen } from './load-rules';
+
+function screen() {
+  const s = newLoadScreen();
+  setUpLoadScreen(s, {
+    content: {
+      barcode_1_0: { name: 'Canapé', listBarcode: 'loaded', dContentGetId: 1, dContenti: 0 },
+      barcode_2_0: { name: 'Lampe', listBarcode: '771', dContentGetId: 2, dContenti: 0 },
+    },
+    toScan: { barcode_2_0: 1 },
+    kitchenParts: [
+      {
+        supplier: 'Cuisines',
+        supplierId: 4,
+        ar: 'AR4',
+        loaded: true,
+        packages: [
+          { packageId: 9, barcode: 'K9', quantity: 2, quantityDone: 1, litigationId: '2' },
+          { packageId: 8, barcode: 'K8', quantity: 1, quantityDone: 0, isBarcodeDamaged: true },
+        ],
+      },
+      { supplier: 'Magasin', supplierId: 5, ar: 'AR5', storeReceipt: true, packages: [] },
+    ],
+  });
+  return s;
+}
+
+describe('the loading screen lines', () => {
+  it('shows each classic line with its labels and buttons', () => {
+    expect(classicLines(screen())).toEqual([
+      {
+        key: 'barcode_1_0',
+        name: 'Canapé',
+        labels: [{ text: 'Chargé' }],
+        storeScan: false,
+        tick: false,
+        cross: true,
+      },
+      {
+        key: 'barcode_2_0',
+        name: 'Lampe',
+        labels: [{ text: 'Chargé' }, { text: '771', badge: true }],
+        storeScan: true,
+        tick: false,
+        cross: true,
+      },
+    ]);
+  });
+
+  it('gives a warehouse group its heading and one line per unit; a store group its heading alone', () => {
+    const lines = kitchenLines(screen());
+    expect(
+      lines.map((l) =>
+        l.kind === 'group'
+          ? [l.key, l.supplier, l.byHand, l.positions, l.loaded]
+          : [l.key, l.barcode, l.counted, l.damaged, l.disputed],
+      ),
+    ).toEqual([
+      ['g0', 'Cuisines', false, 2, true],
+      ['g0-0-0', 'K9', true, false, true],
+      ['g0-0-1', 'K9', false, false, true],
+      ['g0-1-0', 'K8', false, true, false],
+      ['g1', 'Magasin', true, 0, false],
+    ]);
+  });
+});
