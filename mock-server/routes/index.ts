@@ -10,3 +10,4 @@ import './load';
 import './driver-day';
 import './returns';
 import './tour-order';
+import './takeout';

@@ -189,8 +189,16 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
   { name: 'ReceiverStockPage', segment: 'receiver-stock', standIn: true, load: standIn },
   { name: 'ReceiverFlyingScanPage', segment: 'receiver-flying-scan', standIn: true, load: standIn },
   { name: 'ReceiverArPage', segment: 'receiver-ar', standIn: true, load: standIn },
-  { name: 'TakeoutPage', segment: 'takeout', standIn: true, load: standIn },
-  { name: 'TakeoutStorePage', segment: 'takeout-store', standIn: true, load: standIn },
+  {
+    name: 'TakeoutPage',
+    segment: 'takeout',
+    load: () => import('../pages/takeout/takeout-page').then((m) => m.TakeoutPage),
+  },
+  {
+    name: 'TakeoutStorePage',
+    segment: 'takeout-store',
+    load: () => import('../pages/takeout-store/takeout-store-page').then((m) => m.TakeoutStorePage),
+  },
   { name: 'TakeoutDeliveryPage', segment: 'takeout-delivery', standIn: true, load: standIn },
   { name: 'TakeoutPaymentPage', segment: 'takeout-payment', standIn: true, load: standIn },
   { name: 'TakeoutSignPage', segment: 'takeout-sign', standIn: true, load: standIn },

@@ -38,6 +38,8 @@ import { PaiementPage } from './paiement/paiement-page';
 import { ReceiverPage } from './receiver/receiver-page';
 import { ReceiverDeliveryPage } from './receiver-delivery/receiver-delivery-page';
 import { ReceiverStorePage } from './receiver-store/receiver-store-page';
+import { TakeoutPage } from './takeout/takeout-page';
+import { TakeoutStorePage } from './takeout-store/takeout-store-page';
 import { StatusApiPage } from './status-api/status-api-page';
 
 // Every list of every screen that shows server records, fed what a faulty server may send in
@@ -370,6 +372,43 @@ const CASES: Record<string, ScreenCase> = {
       '~': 'EN attente',
     },
     params: () => ({ url: '/api/receiver/store/1', storeId: 1 }),
+  },
+  TakeoutPage: {
+    component: TakeoutPage,
+    record: {
+      success: true,
+      result: {
+        stores: [
+          { name: 'Magasin Lyon', url: '/api/takeout/store/1' },
+          { name: 'Magasin Vienne', url: '/api/takeout/store/2' },
+        ],
+      },
+    },
+    lists: ['result.stores'],
+    records: ['result'],
+    shows: { 'result.stores.1': 'Magasin Vienne', '~': 'Retrait dépôt' },
+    params: () => ({ url: '/api/takeout' }),
+  },
+  TakeoutStorePage: {
+    component: TakeoutStorePage,
+    record: {
+      success: true,
+      result: {
+        store: { name: 'Magasin Lyon' },
+        kitchens: [
+          { clientName: 'M. Paul Martin', receiveStatus: 'Prête', suppliers: [] },
+          { clientName: 'Mme Claire Durand', receiveStatus: 'Prête', suppliers: ['Alpha', 'Beta'] },
+        ],
+      },
+    },
+    lists: ['result.kitchens', 'result.kitchens.1.suppliers'],
+    records: ['result', 'result.store'],
+    shows: {
+      'result.store': 'Magasin Lyon',
+      'result.kitchens.1': 'Mme Claire Durand',
+      'result.kitchens.1.suppliers.1': 'Beta',
+    },
+    params: () => ({ url: '/api/takeout/store/1', storeId: 1 }),
   },
   ReceiverDeliveryPage: {
     component: ReceiverDeliveryPage,

@@ -26,6 +26,16 @@ export interface Kitchen {
   suppliers?: SupplierAr[];
 }
 
+/** A customer order awaiting collection in the takeout list: its suppliers by name only. */
+export interface TakeoutKitchen {
+  /** Path of the order's handover sheet. */
+  url?: string;
+  kitchenId?: Id;
+  clientName?: string;
+  receiveStatus?: string;
+  suppliers?: string[];
+}
+
 /** One supplier delivery on the reception screens; each list reads its own fields. */
 export interface Stock {
   url?: string;
