@@ -6,6 +6,8 @@ import { KitchenLine } from './load-lines';
 /** A kitchen group's heading or one of its units; redrawn only when its own line changes. */
 @Component({
   selector: 'app-load-kitchen-line',
+  // An item of the kitchen list.
+  host: { role: 'listitem' },
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [KitchenUnitRowComponent],
   styleUrl: './load-kitchen-line.scss',

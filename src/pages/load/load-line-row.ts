@@ -7,7 +7,8 @@ import { ClassicLine } from './load-lines';
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './load-line-row.html',
   styleUrl: './load-line-row.scss',
-  host: { class: 'row line', '[attr.data-line]': 'line().key' },
+  // An item of the classic lines' list.
+  host: { class: 'row line', role: 'listitem', '[attr.data-line]': 'line().key' },
 })
 export class LoadLineRowComponent {
   readonly line = input.required<ClassicLine>();
