@@ -11,3 +11,4 @@ import './driver-day';
 import './returns';
 import './tour-order';
 import './takeout';
+import './reception-flying';

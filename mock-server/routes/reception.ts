@@ -37,7 +37,7 @@ function stateText(d: DemoSupplierDelivery): string {
 }
 
 /** A supplier delivery as the lists send it: what opens its reception, and what they show. */
-function stock(d: DemoSupplierDelivery) {
+export function stock(d: DemoSupplierDelivery) {
   return {
     url: receptionUrl(d),
     isDefined: d.isDefined,

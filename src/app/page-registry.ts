@@ -187,8 +187,19 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
   },
   { name: 'ReceiverReceivePage', segment: 'receiver-receive', standIn: true, load: standIn },
   { name: 'ReceiverStockPage', segment: 'receiver-stock', standIn: true, load: standIn },
-  { name: 'ReceiverFlyingScanPage', segment: 'receiver-flying-scan', standIn: true, load: standIn },
-  { name: 'ReceiverArPage', segment: 'receiver-ar', standIn: true, load: standIn },
+  {
+    name: 'ReceiverFlyingScanPage',
+    segment: 'receiver-flying-scan',
+    load: () =>
+      import('../pages/receiver-flying-scan/receiver-flying-scan-page').then(
+        (m) => m.ReceiverFlyingScanPage,
+      ),
+  },
+  {
+    name: 'ReceiverArPage',
+    segment: 'receiver-ar',
+    load: () => import('../pages/receiver-ar/receiver-ar-page').then((m) => m.ReceiverArPage),
+  },
   {
     name: 'TakeoutPage',
     segment: 'takeout',

@@ -1,0 +1,30 @@
+import { entriesByTextKey } from '../../services/object-values';
+import type { Stock } from '../../services/warehouse-records';
+import type { ChoiceOption } from '../../ui/searchable-choice';
+import { Id } from '../../ui/page-params';
+
+/** A supplier as the server offers it for choice. */
+export interface Supplier {
+  supplierId: Id;
+  name: string;
+}
+
+/** The suppliers of a reply as choice options, keyed by their id; entries it cannot read left out. */
+export function supplierOptions(suppliers: unknown): ChoiceOption[] {
+  if (!Array.isArray(suppliers)) return [];
+  return suppliers
+    .filter((s): s is Supplier => typeof s === 'object' && s !== null && 'supplierId' in s)
+    .map((s) => ({ key: s.supplierId, name: String(s.name ?? '') }));
+}
+
+/** The search: the AR as it stands, and the chosen supplier's id as sent (an empty text when none). */
+export function arSearchBody(ar: string, supplierId: Id | ''): { ar: string; supplierId: Id | '' } {
+  return { ar, supplierId };
+}
+
+/** The results in the order of their keys compared as text; entries that are no record left out. */
+export function arResults(result: unknown): Stock[] {
+  return entriesByTextKey<unknown>(result)
+    .map((e) => e.value)
+    .filter((v): v is Stock => typeof v === 'object' && v !== null && !Array.isArray(v));
+}
