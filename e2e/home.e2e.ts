@@ -209,7 +209,7 @@ test.describe('home screen', () => {
     await expect(home(page).locator('.home-truck')).toHaveCount(0);
     await expect(home(page).locator('.home-tutorial')).toHaveCount(0);
     await homeButton(page, 'Réception à la volée').click();
-    await expect(standIn(page)).toHaveText('ReceiverFlyingScanPage');
+    await expect(screen(page, 'ReceiverFlyingScanPage')).toBeVisible();
     expect(await openedWith(page)).toEqual({ url: '/api/flying/received' });
   });
 

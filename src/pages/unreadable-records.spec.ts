@@ -36,6 +36,8 @@ import { LoadListPage } from './load-list/load-list-page';
 import { OnTheRoadPage } from './on-the-road/on-the-road-page';
 import { PaiementPage } from './paiement/paiement-page';
 import { ReceiverPage } from './receiver/receiver-page';
+import { ReceiverArPage } from './receiver-ar/receiver-ar-page';
+import { ReceiverFlyingScanPage } from './receiver-flying-scan/receiver-flying-scan-page';
 import { ReceiverDeliveryPage } from './receiver-delivery/receiver-delivery-page';
 import { ReceiverStorePage } from './receiver-store/receiver-store-page';
 import { TakeoutPage } from './takeout/takeout-page';
@@ -426,6 +428,44 @@ const CASES: Record<string, ScreenCase> = {
     records: ['result', 'result.delivery'],
     shows: { 'result.delivery': 'M. Paul Martin', 'result.deliverySuppliers.1': 'Beta' },
     params: () => ({ url: '/api/receiver/delivery/1' }),
+  },
+  ReceiverFlyingScanPage: {
+    component: ReceiverFlyingScanPage,
+    record: {
+      success: true,
+      result: {
+        list: [
+          { clientName: 'M. Paul Martin', supplierName: 'Alpha', ar: 'AR-1' },
+          { clientName: 'Mme Claire Durand', supplierName: 'Beta', ar: 'AR-2' },
+        ],
+        warehouses: [
+          { id: 1, name: 'Saint-Priest' },
+          { id: 2, name: 'Corbas' },
+        ],
+        litigations: LITIGATIONS,
+        ligitationTypes: LITIGATION_TYPES,
+      },
+    },
+    lists: ['result.list', 'result.warehouses', 'result.litigations', 'result.ligitationTypes'],
+    records: ['result'],
+    shows: { '~': 'Scan à la volé' },
+    params: () => ({}),
+  },
+  ReceiverArPage: {
+    component: ReceiverArPage,
+    record: {
+      success: true,
+      result: {
+        suppliers: [
+          { supplierId: 21, name: 'Alpha' },
+          { supplierId: 22, name: 'Beta' },
+        ],
+      },
+    },
+    lists: ['result.suppliers'],
+    records: ['result'],
+    shows: { '~': 'Rechercher un AR' },
+    params: () => ({ url: '/api/receiver/ar' }),
   },
   LigitationModalPage: {
     component: LigitationModalPage,

@@ -2,6 +2,7 @@ import { Component, input, signal } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { recordsOf } from '../services/server-records';
 import type { Warehouse } from '../services/warehouse-records';
 import { Id } from './page-params';
 
@@ -42,7 +43,8 @@ export class WarehouseChoice {
    * no warehouse to preselect: the screen handles that as a failed load at that point.
    */
   take(list: unknown): boolean {
-    const warehouses = Array.isArray(list) ? (list as Warehouse[]) : [];
+    // An entry that is no record is skipped: it can be neither shown nor preselected.
+    const warehouses = Array.isArray(list) ? recordsOf<Warehouse>(list) : [];
     this.warehouses.set(warehouses);
     const { warehouse, ok } = preselectWarehouse(warehouses, this.warehouse(), this.preselection);
     this.warehouse.set(warehouse);

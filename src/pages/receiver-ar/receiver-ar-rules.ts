@@ -1,4 +1,5 @@
 import { entriesByTextKey } from '../../services/object-values';
+import { isRecord, recordsOf } from '../../services/server-records';
 import type { Stock } from '../../services/warehouse-records';
 import type { ChoiceOption } from '../../ui/searchable-choice';
 import { Id } from '../../ui/page-params';
@@ -12,8 +13,8 @@ export interface Supplier {
 /** The suppliers of a reply as choice options, keyed by their id; entries it cannot read left out. */
 export function supplierOptions(suppliers: unknown): ChoiceOption[] {
   if (!Array.isArray(suppliers)) return [];
-  return suppliers
-    .filter((s): s is Supplier => typeof s === 'object' && s !== null && 'supplierId' in s)
+  return recordsOf<Supplier>(suppliers)
+    .filter((s) => 'supplierId' in s)
     .map((s) => ({ key: s.supplierId, name: String(s.name ?? '') }));
 }
 
@@ -26,5 +27,5 @@ export function arSearchBody(ar: string, supplierId: Id | ''): { ar: string; sup
 export function arResults(result: unknown): Stock[] {
   return entriesByTextKey<unknown>(result)
     .map((e) => e.value)
-    .filter((v): v is Stock => typeof v === 'object' && v !== null && !Array.isArray(v));
+    .filter((v): v is Stock => isRecord(v));
 }

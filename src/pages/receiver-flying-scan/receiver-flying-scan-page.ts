@@ -12,6 +12,7 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { ApiProvider } from '../../services/api-provider';
 import type { Litigation, LitigationType } from '../../services/litigation-records';
+import { isRecord, recordsOf } from '../../services/server-records';
 import { searchByName, type Stock } from '../../services/warehouse-records';
 import { Dialogs, refusalText } from '../../ui/dialogs';
 import { wedgeScanner } from '../../ui/keyboard-wedge-scanner';
@@ -52,8 +53,6 @@ interface Received {
   isCompleted?: unknown;
   deliverySupplier?: Stock;
 }
-
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 /**
  * Packages received one by one without choosing their delivery first: a scan finds the expected
@@ -175,17 +174,15 @@ export class ReceiverFlyingScanPage {
       void this.dialogs.requestFailed(error);
       return;
     }
-    const result = reply?.result ?? {};
-    this.receivedListData = listOf<Stock>(result.list).filter(
-      (s) => typeof s === 'object' && s !== null,
-    );
+    const result: ReceivedList = isRecord(reply?.result) ? reply.result : {};
+    this.receivedListData = recordsOf<Stock>(result.list);
     this.listReceived.set(this.receivedListData);
     if (!this.warehouse.take(result.warehouses)) {
       void this.dialogs.errorAlert();
       return;
     }
-    this.litigations = listOf<Litigation>(result.litigations);
-    this.ligitationTypes = listOf<LitigationType>(result.ligitationTypes);
+    this.litigations = recordsOf<Litigation>(result.litigations);
+    this.ligitationTypes = recordsOf<LitigationType>(result.ligitationTypes);
   }
 
   /** "Stocks reçus": the segment, and the list loaded again (shown whole). */

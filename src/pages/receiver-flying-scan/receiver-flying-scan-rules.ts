@@ -1,5 +1,6 @@
 import type { LitigationResult } from '../../services/litigation-records';
 import { entriesByTextKey } from '../../services/object-values';
+import { isRecord } from '../../services/server-records';
 import { Id } from '../../ui/page-params';
 import { PictureDataUrl } from '../../ui/picture-source-sheet';
 
@@ -66,11 +67,7 @@ export function foundPackages(result: unknown): FlyingPackage[] {
     .map((entry) => entry.value)
     .filter(
       (value): value is FlyingPackage =>
-        typeof value === 'object' &&
-        value !== null &&
-        !Array.isArray(value) &&
-        (value as { id?: unknown }).id !== undefined &&
-        (value as { id?: unknown }).id !== null,
+        isRecord(value) && value['id'] !== undefined && value['id'] !== null,
     );
 }
 
