@@ -97,7 +97,12 @@ test.describe('the on-the-fly scan', () => {
     ]);
 
     // Back on the scan screen (the reception asks first): the received deliveries are fresh.
-    await page.goBack();
+    // The back arrow is tapped again until the question shows: a tap during the push is ignored.
+    const reception = screen(page, 'ReceiverToReceivePage');
+    await expect(async () => {
+      await reception.locator('.back-arrow').click();
+      await expect(page.locator('ion-alert')).toBeVisible({ timeout: 1000 });
+    }).toPass();
     await alertButton(page, 'Oui');
     await flying.locator('ion-segment-button', { hasText: 'Stocks reçus' }).click();
     await expect(flying.locator('.received .stock .client')).toContainText(['Camille Roche']);
