@@ -102,8 +102,6 @@ export class LoadPage {
   private deliveryId?: Id;
   /** The save's post is on its way: a second tap sends nothing. */
   private saving = false;
-  /** The line whose store code is awaited (capture mode), or false. */
-  protected toScanKey: string | false = false;
 
   ionViewWillEnter(): void {
     if (this.url === undefined) {
@@ -247,13 +245,11 @@ export class LoadPage {
    * a code.
    */
   protected async scanToScan(lineKey: string): Promise<void> {
-    this.toScanKey = lineKey;
     // Whatever was typed before the prompt is no part of the store code.
     this.wedge.clear();
     const wait: { captured: boolean; prompt?: HTMLIonAlertElement } = { captured: false };
     this.wedge.captureNext((code) => {
       wait.captured = true;
-      this.toScanKey = false;
       recordStoreCode(this.screen, lineKey, code);
       void wait.prompt?.dismiss();
       this.session.redraw();
@@ -274,7 +270,6 @@ export class LoadPage {
     void wait.prompt.onDidDismiss().then(() => {
       if (wait.captured) return;
       this.wedge.cancelCapture();
-      this.toScanKey = false;
     });
   }
 
