@@ -210,7 +210,12 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
     segment: 'takeout-store',
     load: () => import('../pages/takeout-store/takeout-store-page').then((m) => m.TakeoutStorePage),
   },
-  { name: 'TakeoutDeliveryPage', segment: 'takeout-delivery', standIn: true, load: standIn },
+  {
+    name: 'TakeoutDeliveryPage',
+    segment: 'takeout-delivery',
+    load: () =>
+      import('../pages/takeout-delivery/takeout-delivery-page').then((m) => m.TakeoutDeliveryPage),
+  },
   { name: 'TakeoutPaymentPage', segment: 'takeout-payment', standIn: true, load: standIn },
   { name: 'TakeoutSignPage', segment: 'takeout-sign', standIn: true, load: standIn },
   { name: 'TutorialPage', segment: 'tutorial', standIn: true, load: standIn },

@@ -41,6 +41,7 @@ import { ReceiverFlyingScanPage } from './receiver-flying-scan/receiver-flying-s
 import { ReceiverDeliveryPage } from './receiver-delivery/receiver-delivery-page';
 import { ReceiverStorePage } from './receiver-store/receiver-store-page';
 import { TakeoutPage } from './takeout/takeout-page';
+import { TakeoutDeliveryPage } from './takeout-delivery/takeout-delivery-page';
 import { TakeoutStorePage } from './takeout-store/takeout-store-page';
 import { StatusApiPage } from './status-api/status-api-page';
 
@@ -411,6 +412,29 @@ const CASES: Record<string, ScreenCase> = {
       'result.kitchens.1.suppliers.1': 'Beta',
     },
     params: () => ({ url: '/api/takeout/store/1', storeId: 1 }),
+  },
+  TakeoutDeliveryPage: {
+    component: TakeoutDeliveryPage,
+    record: {
+      success: true,
+      result: {
+        content: [
+          { name: 'Four encastrable', listBarcode: 'missing_scan', dContentGetId: 1, dContenti: 0 },
+          { name: 'Hotte aspirante', listBarcode: 'loaded', dContentGetId: 2, dContenti: 0 },
+        ],
+        kitchenParts: [kitchen(7, 'Cuisines Alpha', 'KA-1'), kitchen(8, 'Cuisines Beta', 'KB-2')],
+      },
+    },
+    lists: ['result.content', 'result.kitchenParts', 'result.kitchenParts.1.packages'],
+    records: ['result'],
+    shows: {
+      'result.content.1': 'Hotte aspirante',
+      'result.kitchenParts.1': 'Cuisines Beta',
+      'result.kitchenParts.1.packages.1': 'KB-2-b',
+      '~': 'Retrait client Classique',
+    },
+    params: () => ({ url: '/api/takeout/sheet/61', delivery_id: 61 }),
+    scan: 'KA-1-a',
   },
   ReceiverDeliveryPage: {
     component: ReceiverDeliveryPage,

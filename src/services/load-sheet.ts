@@ -1,6 +1,7 @@
 import type { PictureDataUrl } from '../ui/picture-source-sheet';
 import type { Id } from './api-types';
-import type { DeliverySupplier } from './kitchen-counting';
+import type { DeliverySupplier, KitchenPackage } from './kitchen-counting';
+import { isRecord, recordsOf } from './server-records';
 import type { Litigation, LitigationType } from './litigation-records';
 
 /**
@@ -97,10 +98,23 @@ export function isLoadSheet(result: unknown): result is LoadSheet {
   return typeof content === 'object' && content !== null;
 }
 
-/** The sheet's lines by key, in the order received. */
+/** The sheet's lines by key, in the order received; an entry that is no record is skipped. */
 function linesOf(content: LoadSheet['content']): Array<[string, LoadLine]> {
-  if (Array.isArray(content)) return content.map((line) => [lineKeyOf(line), line]);
-  return Object.entries(content);
+  if (Array.isArray(content)) {
+    return content.filter((line) => isRecord(line)).map((line) => [lineKeyOf(line), line]);
+  }
+  return Object.entries(content).filter(([, line]) => isRecord(line));
+}
+
+/**
+ * The kitchen groups as received, those that are no records skipped, and within each its
+ * positions likewise (a group without a list of positions has none).
+ */
+function kitchenPartsOf(parts: unknown): DeliverySupplier[] | undefined {
+  if (!Array.isArray(parts)) return undefined;
+  const groups = recordsOf<DeliverySupplier>(parts);
+  for (const group of groups) group.packages = recordsOf<KitchenPackage>(group.packages);
+  return groups;
 }
 
 /**
@@ -115,7 +129,7 @@ export function setUpLoadSheet(sheet: LoadSheet): LoadSheetState {
     barCodeData: {},
     pictureData: {},
     commentData: {},
-    kitchenParts: Array.isArray(sheet.kitchenParts) ? sheet.kitchenParts : undefined,
+    kitchenParts: kitchenPartsOf(sheet.kitchenParts),
   };
   for (const [key, line] of linesOf(sheet.content)) {
     const identity = lineKeyOf(line);
@@ -172,6 +186,18 @@ export function confirmLine(state: LoadSheetState, lineKey: string): void {
 /** A damaged line confirmed loaded after its comment: photos and comment kept. */
 export function confirmDamagedLine(state: LoadSheetState, lineKey: string): void {
   state.barCodeData[lineKey] = LOADED;
+}
+
+/**
+ * The answer to "will it go anyway?" about a damaged line: "Oui" leaves it to confirm, "Non"
+ * leaves it behind.
+ */
+export function answerDamageQuestion(
+  state: LoadSheetState,
+  lineKey: string,
+  goesAnyway: boolean,
+): void {
+  state.barCodeData[lineKey] = goesAnyway ? TO_HANDLE : NOT_LOADED;
 }
 
 /** The missing report: status "missing", no comment; the photos kept or dropped as the screen does. */

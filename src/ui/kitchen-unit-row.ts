@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 
 /**
- * One unit of a kitchen position: its dispute button, then its code as a badge once counted or
+ * One unit of a kitchen position: its dispute button (where disputes are taken), then its code as a badge once counted or
  * as a button that forces one unit of that code while pending. Plain elements and only simple
  * inputs: a long sheet has hundreds of rows, and a scan redraws the rows whose inputs changed.
  */
@@ -9,15 +9,17 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
   selector: 'app-kitchen-unit-row',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <button
-      type="button"
-      class="dispute"
-      [class.alarm]="disputed()"
-      aria-label="Déclarer un litige"
-      (click)="dispute.emit()"
-    >
-      <span class="unit-icon" aria-hidden="true"></span>
-    </button>
+    @if (disputes()) {
+      <button
+        type="button"
+        class="dispute"
+        [class.alarm]="disputed()"
+        aria-label="Déclarer un litige"
+        (click)="dispute.emit()"
+      >
+        <span class="unit-icon" aria-hidden="true"></span>
+      </button>
+    }
     @if (counted()) {
       <span class="code done">{{ barcode() }}</span>
     } @else {
@@ -76,6 +78,8 @@ export class KitchenUnitRowComponent {
   readonly damaged = input(false);
   /** The position carries a dispute. */
   readonly disputed = input(false);
+  /** The unit has its dispute button (not on the takeout handover). */
+  readonly disputes = input(true);
   /** The screen's colour for a counted unit. */
   readonly doneColour = input<'success' | 'secondary'>('success');
   readonly dispute = output();

@@ -1,5 +1,4 @@
-import { classicLines, kitchenLines } from './load-lines';
-import { newLoadScreen, setUpLoadScreen } from './load-rules';
+import { loadClassicLines, loadKitchenLines, newLoadScreen, setUpLoadScreen } from './load-rules';
 
 function screen() {
   const s = newLoadScreen();
@@ -28,7 +27,7 @@ function screen() {
 
 describe('the loading screen lines', () => {
   it('shows each classic line with its labels and buttons', () => {
-    expect(classicLines(screen())).toEqual([
+    expect(loadClassicLines(screen())).toEqual([
       {
         key: 'barcode_1_0',
         name: 'Canapé',
@@ -49,19 +48,19 @@ describe('the loading screen lines', () => {
   });
 
   it('gives a warehouse group its heading and one line per unit; a store group its heading alone', () => {
-    const lines = kitchenLines(screen());
+    const lines = loadKitchenLines(screen());
     expect(
       lines.map((l) =>
         l.kind === 'group'
-          ? [l.key, l.supplier, l.byHand, l.positions, l.loaded]
+          ? [l.key, l.supplier, l.ar, l.byHand, l.positions, l.done]
           : [l.key, l.barcode, l.counted, l.damaged, l.disputed],
       ),
     ).toEqual([
-      ['g0', 'Cuisines', false, 2, true],
+      ['g0', 'Cuisines', 'AR4', false, 2, true],
       ['g0-0-0', 'K9', true, false, true],
       ['g0-0-1', 'K9', false, false, true],
       ['g0-1-0', 'K8', false, true, false],
-      ['g1', 'Magasin', true, 0, false],
+      ['g1', 'Magasin', 'AR5', true, 0, false],
     ]);
   });
 });

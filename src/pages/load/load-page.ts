@@ -29,9 +29,9 @@ import { ScanFeedback } from '../../ui/scan-feedback';
 import { scanSession } from '../../ui/scan-session';
 import { TitleBar } from '../../ui/title-bar';
 import { stableLines, VirtualLinesComponent } from '../../ui/virtual-lines';
-import { LoadKitchenLineComponent } from './load-kitchen-line';
-import { LoadLineRowComponent } from './load-line-row';
-import { ClassicLine, classicLines, KitchenLine, kitchenLines } from './load-lines';
+import { KitchenLineWording, SheetKitchenLineComponent } from '../../ui/sheet-kitchen-line';
+import { SheetLineRowComponent } from '../../ui/sheet-line-row';
+import { ClassicLine, KitchenLine } from '../../ui/sheet-lines';
 import { LigitationModal } from '../ligitation-modal/ligitation-modal';
 import {
   afterDamageComment,
@@ -39,7 +39,9 @@ import {
   disputeMessage,
   kitchenGroups,
   loadDeliverySupplier,
+  loadClassicLines,
   loadKitchenBarcode,
+  loadKitchenLines,
   LoadScreen,
   newLoadScreen,
   notLoadDeliverySupplier,
@@ -65,8 +67,8 @@ import {
     IonLabel,
     IonButton,
     VirtualLinesComponent,
-    LoadLineRowComponent,
-    LoadKitchenLineComponent,
+    SheetLineRowComponent,
+    SheetKitchenLineComponent,
   ],
 })
 export class LoadPage {
@@ -92,11 +94,17 @@ export class LoadPage {
   private readonly sameClassic = stableLines<ClassicLine>();
   private readonly sameKitchen = stableLines<KitchenLine>();
   protected readonly classicLines = computed(() =>
-    this.sameClassic(classicLines(this.session.view())),
+    this.sameClassic(loadClassicLines(this.session.view())),
   );
   protected readonly kitchenLines = computed(() =>
-    this.sameKitchen(kitchenLines(this.session.view())),
+    this.sameKitchen(loadKitchenLines(this.session.view())),
   );
+
+  protected readonly kitchenWording: KitchenLineWording = {
+    doneLabel: 'Fournisseur chargé',
+    skipLabel: 'Fournisseur non livré au magasin',
+    disputes: true,
+  };
 
   private url?: string;
   private deliveryId?: Id;

@@ -7,6 +7,7 @@ import {
   toggleKitchenGroupSkipped,
 } from '../../services/kitchen-counting';
 import {
+  answerDamageQuestion,
   emptyLoadSheetState,
   hasPhotos,
   isLoaded,
@@ -18,12 +19,18 @@ import {
   LoadSheetState,
   LOADED,
   MISSING,
-  NOT_LOADED,
   setUpLoadSheet,
   stateLineLabels,
   TO_HANDLE,
 } from '../../services/load-sheet';
 import { Id } from '../../ui/page-params';
+import {
+  ClassicLine,
+  classicLines,
+  KitchenLine,
+  kitchenLines,
+  LineButtons,
+} from '../../ui/sheet-lines';
 import { Litigation, LitigationType } from '../../services/litigation-records';
 
 /** The loading screen's records: the sheet state and what the screen keeps besides. */
@@ -72,13 +79,6 @@ export function isStoreScanLine(screen: LoadScreen, lineKey: string): boolean {
   return value !== null && value !== undefined;
 }
 
-/** The buttons at a classic line's end (the camera button is always there). */
-export interface LineButtons {
-  storeScan: boolean;
-  tick: boolean;
-  cross: boolean;
-}
-
 export function lineButtons(screen: LoadScreen, lineKey: string): LineButtons {
   return buttonsOf(
     screen.sheet.barCodeData[lineKey],
@@ -109,7 +109,7 @@ export function loadLineLabels(screen: LoadScreen, lineKey: string): LineLabel[]
 
 /** "Allez-vous quand même le charger ?": "Oui" leaves the line to confirm, "Non" leaves it behind. */
 export function answerLoadAnyway(screen: LoadScreen, lineKey: string, loadAnyway: boolean): void {
-  screen.sheet.barCodeData[lineKey] = loadAnyway ? TO_HANDLE : NOT_LOADED;
+  answerDamageQuestion(screen.sheet, lineKey, loadAnyway);
 }
 
 /** What follows the damage comment: the store scan, the loading confirmation, or nothing. */
@@ -157,4 +157,18 @@ export function notLoadDeliverySupplier(screen: LoadScreen, supplierId: Id): voi
 /** The question before the dispute dialog of a kitchen package. */
 export function disputeMessage(barcode: string): string {
   return 'Code-barres : ' + barcode;
+}
+
+/** The classic lines as the loading screen shows them. */
+export function loadClassicLines(screen: LoadScreen): ClassicLine[] {
+  return classicLines(
+    screen.sheet,
+    (key) => loadLineLabels(screen, key),
+    (key) => lineButtons(screen, key),
+  );
+}
+
+/** The kitchen lines as the loading screen shows them, each group with its AR. */
+export function loadKitchenLines(screen: LoadScreen): KitchenLine[] {
+  return kitchenLines(kitchenGroups(screen), LOADING_KITCHEN, true);
 }

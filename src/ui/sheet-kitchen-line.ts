@@ -1,16 +1,28 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { KitchenUnitRowComponent } from '../../ui/kitchen-unit-row';
-import { Id } from '../../ui/page-params';
-import { KitchenLine } from './load-lines';
+import { KitchenUnitRowComponent } from './kitchen-unit-row';
+import { Id } from './page-params';
+import { KitchenLine } from './sheet-lines';
 
-/** A kitchen group's heading or one of its units; redrawn only when its own line changes. */
+/** What differs between the screens that draw a load sheet's kitchen lines. */
+export interface KitchenLineWording {
+  /** The names of a group's tick and of its cross for screen readers. */
+  readonly doneLabel: string;
+  readonly skipLabel: string;
+  /** Each unit has its dispute button. */
+  readonly disputes: boolean;
+}
+
+/**
+ * A kitchen group's heading or one of its units (truck loading, takeout handover); redrawn only
+ * when its own line changes.
+ */
 @Component({
-  selector: 'app-load-kitchen-line',
+  selector: 'app-sheet-kitchen-line',
   // An item of the kitchen list.
   host: { role: 'listitem' },
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [KitchenUnitRowComponent],
-  styleUrl: './load-kitchen-line.scss',
+  styleUrl: './sheet-kitchen-line.scss',
   template: `
     @let l = line();
     @if (l.kind === 'group') {
@@ -26,7 +38,9 @@ import { KitchenLine } from './load-lines';
           @if (!l.byHand) {
             <p>Chargement à l'entrepôt ZELVO</p>
           }
-          <p>AR : {{ l.ar }}</p>
+          @if (l.ar !== undefined) {
+            <p>AR : {{ l.ar }}</p>
+          }
           @if (!l.byHand) {
             <div class="positions">{{ l.positions }} Positions :</div>
           }
@@ -36,15 +50,15 @@ import { KitchenLine } from './load-lines';
             <button
               type="button"
               class="load-supplier"
-              [class.done]="l.loaded"
-              [class.plain]="!l.loaded"
-              aria-label="Fournisseur chargé"
+              [class.done]="l.done"
+              [class.plain]="!l.done"
+              [attr.aria-label]="wording().doneLabel"
               (click)="loadSupplier.emit(l.supplierId)"
             >
               <span class="icon checkmark" aria-hidden="true"></span>
             </button>
-          } @else if (l.loaded) {
-            <button type="button" class="group-loaded done" aria-label="Fournisseur chargé">
+          } @else if (l.done) {
+            <button type="button" class="group-loaded done" [attr.aria-label]="wording().doneLabel">
               <span class="icon checkmark" aria-hidden="true"></span>
             </button>
           } @else {
@@ -55,9 +69,9 @@ import { KitchenLine } from './load-lines';
           <button
             type="button"
             class="not-loaded"
-            [class.alarm]="l.notLoaded"
-            [class.plain]="!l.notLoaded"
-            aria-label="Fournisseur non livré au magasin"
+            [class.alarm]="l.skipped"
+            [class.plain]="!l.skipped"
+            [attr.aria-label]="wording().skipLabel"
             (click)="notLoadSupplier.emit(l.supplierId)"
           >
             <span class="icon close" aria-hidden="true"></span>
@@ -71,14 +85,16 @@ import { KitchenLine } from './load-lines';
         [counted]="l.counted"
         [damaged]="l.damaged"
         [disputed]="l.disputed"
+        [disputes]="wording().disputes"
         (dispute)="dispute.emit({ packageId: l.packageId, barcode: l.barcode })"
         (force)="force.emit(l.barcode)"
       />
     }
   `,
 })
-export class LoadKitchenLineComponent {
+export class SheetKitchenLineComponent {
   readonly line = input.required<KitchenLine>();
+  readonly wording = input.required<KitchenLineWording>();
   /** A unit still to count was tapped: force its code. */
   readonly force = output<string>();
   readonly dispute = output<{ packageId: number; barcode: string }>();

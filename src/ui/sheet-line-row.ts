@@ -1,17 +1,21 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { ClassicLine } from './load-lines';
+import { ClassicLine } from './sheet-lines';
 
-/** One classic line of the loading screen: redrawn only when its own line changes. */
+/**
+ * One classic line of a load sheet (truck loading, takeout handover): redrawn only when its own
+ * line changes. `tickLabel` names the tick for screen readers.
+ */
 @Component({
-  selector: 'app-load-line-row',
+  selector: 'app-sheet-line-row',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './load-line-row.html',
-  styleUrl: './load-line-row.scss',
+  templateUrl: './sheet-line-row.html',
+  styleUrl: './sheet-line-row.scss',
   // An item of the classic lines' list.
   host: { class: 'row line', role: 'listitem', '[attr.data-line]': 'line().key' },
 })
-export class LoadLineRowComponent {
+export class SheetLineRowComponent {
   readonly line = input.required<ClassicLine>();
+  readonly tickLabel = input.required<string>();
   readonly damage = output();
   readonly scanStore = output();
   readonly tick = output();

@@ -1,11 +1,17 @@
 import {
+  DeliverySupplier,
   hasKitchenDispute,
   isHandConfirmedGroup,
+  KitchenCountingVariant,
   kitchenUnits,
-} from '../../services/kitchen-counting';
-import { LineLabel } from '../../services/load-sheet';
-import { Id } from '../../ui/page-params';
-import { kitchenGroups, lineButtons, loadLineLabels, LoadScreen } from './load-rules';
+} from '../services/kitchen-counting';
+import { LineLabel, LoadSheetState } from '../services/load-sheet';
+import { Id } from './page-params';
+
+/**
+ * The lines of a load sheet as the truck loading screen and the takeout handover draw them:
+ * plain view data built from the records, each with a key stable in its list.
+ */
 
 /** A classic line as its row shows it. */
 export interface ClassicLine {
@@ -18,6 +24,13 @@ export interface ClassicLine {
   readonly cross: boolean;
 }
 
+/** The buttons at a classic line's end (the camera button is always there). */
+export interface LineButtons {
+  storeScan: boolean;
+  tick: boolean;
+  cross: boolean;
+}
+
 /** A kitchen group's heading line (its texts and buttons), or one unit of one of its positions. */
 export type KitchenLine =
   | {
@@ -25,14 +38,16 @@ export type KitchenLine =
       readonly kind: 'group';
       readonly supplier: string;
       readonly supplierId: Id;
-      readonly ar: string;
+      /** The group's AR, on the screens that show it. */
+      readonly ar?: string;
       readonly storeReceipt: boolean;
       readonly oldReceipt: boolean;
       /** A store or old-stock group: ticked as a whole, no units shown. */
       readonly byHand: boolean;
       readonly positions: number;
-      readonly loaded: boolean;
-      readonly notLoaded: boolean;
+      /** The screen's progress flag of the group, and its not-delivered-to-the-store flag. */
+      readonly done: boolean;
+      readonly skipped: boolean;
     }
   | {
       readonly key: string;
@@ -44,38 +59,49 @@ export type KitchenLine =
       readonly disputed: boolean;
     };
 
-/** The classic lines, in line order. */
-export function classicLines(screen: LoadScreen): ClassicLine[] {
-  return screen.sheet.lineOrder.map((key) => {
-    const buttons = lineButtons(screen, key);
+/** The classic lines of a sheet, in line order, each with its labels and buttons. */
+export function classicLines(
+  sheet: LoadSheetState,
+  labels: (key: string) => LineLabel[],
+  buttons: (key: string) => LineButtons,
+): ClassicLine[] {
+  return sheet.lineOrder.map((key) => {
+    const b = buttons(key);
     return {
       key,
-      name: screen.sheet.lines[key].name,
-      labels: loadLineLabels(screen, key),
-      storeScan: buttons.storeScan,
-      tick: buttons.tick,
-      cross: buttons.cross,
+      name: sheet.lines[key].name,
+      labels: labels(key),
+      storeScan: b.storeScan,
+      tick: b.tick,
+      cross: b.cross,
     };
   });
 }
 
-/** The kitchen's lines: each group's heading, then (for a warehouse group) one line per unit. */
-export function kitchenLines(screen: LoadScreen): KitchenLine[] {
+/**
+ * The kitchen's lines: each group's heading (with its AR when `withAr`), then (for a warehouse
+ * group) one line per unit. The group flags are the variant's.
+ */
+export function kitchenLines(
+  groups: readonly DeliverySupplier[],
+  variant: KitchenCountingVariant & { skip: 'notLoaded' | 'notDelivered' },
+  withAr: boolean,
+): KitchenLine[] {
   const lines: KitchenLine[] = [];
-  kitchenGroups(screen).forEach((group, g) => {
+  groups.forEach((group, g) => {
     const byHand = isHandConfirmedGroup(group);
     lines.push({
       key: `g${g}`,
       kind: 'group',
       supplier: group.supplier,
       supplierId: group.supplierId,
-      ar: group.ar,
+      ...(withAr ? { ar: group.ar } : {}),
       storeReceipt: group.storeReceipt === true,
       oldReceipt: group.oldReceipt === true,
       byHand,
       positions: group.packages.length,
-      loaded: group.loaded === true,
-      notLoaded: group.notLoaded === true,
+      done: group[variant.done] === true,
+      skipped: group[variant.skip] === true,
     });
     if (byHand) return;
     group.packages.forEach((position, p) => {
