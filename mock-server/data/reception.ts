@@ -145,6 +145,7 @@ export function demoReception(): DemoReception {
       clientName: 'Hugo Lambert',
       supplierName: 'Literie Saône',
       ar: 'LS-4410',
+      refusal: 'Le bon de livraison ne correspond pas à cette livraison',
     }),
     supplierDelivery({
       deliverySupplierId: 305,
@@ -165,6 +166,23 @@ export function demoReception(): DemoReception {
       supplierName: 'Électro Rhône',
       ar: 'ER-55187',
       packages: [receptionPackage(7301, '3401234500019', 4)],
+    }),
+    // Counted once with 5 positions, 3 of them received: its completion waits for 2.
+    supplierDelivery({
+      deliverySupplierId: 307,
+      storeId: 11,
+      clientName: 'Paul Girard',
+      supplierName: 'Bois & Sens',
+      ar: 'BS-7702',
+      isDefined: false,
+      nbPackages: 5,
+      received: true,
+      dateReceipt: '28/12/2026',
+      packages: [
+        receptionPackage(7401, '3581234000011', 1, { quantity: 1, ...replaceable(7401) }),
+        receptionPackage(7402, '3581234000028', 1, { quantity: 2 }),
+        receptionPackage(7403, '3581234000035', 1, { quantity: 1 }),
+      ],
     }),
   ];
   return {

@@ -12,3 +12,4 @@ import './returns';
 import './tour-order';
 import './takeout';
 import './reception-flying';
+import './reception-count';

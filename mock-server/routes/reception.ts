@@ -14,7 +14,7 @@ export function receptionOf(ctx: RouteContext): DemoReception {
   return ctx.store('reception', demoReception);
 }
 
-function asRecord(value: unknown): Record<string, unknown> | null {
+export function asRecord(value: unknown): Record<string, unknown> | null {
   return value && typeof value === 'object' && !Array.isArray(value)
     ? (value as Record<string, unknown>)
     : null;
@@ -63,13 +63,13 @@ function deliveriesOfKitchen(reception: DemoReception, kitchen: DemoKitchen) {
   return [...reception.deliveries.values()].filter((d) => d.kitchenId === kitchen.kitchenId);
 }
 
-function today(): string {
+export function today(): string {
   const now = new Date();
   const two = (n: number) => String(n).padStart(2, '0');
   return `${two(now.getDate())}/${two(now.getMonth() + 1)}/${now.getFullYear()}`;
 }
 
-const isPhoto = (value: unknown) =>
+export const isPhoto = (value: unknown) =>
   typeof value === 'string' && value.startsWith('data:image/jpeg;base64,');
 
 /** Why the server turns an expected-package reception down, or null when it takes it. */

@@ -185,8 +185,18 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
         (m) => m.ReceiverToReceivePage,
       ),
   },
-  { name: 'ReceiverReceivePage', segment: 'receiver-receive', standIn: true, load: standIn },
-  { name: 'ReceiverStockPage', segment: 'receiver-stock', standIn: true, load: standIn },
+  {
+    name: 'ReceiverReceivePage',
+    segment: 'receiver-receive',
+    load: () =>
+      import('../pages/receiver-receive/receiver-receive-page').then((m) => m.ReceiverReceivePage),
+  },
+  {
+    name: 'ReceiverStockPage',
+    segment: 'receiver-stock',
+    load: () =>
+      import('../pages/receiver-stock/receiver-stock-page').then((m) => m.ReceiverStockPage),
+  },
   {
     name: 'ReceiverFlyingScanPage',
     segment: 'receiver-flying-scan',

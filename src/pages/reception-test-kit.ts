@@ -27,6 +27,8 @@ export class ReceptionKit extends ScriptedScreenFakes {
   readonly taps: string[] = [];
   readonly photos: (string | undefined)[] = [];
   readonly disputes: (LitigationResult | undefined)[] = [];
+  /** What is typed into the fields of the next prompts whose button is tapped, in turn. */
+  readonly typed: Record<string, unknown>[] = [];
 
   readonly api = {
     tour: { getLoadListApi: (url: string) => this.request(`GET ${url}`) },
@@ -35,6 +37,12 @@ export class ReceptionKit extends ScriptedScreenFakes {
         this.request(`POST /api/receiver/to-receive/${id} ${writeJsonBody(data)}`),
       postReplaceApi: (_url: string, data: object, id: unknown) =>
         this.request(`POST /api/receiver/replace/${id} ${writeJsonBody(data)}`),
+      postReceiveApi: (data: object, id: unknown) =>
+        this.request(`POST /api/receiver/receive/${id} ${writeJsonBody(data)}`),
+      postMissingApi: (data: object, id: unknown) =>
+        this.request(`POST /api/receiver/missing/${id} ${writeJsonBody(data)}`),
+      postStockApi: (data: object, id: unknown) =>
+        this.request(`POST /api/receiver/stock/${id} ${writeJsonBody(data)}`),
     },
     playErrorSound: () => void this.log.push('sound error-sound'),
     playFlyingCompleted: () => void this.log.push('sound flying-completed'),
@@ -42,9 +50,14 @@ export class ReceptionKit extends ScriptedScreenFakes {
 
   readonly dialogs = {
     ...this.loggedDialogs(),
-    alert: async (o: { header?: string; message?: string; buttons?: AlertButtonLike[] }) => {
+    alert: async (o: {
+      header?: string;
+      message?: string;
+      buttons?: AlertButtonLike[];
+      inputs?: unknown[];
+    }) => {
       this.log.push(`alert ${o.header} ${o.message ?? ''}`.trim());
-      this.tapButton(o.buttons ?? []);
+      this.tapButton(o.buttons ?? [], o.inputs?.length ? this.typed.shift() : undefined);
       return { dismiss: async () => true, onDidDismiss: () => new Promise(() => undefined) };
     },
     confirm: async (
@@ -74,12 +87,12 @@ export class ReceptionKit extends ScriptedScreenFakes {
     },
   };
 
-  private tapButton(buttons: AlertButtonLike[]): void {
+  private tapButton(buttons: AlertButtonLike[], typed?: Record<string, unknown>): void {
     const text = this.taps[0];
     const button = buttons.find((b) => b.text === text);
     if (!button) return;
     this.taps.shift();
-    button.handler?.();
+    if (button.handler?.(typed) === false) this.log.push('prompt stays open');
   }
 
   /** One code as the scanner types it, then "=". */

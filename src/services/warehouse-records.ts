@@ -105,3 +105,9 @@ export function searchByName<T>(
     return typeof value === 'string' && value.toLowerCase().includes(wanted);
   });
 }
+
+/** A supplier offered for choice: chosen by `supplierId`, shown by `name`. */
+export interface Supplier {
+  supplierId: Id;
+  name: string;
+}

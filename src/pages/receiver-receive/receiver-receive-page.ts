@@ -1,0 +1,191 @@
+import { CdkVirtualScrollableElement } from '@angular/cdk/scrolling';
+import { Component, inject, input } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { addIcons } from 'ionicons';
+import { barcodeOutline } from 'ionicons/icons';
+import { ApiProvider } from '../../services/api-provider';
+import { LocationTrackerProvider } from '../../services/location-tracker-provider';
+import type { ReceptionPackage } from '../../services/warehouse-records';
+import { barcodeReplacement } from '../../ui/barcode-replacement';
+import {
+  ArBlockComponent,
+  CountPositionsComponent,
+  PositionsCountComponent,
+} from '../../ui/count-positions';
+import { countReceptionSteps, RECEIVE_WORDING } from '../../ui/count-reception';
+import {
+  missingBody,
+  positionsCount,
+  receiveBody,
+  saveCheck,
+} from '../../ui/count-reception-rules';
+import { damagedBarcodePhoto } from '../../ui/damaged-barcode-photo';
+import { DeliveryNoteCardComponent, deliveryNotePhotos } from '../../ui/delivery-note-photos';
+import { Dialogs } from '../../ui/dialogs';
+import { leaveGuard } from '../../ui/leave-guard';
+import { Navigation } from '../../ui/navigation';
+import { ParamsOf } from '../../ui/page-names';
+import { Id } from '../../ui/page-params';
+import { PictureDataUrl } from '../../ui/picture-source-sheet';
+import { scanSession } from '../../ui/scan-session';
+import { serverListLoader } from '../../ui/server-list-load';
+import { StampedSave } from '../../ui/stamped-save';
+import { TitleBar } from '../../ui/title-bar';
+import { warehouseChoice, WarehouseChoiceComponent } from '../../ui/warehouse-choice';
+import { LigitationModal } from '../ligitation-modal/ligitation-modal';
+import { canSave, loadReceive, newReceiveScreen } from './receiver-receive-rules';
+
+/**
+ * The reception of a supplier delivery whose packages the server does not know: the number of
+ * positions, the AR, the positions scanned or added by number, their disputes, the missing
+ * positions, the warehouse and the delivery-note photos. A delivery counted once already opens
+ * in completion: its packages are listed and only the missing positions are scanned and posted.
+ */
+@Component({
+  selector: 'app-receiver-receive-page',
+  templateUrl: './receiver-receive-page.html',
+  styleUrl: './receiver-receive-page.scss',
+  imports: [
+    TitleBar,
+    IonButton,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonBadge,
+    IonIcon,
+    WarehouseChoiceComponent,
+    DeliveryNoteCardComponent,
+    PositionsCountComponent,
+    ArBlockComponent,
+    CountPositionsComponent,
+    CdkVirtualScrollableElement,
+  ],
+})
+export class ReceiverReceivePage {
+  readonly params = input<ParamsOf<'ReceiverReceivePage'>>({});
+
+  private readonly api = inject(ApiProvider);
+  private readonly dialogs = inject(Dialogs);
+  private readonly navigation = inject(Navigation);
+  private readonly load = serverListLoader();
+  private readonly save = new StampedSave(inject(LocationTrackerProvider), this.dialogs);
+
+  // The reception elements of this screen: every one of them.
+  private readonly guard = leaveGuard();
+  protected readonly session = scanSession(
+    newReceiveScreen(),
+    (code) => this.receiveBarcode(code),
+    {
+      guarded: true,
+    },
+  );
+  protected readonly replacement = barcodeReplacement(this.session.wedge, () =>
+    this.loadListAction(this.url),
+  );
+  protected readonly warehouse = warehouseChoice('every-load');
+  protected readonly deliveryNote = deliveryNotePhotos();
+  protected readonly damagedBarcode = damagedBarcodePhoto((code, damaged, photo) =>
+    this.receiveBarcode(code, damaged, photo),
+  );
+
+  protected readonly steps = countReceptionSteps({
+    session: this.session,
+    damagedBarcode: this.damagedBarcode,
+    wording: RECEIVE_WORDING,
+    disputes: inject(LigitationModal),
+    post: () => this.post(),
+  });
+
+  protected readonly canSave = canSave;
+  protected readonly positionsCount = positionsCount;
+
+  private url?: string;
+  private deliverySupplierId?: Id;
+  private started = false;
+
+  constructor() {
+    addIcons({ barcodeOutline });
+  }
+
+  ionViewWillEnter(): void {
+    if (!this.started) {
+      this.started = true;
+      this.url = this.params().url;
+      this.deliverySupplierId = this.params().deliverySupplierId;
+    }
+    this.guard.arm();
+    void this.loadListAction(this.url);
+  }
+
+  /** `loadListAction`: the supplier delivery; what the user entered stays. */
+  loadListAction(url: string | undefined): Promise<void> {
+    return this.session.load(
+      () => this.load(url, this.guard),
+      (result) => {
+        if (!result) return;
+        const complete = loadReceive(this.session.records, result, (list) =>
+          this.warehouse.take(list),
+        );
+        this.steps.refresh();
+        if (!complete) void this.dialogs.errorAlert();
+      },
+    );
+  }
+
+  /** `receiveBarcode`: a scan, or a damaged barcode's number with its photo. */
+  receiveBarcode(code: string, damaged = false, photo?: PictureDataUrl): void {
+    this.steps.receive(code, damaged, photo);
+  }
+
+  protected chooseCount(value: string | undefined): void {
+    this.session.update((r) => (r.nbPackages = value));
+  }
+
+  protected replaceBarcode(pkg: ReceptionPackage): void {
+    if (pkg.packageId !== undefined) void this.replacement.replaceBarcode(pkg.url, pkg.packageId);
+  }
+
+  /** `doReceive`: the checks in their order (no sound here), then the missing positions or the post. */
+  protected doReceive(): void {
+    const outcome = saveCheck(this.session.records);
+    if (outcome.kind === 'refused') void this.dialogs.errorAlert(outcome.text);
+    else if (outcome.kind === 'ask-missing') this.steps.askMissing();
+    else void this.post();
+  }
+
+  /** `postReceive` in a first reception, `postMissing` in completion. */
+  private post(): Promise<boolean> {
+    const r = this.session.records;
+    const id = this.deliverySupplierId ?? '';
+    const photos = () => this.deliveryNote.photos();
+    const warehouse = () => this.warehouse.warehouse();
+    return this.save.runUnstamped({
+      loaderText: 'Enregistrement en cours...',
+      body: () =>
+        r.isReceived
+          ? missingBody(r, photos(), warehouse())
+          : receiveBody(r, photos(), warehouse()),
+      post: (body) =>
+        r.isReceived
+          ? this.api.reception.postMissingApi(body, id)
+          : this.api.reception.postReceiveApi(body, id),
+      onSuccess: () => {
+        this.guard.clear();
+        return this.navigation.pop();
+      },
+    });
+  }
+}

@@ -1,0 +1,212 @@
+import { CdkVirtualScrollableElement } from '@angular/cdk/scrolling';
+import { Component, DOCUMENT, inject, input } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { ApiProvider } from '../../services/api-provider';
+import {
+  ArBlockComponent,
+  CountPositionsComponent,
+  PositionsCountComponent,
+} from '../../ui/count-positions';
+import { countReceptionSteps, STOCK_WORDING } from '../../ui/count-reception';
+import {
+  clientNameAfterScan,
+  positionsCount,
+  saveCheck,
+  stockBody,
+} from '../../ui/count-reception-rules';
+import { damagedBarcodePhoto } from '../../ui/damaged-barcode-photo';
+import { DeliveryNoteCardComponent, deliveryNotePhotos } from '../../ui/delivery-note-photos';
+import { Dialogs, refusalText } from '../../ui/dialogs';
+import { leaveGuard } from '../../ui/leave-guard';
+import { loaderPost } from '../../ui/loader-post';
+import { Navigation } from '../../ui/navigation';
+import { ParamsOf } from '../../ui/page-names';
+import { Id } from '../../ui/page-params';
+import { PictureDataUrl } from '../../ui/picture-source-sheet';
+import { ScanFeedback } from '../../ui/scan-feedback';
+import { scanSession } from '../../ui/scan-session';
+import { serverListLoader } from '../../ui/server-list-load';
+import { TitleBar } from '../../ui/title-bar';
+import { warehouseChoice, WarehouseChoiceComponent } from '../../ui/warehouse-choice';
+import { LigitationModal } from '../ligitation-modal/ligitation-modal';
+import { loadStock, newStockScreen } from './receiver-stock-rules';
+
+/**
+ * A new stock reception for a store: the warehouse, the supplier, the customer's name, the
+ * number of positions, the AR, the positions scanned or added by number with their disputes,
+ * the missing positions and the delivery-note photos.
+ */
+@Component({
+  selector: 'app-receiver-stock-page',
+  templateUrl: './receiver-stock-page.html',
+  styleUrl: './receiver-stock-page.scss',
+  imports: [
+    TitleBar,
+    IonButton,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonList,
+    IonItem,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    WarehouseChoiceComponent,
+    DeliveryNoteCardComponent,
+    PositionsCountComponent,
+    ArBlockComponent,
+    CountPositionsComponent,
+    CdkVirtualScrollableElement,
+  ],
+})
+export class ReceiverStockPage {
+  readonly params = input<ParamsOf<'ReceiverStockPage'>>({});
+
+  private readonly api = inject(ApiProvider);
+  private readonly dialogs = inject(Dialogs);
+  private readonly navigation = inject(Navigation);
+  private readonly feedback = inject(ScanFeedback);
+  private readonly document = inject(DOCUMENT);
+  private readonly load = serverListLoader();
+  private readonly saving = loaderPost();
+
+  // The reception elements of this screen: all but the barcode replacement.
+  private readonly guard = leaveGuard();
+  protected readonly session = scanSession(newStockScreen(), (code) => this.receiveBarcode(code), {
+    guarded: true,
+  });
+  protected readonly warehouse = warehouseChoice('every-load');
+  protected readonly deliveryNote = deliveryNotePhotos();
+  protected readonly damagedBarcode = damagedBarcodePhoto((code, damaged, photo) =>
+    this.receiveBarcode(code, damaged, photo),
+  );
+
+  protected readonly steps = countReceptionSteps({
+    session: this.session,
+    damagedBarcode: this.damagedBarcode,
+    wording: STOCK_WORDING,
+    disputes: inject(LigitationModal),
+    post: () => this.postReceive(),
+  });
+
+  protected readonly positionsCount = positionsCount;
+  /** A picked id is text, the server's may be a number: the same supplier either way. */
+  protected readonly sameId = (a: unknown, b: unknown) =>
+    a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+
+  private url?: string;
+  private storeId?: Id;
+  private started = false;
+  /** The code just read was typed into the client name: its "=" stays out of the field. */
+  private codeEndedInClientName = false;
+
+  ionViewWillEnter(): void {
+    if (!this.started) {
+      this.started = true;
+      this.url = this.params().url;
+      this.storeId = this.params().storeId;
+    }
+    this.guard.arm();
+    void this.loadAction(this.url);
+  }
+
+  /** `loadAction`: the store, its suppliers and warehouses; what the user entered stays. */
+  loadAction(url: string | undefined): Promise<void> {
+    return this.session.load(
+      () => this.load(url, this.guard),
+      (result) => {
+        if (!result) return;
+        const complete = loadStock(this.session.records, result, (list) =>
+          this.warehouse.take(list),
+        );
+        if (!complete) void this.dialogs.errorAlert();
+      },
+    );
+  }
+
+  /**
+   * `receiveBarcode`: the receive step of a first reception; a code the scanner typed into the
+   * client name then leaves it.
+   */
+  receiveBarcode(code: string, damaged = false, photo?: PictureDataUrl): void {
+    const field = this.focusedClientName();
+    if (field) this.codeEndedInClientName = true;
+    const caret = field ? (field.selectionEnd ?? field.value.length) : undefined;
+    this.steps.receive(code, damaged, photo);
+    if (!field) return;
+    const r = this.session.records;
+    const name = clientNameAfterScan(field.value, code, caret);
+    if (name === field.value) return;
+    const at = (caret ?? name.length) - (field.value.length - name.length);
+    field.value = name;
+    field.setSelectionRange(Math.max(at, 0), Math.max(at, 0));
+    this.session.update(() => (r.client_name = name));
+  }
+
+  private focusedClientName(): HTMLInputElement | null {
+    const el = this.document.activeElement;
+    return el instanceof HTMLInputElement && el.closest('.client-name') ? el : null;
+  }
+
+  protected clientKeydown(event: KeyboardEvent): void {
+    if (event.key === '=' && this.codeEndedInClientName) event.preventDefault();
+    this.codeEndedInClientName = false;
+  }
+
+  protected typeClientName(value: unknown): void {
+    this.session.records.client_name = value === undefined || value === null ? '' : String(value);
+  }
+
+  protected chooseCount(value: string | undefined): void {
+    this.session.update((r) => (r.nbPackages = value));
+  }
+
+  protected chooseSupplier(value: unknown): void {
+    this.session.update(
+      (r) =>
+        (r.supplierSelected = value === undefined || value === null ? undefined : String(value)),
+    );
+  }
+
+  /** `doReceive`: the checks in their order, each refusal with the error sound. */
+  protected doReceive(): void {
+    const r = this.session.records;
+    const outcome = saveCheck(r, r);
+    if (outcome.kind === 'refused') this.feedback.refusedAlert(outcome.text);
+    else if (outcome.kind === 'ask-missing') this.steps.askMissing();
+    else void this.postReceive();
+  }
+
+  /** `postReceive`: the stock body to the store; a refusal reloads the lists after its alert. */
+  private async postReceive(): Promise<void> {
+    const r = this.session.records;
+    await this.saving.run({
+      loaderText: 'Enregistrement en cours...',
+      send: () =>
+        this.api.reception.postStockApi(
+          stockBody(r, r, this.deliveryNote.photos(), this.warehouse.warehouse()),
+          this.storeId ?? '',
+        ),
+      done: async (reply) => {
+        if (reply?.success === true) {
+          this.guard.clear();
+          await this.navigation.pop();
+          return;
+        }
+        await this.dialogs.errorAlert(refusalText(reply?.errors));
+        void this.loadAction(this.url);
+      },
+      failed: (error) => this.dialogs.requestFailed(error),
+    });
+  }
+}

@@ -1,0 +1,274 @@
+import {
+  CdkFixedSizeVirtualScroll,
+  CdkVirtualForOf,
+  CdkVirtualScrollViewport,
+} from '@angular/cdk/scrolling';
+import { ChangeDetectionStrategy, Component, input, output, Signal } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { addIcons } from 'ionicons';
+import {
+  camera,
+  checkmarkCircle,
+  createOutline,
+  removeCircle,
+  trashOutline,
+  warning,
+} from 'ionicons/icons';
+import { NB_PACKAGES_RANGE } from './count-reception-rules';
+import type { PositionRow } from './count-reception';
+
+/** Every position row has this height (px): the list shows only the rows in sight. */
+export const POSITION_ROW_HEIGHT = 56;
+
+/** One position: its code, its units and its buttons; redrawn only when its own record changes. */
+@Component({
+  selector: 'app-count-position-row',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonItem, IonBadge, IonButtons, IonButton, IonIcon],
+  template: `
+    @let r = row()();
+    <ion-item class="position" lines="full">
+      @if (warnDamaged() && r.barcodeDamaged) {
+        <ion-icon
+          class="damaged-mark"
+          name="warning"
+          color="danger"
+          aria-label="Code-barres endommagé"
+        ></ion-icon>
+      }
+      <span class="barcode">{{ r.barcode }}</span>
+      <ion-badge slot="end" class="quantity" color="medium">x{{ r.quantity }}</ion-badge>
+      <ion-buttons slot="end">
+        @if (r.damaged) {
+          <ion-button
+            class="switch-refused"
+            [attr.aria-label]="r.refused ? 'Accepter la position' : 'Refuser la position'"
+            (click)="switchRefused.emit(r.index)"
+          >
+            @if (r.refused) {
+              <ion-icon
+                slot="icon-only"
+                name="remove-circle"
+                color="danger"
+                aria-hidden="true"
+              ></ion-icon>
+            } @else {
+              <ion-icon
+                slot="icon-only"
+                name="checkmark-circle"
+                color="secondary"
+                aria-hidden="true"
+              ></ion-icon>
+            }
+          </ion-button>
+        }
+        <ion-button
+          class="dispute"
+          aria-label="Position endommagée"
+          (click)="dispute.emit(r.index)"
+        >
+          @if (r.damaged) {
+            <span class="picture-count">{{ r.pictureCount }}</span>
+            <ion-icon name="camera" color="danger" aria-hidden="true"></ion-icon>
+          } @else {
+            <ion-icon slot="icon-only" name="camera" aria-hidden="true"></ion-icon>
+          }
+        </ion-button>
+        <ion-button
+          class="delete"
+          aria-label="Supprimer la position"
+          (click)="remove.emit(r.index)"
+        >
+          <ion-icon slot="icon-only" name="trash-outline" aria-hidden="true"></ion-icon>
+        </ion-button>
+      </ion-buttons>
+    </ion-item>
+  `,
+  styles: `
+    :host {
+      display: block;
+      height: 56px;
+      overflow: hidden;
+    }
+    ion-item {
+      --min-height: 56px;
+    }
+    .barcode {
+      overflow: hidden;
+      text-overflow: ellipsis;
+      white-space: nowrap;
+    }
+    .damaged-mark {
+      margin-inline-end: 6px;
+    }
+    .quantity {
+      margin-inline-end: 4px;
+    }
+    .picture-count {
+      margin-inline-end: 2px;
+      color: var(--ion-color-danger);
+    }
+  `,
+})
+export class CountPositionRowComponent {
+  readonly row = input.required<Signal<PositionRow>>();
+  /** The stock reception marks a position added by its number with a red warning. */
+  readonly warnDamaged = input(false);
+  readonly switchRefused = output<number>();
+  readonly dispute = output<number>();
+  readonly remove = output<number>();
+
+  constructor() {
+    addIcons({ camera, checkmarkCircle, removeCircle, trashOutline, warning });
+  }
+}
+
+/**
+ * "Codes-barres": the header with its count, "Code-barres endommagé" and the positions in a
+ * virtual list (inside the screen's `cdkVirtualScrollingElement`).
+ */
+@Component({
+  selector: 'app-count-positions',
+  imports: [
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonButton,
+    IonBadge,
+    CountPositionRowComponent,
+    CdkVirtualScrollViewport,
+    CdkFixedSizeVirtualScroll,
+    CdkVirtualForOf,
+  ],
+  template: `
+    <ion-card class="positions">
+      <ion-card-header>
+        <ion-card-title>
+          {{ title() }} <ion-badge class="position-count" color="primary">{{ count() }}</ion-badge>
+        </ion-card-title>
+      </ion-card-header>
+      <ion-card-content>
+        <ion-button class="add-damaged" expand="block" (click)="addDamaged.emit()"
+          >Code-barres endommagé</ion-button
+        >
+      </ion-card-content>
+      <cdk-virtual-scroll-viewport [itemSize]="rowHeight" minBufferPx="300" maxBufferPx="700">
+        <app-count-position-row
+          *cdkVirtualFor="let row of rows(); trackBy: byIndex"
+          [row]="row"
+          [warnDamaged]="warnDamaged()"
+          (switchRefused)="switchRefused.emit($event)"
+          (dispute)="dispute.emit($event)"
+          (remove)="remove.emit($event)"
+        />
+      </cdk-virtual-scroll-viewport>
+    </ion-card>
+  `,
+})
+export class CountPositionsComponent {
+  readonly title = input.required<string>();
+  /** The count shown beside the title ("3", or "1 / 3" in completion). */
+  readonly count = input.required<string>();
+  readonly rows = input.required<readonly Signal<PositionRow>[]>();
+  readonly warnDamaged = input(false);
+  readonly addDamaged = output<void>();
+  readonly switchRefused = output<number>();
+  readonly dispute = output<number>();
+  readonly remove = output<number>();
+
+  protected readonly rowHeight = POSITION_ROW_HEIGHT;
+  protected readonly byIndex = (_: number, row: Signal<PositionRow>) => row().index;
+}
+
+/** The AR block: "Scanner l'AR" / "AR en cours !", the edit button and the current AR. */
+@Component({
+  selector: 'app-ar-block',
+  imports: [IonCard, IonCardContent, IonButton, IonIcon],
+  template: `
+    <ion-card class="ar-block">
+      <ion-card-content>
+        <div class="ar-buttons">
+          <ion-button
+            class="scan-ar"
+            expand="block"
+            [color]="scanning() ? 'warning' : 'primary'"
+            (click)="toggle.emit(!scanning())"
+            >{{ scanning() ? 'AR en cours !' : "Scanner l'AR" }}</ion-button
+          >
+          <ion-button class="edit-ar" fill="outline" aria-label="Saisir l'AR" (click)="edit.emit()">
+            <ion-icon slot="icon-only" name="create-outline" aria-hidden="true"></ion-icon>
+          </ion-button>
+        </div>
+        <p class="current-ar">{{ ar() }}</p>
+      </ion-card-content>
+    </ion-card>
+  `,
+  styles: `
+    .ar-buttons {
+      display: flex;
+      gap: 8px;
+      align-items: center;
+    }
+    .scan-ar {
+      flex: 1;
+    }
+    .current-ar {
+      overflow-wrap: anywhere;
+    }
+  `,
+})
+export class ArBlockComponent {
+  readonly ar = input.required<string>();
+  readonly scanning = input.required<boolean>();
+  readonly toggle = output<boolean>();
+  readonly edit = output<void>();
+
+  constructor() {
+    addIcons({ createOutline });
+  }
+}
+
+/** "Nombre de positions": one of 1 to 300, none chosen at first; the choice is its text. */
+@Component({
+  selector: 'app-positions-count',
+  imports: [IonItem, IonSelect, IonSelectOption],
+  template: `
+    <ion-item class="positions-count">
+      <ion-select
+        label="Nombre de positions"
+        cancelText="Annuler"
+        okText="OK"
+        [value]="value()"
+        (ionChange)="chosen.emit(text($event.detail.value))"
+      >
+        @for (n of range; track n) {
+          <ion-select-option [value]="n">{{ n }}</ion-select-option>
+        }
+      </ion-select>
+    </ion-item>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+  `,
+})
+export class PositionsCountComponent {
+  readonly value = input<string | number | undefined>();
+  readonly chosen = output<string | undefined>();
+  protected readonly range = NB_PACKAGES_RANGE;
+  protected text(value: unknown): string | undefined {
+    return value === undefined || value === null ? undefined : String(value);
+  }
+}
