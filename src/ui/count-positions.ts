@@ -203,7 +203,7 @@ export class CountPositionsComponent {
             class="scan-ar"
             expand="block"
             [color]="scanning() ? 'warning' : 'primary'"
-            (click)="toggle.emit(!scanning())"
+            (click)="scanChange.emit(!scanning())"
             >{{ scanning() ? 'AR en cours !' : "Scanner l'AR" }}</ion-button
           >
           <ion-button class="edit-ar" fill="outline" aria-label="Saisir l'AR" (click)="edit.emit()">
@@ -231,7 +231,7 @@ export class CountPositionsComponent {
 export class ArBlockComponent {
   readonly ar = input.required<string>();
   readonly scanning = input.required<boolean>();
-  readonly toggle = output<boolean>();
+  readonly scanChange = output<boolean>();
   readonly edit = output<void>();
 
   constructor() {
