@@ -1,0 +1,46 @@
+import { newPosition } from './count-reception-rules';
+import { PositionRows } from './count-reception';
+
+describe('PositionRows', () => {
+  const positions = (count: number) =>
+    Array.from({ length: count }, (_, i) => newPosition(`C${i}`, false));
+
+  it('orders the rows by their indexes read as text', () => {
+    const rows = new PositionRows();
+    rows.sync(positions(12));
+    expect(rows.rows().map((r) => r().barcode)).toEqual([
+      'C0',
+      'C1',
+      'C10',
+      'C11',
+      'C2',
+      'C3',
+      'C4',
+      'C5',
+      'C6',
+      'C7',
+      'C8',
+      'C9',
+    ]);
+  });
+
+  it('a changed position sets its own row only; an added one rebuilds the list', () => {
+    const rows = new PositionRows();
+    const list = positions(3);
+    rows.sync(list);
+    const before = rows.rows();
+    const [first, second] = before.map((r) => r());
+    list[1].quantity = 2;
+    rows.sync(list);
+    expect(rows.rows()).toBe(before);
+    expect(before[0]()).toBe(first);
+    expect(before[1]()).not.toBe(second);
+    expect(before[1]().quantity).toBe(2);
+    list.splice(0, 1);
+    rows.sync(list);
+    expect(rows.rows().map((r) => [r().index, r().barcode])).toEqual([
+      [0, 'C1'],
+      [1, 'C2'],
+    ]);
+  });
+});
