@@ -4,7 +4,6 @@ import {
   expect,
   JPEG_URL,
   screen,
-  standIn,
   test,
   topScreen,
   type MockControl,
@@ -212,8 +211,11 @@ test.describe('goods reception', () => {
     await store.locator('ion-segment-button[value="stocks"]').click();
     // A delivery whose packages the server does not know opens the count-based reception.
     await store.locator('ion-item.stock', { hasText: 'Hugo Lambert' }).click();
-    await expect(standIn(page)).toHaveText('ReceiverReceivePage');
+    await expect(
+      screen(page, 'ReceiverReceivePage').locator('.reception-header .client .value'),
+    ).toHaveText('Hugo Lambert');
     await topScreen(page).locator('ion-button.back-arrow').click();
+    await alertButton(page, 'Oui');
     await expect(store).toBeVisible();
     await expect(store.locator('ion-segment-button[value="stocks"]')).toHaveClass(
       /segment-button-checked/,

@@ -170,7 +170,7 @@ export function demoReception(): DemoReception {
     // Counted once with 5 positions, 3 of them received: its completion waits for 2.
     supplierDelivery({
       deliverySupplierId: 307,
-      storeId: 11,
+      storeId: 13,
       clientName: 'Paul Girard',
       supplierName: 'Bois & Sens',
       ar: 'BS-7702',
