@@ -4,7 +4,7 @@ import { DEMO_LITIGATION_TYPES, DEMO_LITIGATIONS, DEMO_WAREHOUSES } from '../dat
 import type { DemoReceptionPackage, DemoSupplierDelivery } from '../data/reception';
 import { DEMO_SUPPLIERS, REFUSED_STOCK_STORE, REFUSED_STOCK_TEXT } from '../data/reception-count';
 import { defineRoutes, get, ok, post, refused, type RouteContext } from '../route-table';
-import { asRecord, isPhoto, receptionOf, stock, today } from './reception';
+import { asRecord, isPhoto, receptionOf, receptionReply, today } from './reception';
 
 const POSITION_KEYS: Record<string, (v: unknown) => boolean> = {
   barcode: (v) => typeof v === 'string' && v !== '',
@@ -109,17 +109,7 @@ defineRoutes([
   get('/api/receiver/receive/:id', (ctx) => {
     const d = countDelivery(ctx);
     if (!d) return refused(404, 'Livraison fournisseur introuvable');
-    return ok({
-      success: true,
-      result: {
-        packages: d.packages,
-        delivery: { clientName: d.clientName },
-        deliverySupplier: stock(d),
-        warehouses: DEMO_WAREHOUSES,
-        litigations: DEMO_LITIGATIONS,
-        ligitationTypes: DEMO_LITIGATION_TYPES,
-      },
-    });
+    return ok(receptionReply(d));
   }),
 
   post('/api/receiver/receive/:id', (ctx) => {

@@ -63,6 +63,21 @@ function deliveriesOfKitchen(reception: DemoReception, kitchen: DemoKitchen) {
   return [...reception.deliveries.values()].filter((d) => d.kitchenId === kitchen.kitchenId);
 }
 
+/** A supplier delivery's reception screen: its packages, its order, the warehouses and dispute lists. */
+export function receptionReply(d: DemoSupplierDelivery) {
+  return {
+    success: true,
+    result: {
+      packages: d.packages,
+      delivery: { clientName: d.clientName },
+      deliverySupplier: stock(d),
+      warehouses: DEMO_WAREHOUSES,
+      litigations: DEMO_LITIGATIONS,
+      ligitationTypes: DEMO_LITIGATION_TYPES,
+    },
+  };
+}
+
 export function today(): string {
   const now = new Date();
   const two = (n: number) => String(n).padStart(2, '0');
@@ -150,17 +165,7 @@ defineRoutes([
   get('/api/receiver/to-receive/:id', (ctx) => {
     const d = receptionOf(ctx).deliveries.get(Number(ctx.params['id']));
     if (!d || !d.isDefined) return refused(404, 'Livraison fournisseur introuvable');
-    return ok({
-      success: true,
-      result: {
-        packages: d.packages,
-        delivery: { clientName: d.clientName },
-        deliverySupplier: stock(d),
-        warehouses: DEMO_WAREHOUSES,
-        litigations: DEMO_LITIGATIONS,
-        ligitationTypes: DEMO_LITIGATION_TYPES,
-      },
-    });
+    return ok(receptionReply(d));
   }),
 
   post('/api/receiver/to-receive/:id', (ctx) => {

@@ -16,15 +16,9 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
-import {
-  camera,
-  checkmarkCircle,
-  createOutline,
-  removeCircle,
-  trashOutline,
-  warning,
-} from 'ionicons/icons';
+import { createOutline, trashOutline, warning } from 'ionicons/icons';
 import { NB_PACKAGES_RANGE } from './count-reception-rules';
+import { DisputeButtonsComponent } from './dispute-buttons';
 import type { PositionRow } from './count-reception';
 
 /** Every position row has this height (px): the list shows only the rows in sight. */
@@ -34,7 +28,7 @@ export const POSITION_ROW_HEIGHT = 56;
 @Component({
   selector: 'app-count-position-row',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonBadge, IonButtons, IonButton, IonIcon],
+  imports: [IonItem, IonBadge, IonButtons, IonButton, IonIcon, DisputeButtonsComponent],
   template: `
     @let r = row()();
     <ion-item class="position" lines="full">
@@ -49,41 +43,13 @@ export const POSITION_ROW_HEIGHT = 56;
       <span class="barcode">{{ r.barcode }}</span>
       <ion-badge slot="end" class="quantity" color="medium">x{{ r.quantity }}</ion-badge>
       <ion-buttons slot="end">
-        @if (r.damaged) {
-          <ion-button
-            class="switch-refused"
-            [attr.aria-label]="r.refused ? 'Accepter la position' : 'Refuser la position'"
-            (click)="switchRefused.emit(r.index)"
-          >
-            @if (r.refused) {
-              <ion-icon
-                slot="icon-only"
-                name="remove-circle"
-                color="danger"
-                aria-hidden="true"
-              ></ion-icon>
-            } @else {
-              <ion-icon
-                slot="icon-only"
-                name="checkmark-circle"
-                color="secondary"
-                aria-hidden="true"
-              ></ion-icon>
-            }
-          </ion-button>
-        }
-        <ion-button
-          class="dispute"
-          aria-label="Position endommagée"
-          (click)="dispute.emit(r.index)"
-        >
-          @if (r.damaged) {
-            <span class="picture-count">{{ r.pictureCount }}</span>
-            <ion-icon name="camera" color="danger" aria-hidden="true"></ion-icon>
-          } @else {
-            <ion-icon slot="icon-only" name="camera" aria-hidden="true"></ion-icon>
-          }
-        </ion-button>
+        <app-dispute-buttons
+          [damaged]="r.damaged"
+          [refused]="r.refused"
+          [pictureCount]="r.pictureCount"
+          (switchRefused)="switchRefused.emit(r.index)"
+          (dispute)="dispute.emit(r.index)"
+        />
         <ion-button
           class="delete"
           aria-label="Supprimer la position"
@@ -114,10 +80,6 @@ export const POSITION_ROW_HEIGHT = 56;
     .quantity {
       margin-inline-end: 4px;
     }
-    .picture-count {
-      margin-inline-end: 2px;
-      color: var(--ion-color-danger);
-    }
   `,
 })
 export class CountPositionRowComponent {
@@ -129,7 +91,7 @@ export class CountPositionRowComponent {
   readonly remove = output<number>();
 
   constructor() {
-    addIcons({ camera, checkmarkCircle, removeCircle, trashOutline, warning });
+    addIcons({ trashOutline, warning });
   }
 }
 
