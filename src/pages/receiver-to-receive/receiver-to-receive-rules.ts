@@ -3,6 +3,9 @@ import type { ReceptionDelivery, ReceptionPackage, Stock } from '../../services/
 import type { PictureDataUrl } from '../../ui/picture-source-sheet';
 import type { LitigationResult } from '../../services/litigation-records';
 
+// The questions every reception words the same way.
+export { missingQuestion, refusalSwitchQuestion } from '../../ui/count-reception-rules';
+
 export const INVALID_CODE_TEXT = 'Code-barres invalide !';
 export const ALREADY_SCANNED_TEXT = 'Codes-barres déjà scanné !';
 
@@ -105,11 +108,6 @@ export function applyDispute(
   return key;
 }
 
-/** The refusal switch's question. */
-export function refusalSwitchQuestion(pkg: ReceptionPackage): string {
-  return pkg.refused ? 'Accepter la position ?' : 'Refuser la position ?';
-}
-
 /**
  * The units still missing: each package's shortfall, counted at 0 for a package counted beyond
  * its units, so that one cannot hide another's missing units.
@@ -121,10 +119,6 @@ export function getNbMissing(packages: readonly ReceptionPackage[]): number {
     if (gap > 0) missing += gap;
   }
   return missing;
-}
-
-export function missingQuestion(missing: number): string {
-  return 'Déclarer ' + String(missing) + ' position(s) manquante(s) ?';
 }
 
 /** The save body: every package as loaded and changed, the delivery-note photos, the warehouse. */
