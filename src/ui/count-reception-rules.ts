@@ -187,7 +187,7 @@ export function deletePosition(r: CountReception, index: number): 'lowered' | 'r
 
 /** The refusal switch's question. */
 export function refusalSwitchQuestion(position: { refused?: unknown }): string {
-  return position.refused === true ? 'Accepter la position ?' : 'Refuser la position ?';
+  return position.refused ? 'Accepter la position ?' : 'Refuser la position ?';
 }
 
 /**
