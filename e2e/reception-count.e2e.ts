@@ -210,7 +210,7 @@ test.describe('receptions by count', () => {
     await page.locator('ion-alert button', { hasText: 'Ajouter' }).click();
     await answerPhotoSheet(page);
     await expect(stock.locator('.position .barcode')).toHaveText(['123', '456', '7']);
-    await expect(stock.locator('.position .damaged-mark')).toHaveCount(1);
+    await expect(stock.locator('.position .icon.warning')).toHaveCount(1);
 
     await takeDeliveryNote(page, stock);
     await stock.locator('ion-button.save').click();

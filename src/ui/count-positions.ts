@@ -6,7 +6,6 @@ import {
 import { ChangeDetectionStrategy, Component, input, output, Signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -16,70 +15,50 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
-import { createOutline, trashOutline, warning } from 'ionicons/icons';
+import { createOutline } from 'ionicons/icons';
 import { NB_PACKAGES_RANGE } from './count-reception-rules';
 import { DisputeButtonsComponent } from './dispute-buttons';
 import type { PositionRow } from './count-reception';
 
 /** Every position row has this height (px): the list shows only the rows in sight. */
-export const POSITION_ROW_HEIGHT = 56;
+export const POSITION_ROW_HEIGHT = 60;
 
-/** One position: its code, its units and its buttons; redrawn only when its own record changes. */
+/**
+ * One position, in plain elements: its code, its units and its buttons; fed its own signal, it
+ * is redrawn only when its position changes.
+ */
 @Component({
   selector: 'app-count-position-row',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonBadge, IonButtons, IonButton, IonIcon, DisputeButtonsComponent],
+  imports: [DisputeButtonsComponent],
+  styleUrl: './count-position-row.scss',
+  host: { class: 'row position' },
   template: `
     @let r = row()();
-    <ion-item class="position" lines="full">
+    <div class="text">
       @if (warnDamaged() && r.barcodeDamaged) {
-        <ion-icon
-          class="damaged-mark"
-          name="warning"
-          color="danger"
-          aria-label="Code-barres endommagé"
-        ></ion-icon>
+        <span class="icon warning" role="img" aria-label="Code-barres endommagé"></span>
       }
       <span class="barcode">{{ r.barcode }}</span>
-      <ion-badge slot="end" class="quantity" color="medium">x{{ r.quantity }}</ion-badge>
-      <ion-buttons slot="end">
-        <app-dispute-buttons
-          [damaged]="r.damaged"
-          [refused]="r.refused"
-          [pictureCount]="r.pictureCount"
-          (switchRefused)="switchRefused.emit(r.index)"
-          (dispute)="dispute.emit(r.index)"
-        />
-        <ion-button
-          class="delete"
-          aria-label="Supprimer la position"
-          (click)="remove.emit(r.index)"
-        >
-          <ion-icon slot="icon-only" name="trash-outline" aria-hidden="true"></ion-icon>
-        </ion-button>
-      </ion-buttons>
-    </ion-item>
-  `,
-  styles: `
-    :host {
-      display: block;
-      height: 56px;
-      overflow: hidden;
-    }
-    ion-item {
-      --min-height: 56px;
-    }
-    .barcode {
-      overflow: hidden;
-      text-overflow: ellipsis;
-      white-space: nowrap;
-    }
-    .damaged-mark {
-      margin-inline-end: 6px;
-    }
-    .quantity {
-      margin-inline-end: 4px;
-    }
+    </div>
+    <span class="quantity">x{{ r.quantity }}</span>
+    <div class="actions">
+      <app-dispute-buttons
+        [damaged]="r.damaged"
+        [refused]="r.refused"
+        [pictureCount]="r.pictureCount"
+        (switchRefused)="switchRefused.emit(r.index)"
+        (dispute)="dispute.emit(r.index)"
+      />
+      <button
+        type="button"
+        class="delete neutral"
+        aria-label="Supprimer la position"
+        (click)="remove.emit(r.index)"
+      >
+        <span class="icon trash" aria-hidden="true"></span>
+      </button>
+    </div>
   `,
 })
 export class CountPositionRowComponent {
@@ -89,10 +68,6 @@ export class CountPositionRowComponent {
   readonly switchRefused = output<number>();
   readonly dispute = output<number>();
   readonly remove = output<number>();
-
-  constructor() {
-    addIcons({ trashOutline, warning });
-  }
 }
 
 /**

@@ -1,60 +1,52 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { camera, checkmarkCircle, removeCircle } from 'ionicons/icons';
 
 /**
- * The dispute buttons of a reception row: the refusal switch of a damaged package or position
- * (a check mark while accepted, a red minus while refused) and the damage button (a camera, or
- * the number of photos with a red camera once damaged). `damaged` neither true nor false (a
- * package the server sent without the flag) gives an empty damage button.
+ * The dispute buttons of a reception row, in plain elements: the refusal switch of a damaged
+ * package or position (a check mark while accepted, a red minus while refused) and the damage
+ * button (a camera, or the number of photos with a red camera once damaged). `damaged` neither
+ * true nor false (a package the server sent without the flag) gives an empty damage button.
  */
 @Component({
   selector: 'app-dispute-buttons',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon],
+  styleUrl: './dispute-buttons.scss',
   template: `
     @if (damaged() === true) {
-      <ion-button
-        class="switch-refused"
-        [attr.aria-label]="refused() ? 'Accepter la position' : 'Refuser la position'"
-        (click)="switchRefused.emit()"
-      >
-        @if (refused()) {
-          <ion-icon
-            slot="icon-only"
-            name="remove-circle"
-            color="danger"
-            aria-hidden="true"
-          ></ion-icon>
-        } @else {
-          <ion-icon
-            slot="icon-only"
-            name="checkmark-circle"
-            color="secondary"
-            aria-hidden="true"
-          ></ion-icon>
-        }
-      </ion-button>
+      @if (refused()) {
+        <button
+          type="button"
+          class="switch-refused alarm"
+          aria-label="Accepter la position"
+          (click)="switchRefused.emit()"
+        >
+          <span class="icon remove-circle" aria-hidden="true"></span>
+        </button>
+      } @else {
+        <button
+          type="button"
+          class="switch-refused done"
+          aria-label="Refuser la position"
+          (click)="switchRefused.emit()"
+        >
+          <span class="icon checkmark-circle" aria-hidden="true"></span>
+        </button>
+      }
     }
-    <ion-button class="dispute" aria-label="Position endommagée" (click)="dispute.emit()">
+    <button
+      type="button"
+      class="dispute"
+      [class.alarm]="damaged() === true"
+      [class.neutral]="damaged() !== true"
+      aria-label="Position endommagée"
+      (click)="dispute.emit()"
+    >
       @if (damaged() === true) {
         <span class="picture-count">{{ pictureCount() }}</span>
-        <ion-icon name="camera" color="danger" aria-hidden="true"></ion-icon>
+        <span class="icon camera" aria-hidden="true"></span>
       } @else if (damaged() === false) {
-        <ion-icon slot="icon-only" name="camera" aria-hidden="true"></ion-icon>
+        <span class="icon camera" aria-hidden="true"></span>
       }
-    </ion-button>
-  `,
-  styles: `
-    :host {
-      display: contents;
-    }
-    .picture-count {
-      margin-inline-end: 2px;
-      color: var(--ion-color-danger);
-    }
+    </button>
   `,
 })
 export class DisputeButtonsComponent {
@@ -63,8 +55,4 @@ export class DisputeButtonsComponent {
   readonly pictureCount = input(0);
   readonly switchRefused = output<void>();
   readonly dispute = output<void>();
-
-  constructor() {
-    addIcons({ camera, checkmarkCircle, removeCircle });
-  }
 }

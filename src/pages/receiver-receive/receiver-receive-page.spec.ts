@@ -188,8 +188,8 @@ describe('ReceiverReceivePage', () => {
         pictures: [PHOTO, PHOTO],
         comment: 'Coin abîmé',
       });
-      await screen.tap('ion-button.dispute', 1);
-      await screen.tap('ion-button.dispute', 1);
+      await screen.tap('button.dispute', 1);
+      await screen.tap('button.dispute', 1);
       await screen.stable();
       expect(kit.log).toEqual([
         'alert Position endommagée Refuser la position ?',
@@ -199,14 +199,12 @@ describe('ReceiverReceivePage', () => {
         'dispute dialog 1',
       ]);
       expect(screen.texts('.picture-count')).toEqual(['2']);
-      expect(screen.all('ion-button.switch-refused ion-icon[name="remove-circle"]')).toHaveLength(
-        1,
-      );
+      expect(screen.all('button.switch-refused .icon.remove-circle')).toHaveLength(1);
 
       kit.log.length = 0;
       kit.taps.push('Oui', 'Oui');
-      await screen.tap('ion-button.delete', 0);
-      await screen.tap('ion-button.delete', 0);
+      await screen.tap('button.delete', 0);
+      await screen.tap('button.delete', 0);
       expect(kit.log).toEqual([
         'confirm Supprimer Supprimer la position ?',
         'confirm Supprimer Supprimer la position ?',
@@ -231,7 +229,7 @@ describe('ReceiverReceivePage', () => {
       );
       expect(screen.texts('.position-count')).toEqual(['0 / 3']);
       expect(screen.texts('.received-package .barcode')).toHaveLength(7);
-      expect(screen.all('.received-package ion-button.replace')).toHaveLength(1);
+      expect(screen.all('.received-package button.replace')).toHaveLength(1);
 
       kit.scan('P3');
       kit.scan('N1');

@@ -1,17 +1,13 @@
 import { CdkVirtualScrollableElement } from '@angular/cdk/scrolling';
 import { Component, inject, input } from '@angular/core';
-import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { addIcons } from 'ionicons';
-import { barcodeOutline } from 'ionicons/icons';
 import { ApiProvider } from '../../services/api-provider';
 import { LocationTrackerProvider } from '../../services/location-tracker-provider';
 import type { ReceptionPackage } from '../../services/warehouse-records';
@@ -64,8 +60,6 @@ import { canSave, loadReceive, newReceiveScreen } from './receiver-receive-rules
     IonList,
     IonItem,
     IonLabel,
-    IonBadge,
-    IonIcon,
     WarehouseChoiceComponent,
     DeliveryNoteCardComponent,
     PositionsCountComponent,
@@ -115,10 +109,6 @@ export class ReceiverReceivePage {
   private url?: string;
   private deliverySupplierId?: Id;
   private started = false;
-
-  constructor() {
-    addIcons({ barcodeOutline });
-  }
 
   ionViewWillEnter(): void {
     if (!this.started) {

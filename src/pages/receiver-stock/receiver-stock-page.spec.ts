@@ -134,7 +134,7 @@ describe('ReceiverStockPage', () => {
       codes: ['A'],
     });
     kit.taps.push('Non', 'Non');
-    await screen.tap('ion-button.delete');
+    await screen.tap('button.delete');
     await screen.tap('ion-button.save');
     expect(kit.log).toEqual([
       'confirm Supprimer Supprimer la positions ?',

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output, Signal } from '@angular/core';
+import { DisputeButtonsComponent } from '../../ui/dispute-buttons';
 import { PackageRow } from './receiver-to-receive-rules';
 
 /** Every row has this height (px): the list shows only the rows in sight. */
@@ -12,6 +13,7 @@ export const PACKAGE_ROW_HEIGHT = 60;
 @Component({
   selector: 'app-reception-package-row',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [DisputeButtonsComponent],
   styleUrl: './reception-package-row.scss',
   host: { class: 'row package' },
   template: `
@@ -42,42 +44,13 @@ export const PACKAGE_ROW_HEIGHT = 60;
           <span class="icon barcode" aria-hidden="true"></span>
         </button>
       }
-      @if (r.damaged === true) {
-        @if (r.refused) {
-          <button
-            type="button"
-            class="switch-refused alarm"
-            aria-label="Accepter la position"
-            (click)="switchRefused.emit(r.key)"
-          >
-            <span class="icon remove-circle" aria-hidden="true"></span>
-          </button>
-        } @else {
-          <button
-            type="button"
-            class="switch-refused done"
-            aria-label="Refuser la position"
-            (click)="switchRefused.emit(r.key)"
-          >
-            <span class="icon checkmark-circle" aria-hidden="true"></span>
-          </button>
-        }
-      }
-      <button
-        type="button"
-        class="dispute"
-        [class.alarm]="r.damaged === true"
-        [class.neutral]="r.damaged !== true"
-        aria-label="Position endommagée"
-        (click)="dispute.emit(r.key)"
-      >
-        @if (r.damaged === true) {
-          <span class="picture-count">{{ r.pictureCount }}</span>
-          <span class="icon camera" aria-hidden="true"></span>
-        } @else if (r.damaged === false) {
-          <span class="icon camera" aria-hidden="true"></span>
-        }
-      </button>
+      <app-dispute-buttons
+        [damaged]="r.damaged"
+        [refused]="r.refused"
+        [pictureCount]="r.pictureCount"
+        (switchRefused)="switchRefused.emit(r.key)"
+        (dispute)="dispute.emit(r.key)"
+      />
     </div>
   `,
 })
