@@ -146,7 +146,7 @@ test.describe('receptions by count', () => {
     await expect(completion.locator('.ar .value')).toHaveText('ER-99');
     await expect(completion.locator('app-ar-block')).toHaveCount(0);
     await expect(completion.locator('.position-count')).toHaveText('0 / 1');
-    await expect(completion.locator('.received-package .barcode')).toHaveText(['C1', 'C2']);
+    await expect(completion.locator('.received-package .text')).toHaveText(['C1', 'C2']);
     await expect(completion.locator('.received-package .quantity')).toHaveText(['x2', 'x1']);
 
     await scan(page, 'C1');
@@ -169,7 +169,7 @@ test.describe('receptions by count', () => {
 
     // Nothing missing any more: no positions, no save.
     await deliveries.locator('ion-item', { hasText: 'Électro Rhône' }).click();
-    await expect(completion.locator('.received-package .barcode')).toHaveText(['C1', 'C2', 'C3']);
+    await expect(completion.locator('.received-package .text')).toHaveText(['C1', 'C2', 'C3']);
     await expect(completion.locator('app-count-positions')).toHaveCount(0);
     await takeDeliveryNote(page, completion);
     await expect(completion.locator('ion-button.save')).toHaveCount(0);

@@ -228,7 +228,7 @@ describe('ReceiverReceivePage', () => {
         /^Codes-barres manquants/,
       );
       expect(screen.texts('.position-count')).toEqual(['0 / 3']);
-      expect(screen.texts('.received-package .barcode')).toHaveLength(7);
+      expect(screen.texts('.received-package .text')).toHaveLength(7);
       expect(screen.all('.received-package button.replace')).toHaveLength(1);
 
       kit.scan('P3');
