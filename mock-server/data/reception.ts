@@ -179,9 +179,9 @@ export function demoReception(): DemoReception {
       received: true,
       dateReceipt: '28/12/2026',
       packages: [
-        receptionPackage(7401, '3581234000011', 1, { quantity: 1, ...replaceable(7401) }),
-        receptionPackage(7402, '3581234000028', 1, { quantity: 2 }),
-        receptionPackage(7403, '3581234000035', 1, { quantity: 1 }),
+        receptionPackage(7501, '3581234000011', 1, { quantity: 1, ...replaceable(7501) }),
+        receptionPackage(7502, '3581234000028', 1, { quantity: 2 }),
+        receptionPackage(7503, '3581234000035', 1, { quantity: 1 }),
       ],
     }),
   ];
