@@ -228,6 +228,15 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
   },
   { name: 'TakeoutPaymentPage', segment: 'takeout-payment', standIn: true, load: standIn },
   { name: 'TakeoutSignPage', segment: 'takeout-sign', standIn: true, load: standIn },
-  { name: 'TutorialPage', segment: 'tutorial', standIn: true, load: standIn },
-  { name: 'TutorialSlidePage', segment: 'tutorial-slide', standIn: true, load: standIn },
+  {
+    name: 'TutorialPage',
+    segment: 'tutorial',
+    load: () => import('../pages/tutorial/tutorial-page').then((m) => m.TutorialPage),
+  },
+  {
+    name: 'TutorialSlidePage',
+    segment: 'tutorial-slide',
+    load: () =>
+      import('../pages/tutorial-slide/tutorial-slide-page').then((m) => m.TutorialSlidePage),
+  },
 ];
