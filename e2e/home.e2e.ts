@@ -294,7 +294,7 @@ test.describe('home screen', () => {
     await expect(home(page).locator('.home-message')).toContainText('Bonjour Julien');
 
     await home(page).locator('.home-tutorial').click();
-    await expect(standIn(page)).toHaveText('TutorialPage');
+    await expect(screen(page, 'TutorialPage')).toBeVisible();
     expect(await openedWith(page)).toEqual({});
   });
 

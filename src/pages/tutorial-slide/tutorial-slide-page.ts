@@ -31,7 +31,13 @@ import { slideImage, slidesOf } from './tutorial-slides';
           @for (slide of slides(); track $index) {
             <div class="swiper-slide tutorial-slide">
               <p class="caption">{{ slide.text }}</p>
-              <img [src]="image(slide.img)" width="225" height="400" [alt]="slide.text" />
+              <img
+                [src]="image(slide.img)"
+                width="225"
+                height="400"
+                draggable="false"
+                [alt]="slide.text"
+              />
             </div>
           }
         </div>
