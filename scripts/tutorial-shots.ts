@@ -159,7 +159,9 @@ const WALKS: Record<TutorialKey, (walk: Walk) => Promise<void>> = {
     await delivery.locator('.code.pending').first().click();
     await settle(page);
     await shot('2-3');
-    await delivery.locator('ion-button.confirm-delivery').scrollIntoViewIfNeeded();
+    await answerAlert(page, 'Oui');
+    await delivery.locator('textarea').first().fill('Livré au 3e étage, client satisfait');
+    await settle(page);
     await shot('2-4');
   },
   '10_sav': async ({ page, shot }) => {

@@ -74,7 +74,7 @@ export const tutos = {
       { img: '2-1.png', text: 'Choisissez « Livraison » :' },
       { img: '2-2.png', text: 'Scannez ou confirmez chaque produit livré' },
       { img: '2-3.png', text: 'Code illisible ? Confirmez-le à la main' },
-      { img: '2-4.png', text: 'Touchez « Confirmer la livraison »' },
+      { img: '2-4.png', text: 'Ajoutez un commentaire, puis confirmez la livraison' },
     ],
   },
   '10_sav': {
