@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, screen, standIn, test, topScreen } from './fixtures';
+import {
+  answerPhotoSheet,
+  expect,
+  JPEG_URL,
+  pushScreen,
+  screen,
+  stackLength,
+  test,
+  topScreen,
+} from './fixtures';
 
 // Customer takeout at the depot as the demo warehouse user walks it: a store, its orders
 // awaiting collection, then one order's handover, payment and signature.
@@ -51,6 +60,25 @@ async function handOver(page: Page, login: (user: string) => Promise<unknown>) {
   await save.click();
 }
 
+/** Draws a stroke on the signature pad of the top screen, then saves it. */
+async function sign(page: Page): Promise<void> {
+  const signature = screen(page, 'TakeoutSignPage');
+  await expect(signature.locator('h2')).toHaveText('Veuillez dessiner votre signature');
+  const box = (await signature.locator('canvas').boundingBox())!;
+  await page.mouse.move(box.x + 40, box.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 200, box.y + 120, { steps: 8 });
+  await page.mouse.up();
+  await signature.getByRole('button', { name: 'Sauvegarder' }).click();
+  await expect(page.locator('ion-toast')).toContainText('Signature validée.');
+}
+
+/** The home screen's general view, alone on the stack. */
+async function homeAlone(page: Page): Promise<void> {
+  await expect.poll(() => stackLength(page)).toBe(1);
+  await expect(page.locator('ion-nav > app-status-api-page')).toBeVisible();
+}
+
 test.describe('customer takeout', () => {
   test('the store list opens a store, whose orders are searched by client name', async ({
     page,
@@ -77,7 +105,7 @@ test.describe('customer takeout', () => {
     login,
   }) => {
     await handOver(page, login);
-    await expect(standIn(page).or(screen(page, 'TakeoutPaymentPage'))).toBeVisible();
+    await expect(screen(page, 'TakeoutPaymentPage')).toBeVisible();
     const [post] = await mock.apiRequests({ method: 'POST', path: '/api/takeout/delivery/601' });
     expect(post.status).toBe(200);
     expect(post.body).toMatchObject({
@@ -90,5 +118,64 @@ test.describe('customer takeout', () => {
         { delivered: true },
       ],
     });
+  });
+
+  test('from the code to the signature: the handover, a cheque with its photo, the drawn signature', async ({
+    page,
+    mock,
+    login,
+  }) => {
+    await handOver(page, login);
+    const payment = screen(page, 'TakeoutPaymentPage');
+    await expect(payment.locator('.delivery-row')).toHaveText(/Payé en magasin\s*0€/);
+    await expect(payment.locator('.accessory-row')).toHaveText(/Poignées inox\s*\(x2\) 12.00€/);
+    await expect(payment.locator('.total-row')).toHaveText(/Montant total\s*24.00€/);
+    await expect(payment.locator('.payment-type')).toHaveText(['Chèque', 'Carte bancaire']);
+    await payment.locator('.payment-type', { hasText: 'Chèque' }).click();
+    await answerPhotoSheet(page);
+    await sign(page);
+    await homeAlone(page);
+
+    const takeout = (await mock.apiRequests()).filter((r) => r.path.startsWith('/api/takeout'));
+    expect(takeout.map((r) => `${r.method} ${r.path} ${r.status}`)).toEqual([
+      'GET /api/takeout 200',
+      'GET /api/takeout/store/21 200',
+      'GET /api/takeout/sheet/601 200',
+      'POST /api/takeout/delivery/601 200',
+      'GET /api/takeout/payment/601 200',
+      'POST /api/takeout/payment/601 200',
+      'POST /api/takeout/sign/601 200',
+    ]);
+    const [paid, signed] = takeout.slice(5).map((r) => r.body as Record<string, unknown>);
+    expect(Object.keys(paid)).toEqual(['paymentType', 'upload_picture', 'latitude', 'longitude']);
+    expect(paid).toMatchObject({ paymentType: 1, upload_picture: expect.stringMatching(JPEG_URL) });
+    expect(Object.keys(signed)).toEqual(['upload_picture', 'latitude', 'longitude']);
+    expect(signed['upload_picture']).toMatch(/^data:image\/png;base64,/);
+  });
+
+  test('nothing owed: the next step without a payment post; another type posts without photo', async ({
+    page,
+    mock,
+    login,
+  }) => {
+    await login('magasin');
+    await page.goto('/');
+    await pushScreen(page, 'TakeoutPaymentPage', { delivery_id: 602 });
+    const payment = screen(page, 'TakeoutPaymentPage');
+    await expect(payment.locator('.total-row')).toHaveText(/0.00€/);
+    await expect(payment.locator('.payment-type')).toHaveCount(0);
+    await payment.getByRole('button', { name: "Passer à l'étape suivante" }).click();
+    await sign(page);
+    await homeAlone(page);
+    expect(await mock.apiRequests({ method: 'POST', path: '/api/takeout/payment/602' })).toEqual(
+      [],
+    );
+
+    await pushScreen(page, 'TakeoutPaymentPage', { delivery_id: 603 });
+    await screen(page, 'TakeoutPaymentPage').getByRole('button', { name: 'Virement' }).click();
+    await expect(screen(page, 'TakeoutSignPage')).toBeVisible();
+    const [post] = await mock.apiRequests({ method: 'POST', path: '/api/takeout/payment/603' });
+    expect(Object.keys(post.body as object)).toEqual(['paymentType', 'latitude', 'longitude']);
+    expect(post.body).toMatchObject({ paymentType: 'virement' });
   });
 });

@@ -226,8 +226,17 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
     load: () =>
       import('../pages/takeout-delivery/takeout-delivery-page').then((m) => m.TakeoutDeliveryPage),
   },
-  { name: 'TakeoutPaymentPage', segment: 'takeout-payment', standIn: true, load: standIn },
-  { name: 'TakeoutSignPage', segment: 'takeout-sign', standIn: true, load: standIn },
+  {
+    name: 'TakeoutPaymentPage',
+    segment: 'takeout-payment',
+    load: () =>
+      import('../pages/takeout-payment/takeout-payment-page').then((m) => m.TakeoutPaymentPage),
+  },
+  {
+    name: 'TakeoutSignPage',
+    segment: 'takeout-sign',
+    load: () => import('../pages/takeout-sign/takeout-sign-page').then((m) => m.TakeoutSignPage),
+  },
   {
     name: 'TutorialPage',
     segment: 'tutorial',

@@ -8,7 +8,7 @@ import { Navigation } from '../../ui/navigation';
 import { until } from '../../testing/ionic-nav-host';
 import { PictureSourceSheet } from '../../ui/picture-source-sheet';
 import { PaiementPage } from './paiement-page';
-import { PaymentSummary } from './paiement-rules';
+import { PaymentSummary } from '../../ui/payment-records';
 
 const SUMMARY: PaymentSummary = {
   paymentTypes: [

@@ -26,17 +26,19 @@ import {
   hasPhoto,
   NO_CHOICES,
   nextPaymentStep,
-  PAYMENT_REFUSED,
   PaymentChoices,
   PaymentPhotoKind,
   PaymentStep,
-  PaymentSummary,
   paymentSubmission,
-  PaymentType,
   paymentView,
-  readPaymentSummary,
   withPhoto,
 } from './paiement-rules';
+import {
+  PAYMENT_REFUSED,
+  PaymentSummary,
+  PaymentType,
+  readPaymentSummary,
+} from '../../ui/payment-records';
 
 /** Payment at the customer: the summary, the payment types and the photographic proofs. */
 @Component({

@@ -6,13 +6,12 @@ import {
   PaymentChoices,
   PaymentPhotoKind,
   PaymentStep,
-  PaymentSummary,
   paymentSubmission,
   paymentView,
-  readPaymentSummary,
   withPhoto,
   nextPaymentStep,
 } from './paiement-rules';
+import { PaymentSummary, readPaymentSummary } from '../../ui/payment-records';
 
 const TYPES = [
   { type: 1, name: 'Chèque' },

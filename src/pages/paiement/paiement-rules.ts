@@ -1,33 +1,7 @@
 import { PositionStamp } from '../../services/location-tracker-provider';
-import { isRecord, recordsOf } from '../../services/server-records';
 import { Id } from '../../ui/page-params';
+import { Amount, isAbsent, isChequeType, PaymentSummary } from '../../ui/payment-records';
 import { PictureDataUrl } from '../../ui/picture-source-sheet';
-
-/** An amount in euros as the server sends it: a number or numeric text. */
-export type Amount = number | string;
-
-/** One payment type offered by the server; `type` 1 is a cheque to the company. */
-export interface PaymentType {
-  type?: Id | null;
-  name: string;
-}
-
-/** An accessory to pay, shown as received. */
-export interface PaymentAccessory {
-  aName: string;
-  aQuantity: Amount;
-  aPrice: Amount;
-}
-
-/** What the customer owes for the stop. */
-export interface PaymentSummary {
-  paymentTypes?: PaymentType[];
-  deliveryPrice?: Amount;
-  solde?: Amount | null;
-  accessories?: PaymentAccessory[];
-  totalPrice?: Amount;
-  needSignBL?: boolean;
-}
 
 /** The kinds of proof the screen photographs. */
 export type PaymentPhotoKind = 'cheque' | 'solde' | 'bl';
@@ -70,9 +44,6 @@ export const CHOOSE_TYPE_ALERT = {
   message: 'Choisissez le type de paiement.',
 };
 
-/** The alert text of a refused payment. */
-export const PAYMENT_REFUSED = 'API - Paiement';
-
 const FIELD: Record<PaymentPhotoKind, keyof Omit<PaymentChoices, 'statusPayment'>> = {
   cheque: 'pictureData',
   solde: 'pictureSoldeData',
@@ -86,10 +57,6 @@ export const BUTTON_SHEET_TITLE: Record<PaymentPhotoKind, string> = {
   bl: 'BL magasin',
 };
 
-function isAbsent(value: unknown): value is null | undefined | '' {
-  return value === undefined || value === null || value === '';
-}
-
 function above0(value: Amount | null | undefined): boolean {
   return !isAbsent(value) && Number(value) > 0;
 }
@@ -101,28 +68,6 @@ function equals0(value: Amount | null | undefined): boolean {
 /** The store balance; an absent or null one counts as 0, so it neither blocks nor hides a step. */
 export function soldeOf(summary: PaymentSummary): Amount {
   return isAbsent(summary.solde) ? 0 : summary.solde;
-}
-
-/** Whether a type is the cheque to the company (type 1, number or numeric text). */
-export function isChequeType(type: Id | false | null | undefined): boolean {
-  return type !== false && !isAbsent(type) && Number(type) === 1;
-}
-
-/**
- * The summary of the summary reply, or null when the reply holds no result or a result that is
- * no record (false, 0, a text, a list): the screen cannot use it. Its lists keep only the entries
- * that are records.
- */
-export function readPaymentSummary(reply: unknown): PaymentSummary | null {
-  const result = (reply as { result?: unknown } | null | undefined)?.result;
-  if (!isRecord(result)) return null;
-  // Payment types and accessories that are no records cannot be shown: they are left out.
-  const summary: PaymentSummary = { ...result };
-  if ('paymentTypes' in result)
-    summary.paymentTypes = recordsOf<PaymentType>(result['paymentTypes']);
-  if ('accessories' in result)
-    summary.accessories = recordsOf<PaymentAccessory>(result['accessories']);
-  return summary;
 }
 
 /** What the summary shows. */

@@ -1,9 +1,9 @@
-import { ApiError } from '../../services/api-error';
-import { BusyLoader } from '../../ui/busy-loader';
-import { failureText } from '../../ui/dialogs';
-import { SaveReply, StampedSave } from '../../ui/stamped-save';
-import { postSignature } from '../../ui/signature-pad';
-import { savePad } from './sign-rules';
+import { ApiError } from '../services/api-error';
+import { BusyLoader } from './busy-loader';
+import { failureText } from './dialogs';
+import { SaveReply, StampedSave } from './stamped-save';
+import { postSignature } from './signature-pad';
+import { savePad } from './sign-save';
 
 function setUp(reply: () => Promise<SaveReply>, fix = { latitude: 0, longitude: 0 }) {
   const log: string[] = [];

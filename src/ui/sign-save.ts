@@ -1,6 +1,6 @@
-import { PositionStamp } from '../../services/location-tracker-provider';
-import { SaveReply, StampedSave } from '../../ui/stamped-save';
-import { SignatureDataUrl, SignaturePad } from '../../ui/signature-pad';
+import { PositionStamp } from '../services/location-tracker-provider';
+import { SaveReply, StampedSave } from './stamped-save';
+import { SignatureDataUrl, SignaturePad } from './signature-pad';
 
 /** The body of the customer's signature post, keys in the order they are written. */
 export interface SignatureSubmission {

@@ -1,0 +1,146 @@
+import { Component, computed, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
+import { ApiProvider } from '../../services/api-provider';
+import { LocationTrackerProvider } from '../../services/location-tracker-provider';
+import { Dialogs } from '../../ui/dialogs';
+import { Navigation } from '../../ui/navigation';
+import { ParamsOf } from '../../ui/page-names';
+import { Id } from '../../ui/page-params';
+import { PictureDataUrl, PictureSourceSheet } from '../../ui/picture-source-sheet';
+import { StampedSave } from '../../ui/stamped-save';
+import { TitleBar } from '../../ui/title-bar';
+import { PAYMENT_REFUSED, PaymentSummary, readPaymentSummary } from '../../ui/payment-records';
+import {
+  takeoutPaymentSubmission,
+  takeoutPaymentView,
+  takeoutTypeStep,
+} from './takeout-payment-rules';
+
+/** The takeout's payment: what the customer still owes, and the type used, sent at once. */
+@Component({
+  selector: 'app-takeout-payment-page',
+  imports: [TitleBar, IonContent, IonList, IonItem, IonLabel, IonNote, IonButton],
+  template: `
+    <app-title-bar />
+    <ion-content class="ion-padding">
+      <h2><b>Paiement</b></h2>
+      <ion-list class="payment-summary">
+        <ion-item class="delivery-row">
+          <ion-label>{{ view().deliveryLabel }}</ion-label>
+          <ion-note slot="end">{{ view().deliveryAmount }}</ion-note>
+        </ion-item>
+        @for (accessory of view().accessories; track $index) {
+          <ion-item class="accessory-row">
+            <ion-label>{{ accessory.name }}</ion-label>
+            <ion-note slot="end">{{ accessory.label }}</ion-note>
+          </ion-item>
+        }
+        <ion-item class="total-row">
+          <ion-label>Montant total</ion-label>
+          <ion-note slot="end" color="primary">{{ view().total }}</ion-note>
+        </ion-item>
+      </ion-list>
+      <h3><b>Type de paiement</b></h3>
+      <ul class="payment-types">
+        @if (view().showTypes) {
+          @for (entry of paymentData(); track $index) {
+            <li>
+              <ion-button class="payment-type" expand="block" (click)="actionEvent(entry.type)">{{
+                entry.name
+              }}</ion-button>
+            </li>
+          }
+        }
+        @if (view().showNextStep) {
+          <li>
+            <ion-button class="next-step" expand="block" (click)="actionNextStep()"
+              >Passer à l'étape suivante</ion-button
+            >
+          </li>
+        }
+      </ul>
+    </ion-content>
+  `,
+  styles: `
+    .payment-types {
+      padding-inline-start: 20px;
+    }
+  `,
+})
+export class TakeoutPaymentPage {
+  readonly params = input<ParamsOf<'TakeoutPaymentPage'>>({});
+
+  private readonly api = inject(ApiProvider);
+  private readonly navigation = inject(Navigation);
+  private readonly dialogs = inject(Dialogs);
+  private readonly sheet = inject(PictureSourceSheet);
+  private readonly saver = new StampedSave(inject(LocationTrackerProvider), this.dialogs);
+
+  private deliveryId?: Id;
+  private started = false;
+  private readonly summary = signal<PaymentSummary | null>(null);
+  /** The cheque's photo; each one replaces the one before. */
+  private pictureData?: PictureDataUrl;
+
+  protected readonly view = computed(() => takeoutPaymentView(this.summary()));
+  protected readonly paymentData = computed(() => this.summary()?.paymentTypes ?? []);
+
+  ionViewWillEnter(): void {
+    if (!this.started) {
+      this.started = true;
+      this.deliveryId = this.params().delivery_id;
+    }
+    void this.paymentAction();
+  }
+
+  /** Loads the summary; a failure keeps what the screen showed. */
+  async paymentAction(): Promise<void> {
+    const id = this.deliveryId;
+    if (id === undefined || id === null) {
+      void this.navigation.setRoot('StatusApiPage');
+      return;
+    }
+    try {
+      const summary = readPaymentSummary(await this.api.takeout.getTakeoutPaymentApi(id));
+      if (summary) this.summary.set(summary);
+      else void this.dialogs.errorAlert();
+    } catch (e) {
+      void this.dialogs.requestFailed(e);
+    }
+  }
+
+  /** A payment type's button: a cheque is photographed first, any other type is sent at once. */
+  protected async actionEvent(type: Id | null | undefined): Promise<void> {
+    const step = takeoutTypeStep(type);
+    if (step === 'home') {
+      void this.navigation.setRoot('StatusApiPage');
+      return;
+    }
+    if (step === 'photo') {
+      const picture = await this.sheet.pick();
+      if (!picture) return;
+      this.pictureData = picture;
+    }
+    await this.sendPayment(type!);
+  }
+
+  private async sendPayment(type: Id): Promise<void> {
+    const id = this.deliveryId!;
+    await this.saver.run({
+      loaderText: 'Envoi en cours ...',
+      body: (stamp) => takeoutPaymentSubmission(type, this.pictureData, stamp),
+      post: (body) => this.api.takeout.postTakeoutPaymentApi(body, id),
+      refusedText: PAYMENT_REFUSED,
+      onSuccess: () => this.navigation.push('TakeoutSignPage', { delivery_id: id }),
+    });
+  }
+
+  protected actionNextStep(): void {
+    void this.navigation.push('TakeoutSignPage', { delivery_id: this.deliveryId });
+  }
+}

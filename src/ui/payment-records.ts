@@ -1,0 +1,63 @@
+import { isRecord, recordsOf } from '../services/server-records';
+import { Id } from './page-params';
+
+/**
+ * What a customer owes, as the payment screens read it (the payment at the customer's and the
+ * takeout's at the depot).
+ */
+
+/** An amount in euros as the server sends it: a number or numeric text. */
+export type Amount = number | string;
+
+/** One payment type offered by the server; `type` 1 is a cheque to the company. */
+export interface PaymentType {
+  type?: Id | null;
+  name: string;
+}
+
+/** An accessory to pay, shown as received. */
+export interface PaymentAccessory {
+  aName: string;
+  aQuantity: Amount;
+  aPrice: Amount;
+}
+
+/** What the customer owes for the stop. */
+export interface PaymentSummary {
+  paymentTypes?: PaymentType[];
+  deliveryPrice?: Amount;
+  solde?: Amount | null;
+  accessories?: PaymentAccessory[];
+  totalPrice?: Amount;
+  needSignBL?: boolean;
+}
+
+/** The alert text of a refused payment. */
+export const PAYMENT_REFUSED = 'API - Paiement';
+
+/** An amount or a type that has not come: absent, null or the empty text. */
+export function isAbsent(value: unknown): value is null | undefined | '' {
+  return value === undefined || value === null || value === '';
+}
+
+/** Whether a type is the cheque to the company (type 1, number or numeric text). */
+export function isChequeType(type: Id | false | null | undefined): boolean {
+  return type !== false && !isAbsent(type) && Number(type) === 1;
+}
+
+/**
+ * The summary of the summary reply, or null when the reply holds no result or a result that is
+ * no record (false, 0, a text, a list): the screen cannot use it. Its lists keep only the entries
+ * that are records.
+ */
+export function readPaymentSummary(reply: unknown): PaymentSummary | null {
+  const result = (reply as { result?: unknown } | null | undefined)?.result;
+  if (!isRecord(result)) return null;
+  // Payment types and accessories that are no records cannot be shown: they are left out.
+  const summary: PaymentSummary = { ...result };
+  if ('paymentTypes' in result)
+    summary.paymentTypes = recordsOf<PaymentType>(result['paymentTypes']);
+  if ('accessories' in result)
+    summary.accessories = recordsOf<PaymentAccessory>(result['accessories']);
+  return summary;
+}
