@@ -1,7 +1,5 @@
 import type { PageEntry } from '../ui/navigation';
 
-const standIn = () => import('../pages/stand-in/stand-in-page').then((m) => m.StandInPage);
-
 /** Every screen but the login screen, by registered name, each loaded the first time it opens. */
 export const PAGE_REGISTRY: readonly PageEntry[] = [
   {
