@@ -32,6 +32,7 @@ import { ArrivedPresentSavCreatePage } from './arrived-present-sav-create/arrive
 import { EndOfDaySavPage } from './end-of-day-sav/end-of-day-sav-page';
 import { LigitationModal } from './ligitation-modal/ligitation-modal';
 import { LigitationModalPage } from './ligitation-modal/ligitation-modal-page';
+import { ListAbsentPage } from './list-absent/list-absent-page';
 import { LoadListPage } from './load-list/load-list-page';
 import { OnTheRoadPage } from './on-the-road/on-the-road-page';
 import { PaiementPage } from './paiement/paiement-page';
@@ -326,6 +327,23 @@ const CASES: Record<string, ScreenCase> = {
     // A reply without a list is an empty list: the screen stays.
     shows: { 'result.1': 'M. Paul Martin', 'result.0.suppliers.1': 'Beta : AR-2', '~': 'ZELVO' },
     params: () => ({ url: '/api/load-list/1842' }),
+  },
+  ListAbsentPage: {
+    component: ListAbsentPage,
+    record: {
+      success: true,
+      result: [
+        { delivery: { id: 1, contactFirstname: 'Paul', contactName: 'Martin', mobile: '0601' } },
+        { delivery: { id: 2, contactFirstname: 'Claire', contactName: 'Durand', mobile: '0602' } },
+      ],
+    },
+    lists: ['result'],
+    records: ['', 'result.1.delivery'],
+    shows: {
+      'result.1.delivery': 'Claire Durand',
+      '~': 'Cliquer pour passer le client de absent à présent',
+    },
+    params: () => ({ url: '/api/list-absent/1' }),
   },
   ReceiverPage: {
     component: ReceiverPage,
