@@ -1,14 +1,8 @@
 import { entriesByTextKey } from '../../services/object-values';
 import { isRecord, recordsOf } from '../../services/server-records';
-import type { Stock } from '../../services/warehouse-records';
+import type { Stock, Supplier } from '../../services/warehouse-records';
 import type { ChoiceOption } from '../../ui/searchable-choice';
 import { Id } from '../../ui/page-params';
-
-/** A supplier as the server offers it for choice. */
-export interface Supplier {
-  supplierId: Id;
-  name: string;
-}
 
 /** The suppliers of a reply as choice options, keyed by their id; entries it cannot read left out. */
 export function supplierOptions(suppliers: unknown): ChoiceOption[] {
