@@ -20,7 +20,12 @@ import type { DamagedBarcodePhoto } from './damaged-barcode-photo';
 import { Dialogs } from './dialogs';
 import type { PictureDataUrl } from './picture-source-sheet';
 import { ALL_SCANNED_TEXT, ScanFeedback } from './scan-feedback';
+import type { LeaveGuard } from './leave-guard';
 import type { ScanSession } from './scan-session';
+import { serverListLoader } from './server-list-load';
+import type { WarehouseChoice } from './warehouse-choice';
+
+type ServerListLoad = ReturnType<typeof serverListLoader>;
 
 /** Where the two receptions by count word their questions differently. */
 export interface CountReceptionWording {
@@ -101,8 +106,10 @@ export class PositionRows {
 }
 
 /** What the shared steps need of their screen. */
-export interface CountReceptionScreen {
-  session: ScanSession<CountReception>;
+export interface CountReceptionScreen<T extends CountReception = CountReception> {
+  session: ScanSession<T>;
+  guard: LeaveGuard;
+  warehouse: WarehouseChoice;
   damagedBarcode: DamagedBarcodePhoto;
   wording: CountReceptionWording;
   /** The post once the missing positions are typed. */
@@ -119,31 +126,51 @@ export interface CountReceptionScreen {
  * and the missing positions. Each question's button closes it itself. Create it in a field
  * initializer with `countReceptionSteps(...)`.
  */
-export class CountReceptionSteps {
+export class CountReceptionSteps<T extends CountReception = CountReception> {
   readonly positions = new PositionRows();
 
   constructor(
-    private readonly screen: CountReceptionScreen,
+    private readonly screen: CountReceptionScreen<T>,
     private readonly dialogs: Dialogs,
     private readonly feedback: ScanFeedback,
+    private readonly loadList: ServerListLoad,
   ) {}
 
-  private get session(): ScanSession<CountReception> {
+  private get session(): ScanSession<T> {
     return this.screen.session;
   }
 
+  /**
+   * The screen's load from its `url`: `take` reads the reply into the records (the warehouses
+   * through the warehouse choice) and says whether it held all it needed, else "Erreur".
+   */
+  load(
+    url: string | undefined,
+    take: (
+      records: T,
+      result: Record<string, unknown>,
+      warehouses: (list: unknown) => boolean,
+    ) => boolean,
+  ): Promise<void> {
+    return this.session.load(
+      () => this.loadList(url, this.screen.guard),
+      (result) => {
+        if (!result) return;
+        const complete = take(this.session.records, result, (list) =>
+          this.screen.warehouse.take(list),
+        );
+        this.positions.sync(this.session.records.barecodes);
+        if (!complete) void this.dialogs.errorAlert();
+      },
+    );
+  }
+
   /** A tap's change: the records, then the rows, then the view. */
-  change(step: (r: CountReception) => void): void {
+  change(step: (r: T) => void): void {
     this.session.update((r) => {
       step(r);
       this.positions.sync(r.barecodes);
     });
-  }
-
-  /** Redraws the rows after a load or anything that may have changed them. */
-  refresh(): void {
-    this.positions.sync(this.session.records.barecodes);
-    this.session.redraw();
   }
 
   /** `receiveBarcode`: one code through the receive step, after the load on its way. */
@@ -301,6 +328,8 @@ export class CountReceptionSteps {
 }
 
 /** The shared steps of a reception by count; call in a field initializer, after the session. */
-export function countReceptionSteps(screen: CountReceptionScreen): CountReceptionSteps {
-  return new CountReceptionSteps(screen, inject(Dialogs), inject(ScanFeedback));
+export function countReceptionSteps<T extends CountReception>(
+  screen: CountReceptionScreen<T>,
+): CountReceptionSteps<T> {
+  return new CountReceptionSteps(screen, inject(Dialogs), inject(ScanFeedback), serverListLoader());
 }

@@ -33,7 +33,6 @@ import { ParamsOf } from '../../ui/page-names';
 import { Id } from '../../ui/page-params';
 import { PictureDataUrl } from '../../ui/picture-source-sheet';
 import { scanSession } from '../../ui/scan-session';
-import { serverListLoader } from '../../ui/server-list-load';
 import { StampedSave } from '../../ui/stamped-save';
 import { TitleBar } from '../../ui/title-bar';
 import { warehouseChoice, WarehouseChoiceComponent } from '../../ui/warehouse-choice';
@@ -74,7 +73,6 @@ export class ReceiverReceivePage {
   private readonly api = inject(ApiProvider);
   private readonly dialogs = inject(Dialogs);
   private readonly navigation = inject(Navigation);
-  private readonly load = serverListLoader();
   private readonly save = new StampedSave(inject(LocationTrackerProvider), this.dialogs);
 
   // The reception elements of this screen: every one of them.
@@ -97,6 +95,8 @@ export class ReceiverReceivePage {
 
   protected readonly steps = countReceptionSteps({
     session: this.session,
+    guard: this.guard,
+    warehouse: this.warehouse,
     damagedBarcode: this.damagedBarcode,
     wording: RECEIVE_WORDING,
     disputes: inject(LigitationModal),
@@ -122,17 +122,7 @@ export class ReceiverReceivePage {
 
   /** `loadListAction`: the supplier delivery; what the user entered stays. */
   loadListAction(url: string | undefined): Promise<void> {
-    return this.session.load(
-      () => this.load(url, this.guard),
-      (result) => {
-        if (!result) return;
-        const complete = loadReceive(this.session.records, result, (list) =>
-          this.warehouse.take(list),
-        );
-        this.steps.refresh();
-        if (!complete) void this.dialogs.errorAlert();
-      },
-    );
+    return this.steps.load(url, loadReceive);
   }
 
   /** `receiveBarcode`: a scan, or a damaged barcode's number with its photo. */

@@ -34,7 +34,6 @@ import { Id } from '../../ui/page-params';
 import { PictureDataUrl } from '../../ui/picture-source-sheet';
 import { ScanFeedback } from '../../ui/scan-feedback';
 import { scanSession } from '../../ui/scan-session';
-import { serverListLoader } from '../../ui/server-list-load';
 import { TitleBar } from '../../ui/title-bar';
 import { warehouseChoice, WarehouseChoiceComponent } from '../../ui/warehouse-choice';
 import { LigitationModal } from '../ligitation-modal/ligitation-modal';
@@ -77,7 +76,6 @@ export class ReceiverStockPage {
   private readonly navigation = inject(Navigation);
   private readonly feedback = inject(ScanFeedback);
   private readonly document = inject(DOCUMENT);
-  private readonly load = serverListLoader();
   private readonly saving = loaderPost();
 
   // The reception elements of this screen: all but the barcode replacement.
@@ -93,6 +91,8 @@ export class ReceiverStockPage {
 
   protected readonly steps = countReceptionSteps({
     session: this.session,
+    guard: this.guard,
+    warehouse: this.warehouse,
     damagedBarcode: this.damagedBarcode,
     wording: STOCK_WORDING,
     disputes: inject(LigitationModal),
@@ -122,16 +122,7 @@ export class ReceiverStockPage {
 
   /** `loadAction`: the store, its suppliers and warehouses; what the user entered stays. */
   loadAction(url: string | undefined): Promise<void> {
-    return this.session.load(
-      () => this.load(url, this.guard),
-      (result) => {
-        if (!result) return;
-        const complete = loadStock(this.session.records, result, (list) =>
-          this.warehouse.take(list),
-        );
-        if (!complete) void this.dialogs.errorAlert();
-      },
-    );
+    return this.steps.load(url, loadStock);
   }
 
   /**
