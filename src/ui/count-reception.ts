@@ -184,6 +184,11 @@ export class CountReceptionSteps<T extends CountReception = CountReception> {
     });
   }
 
+  /** "Nombre de positions": the chosen option's text. */
+  chooseCount(value: string | undefined): void {
+    this.change((r) => (r.nbPackages = value));
+  }
+
   /** `scanAR`: AR scanning on or off. */
   scanAR(on: boolean): void {
     this.change((r) => (r.isScanAR = on));

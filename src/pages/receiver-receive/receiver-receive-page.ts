@@ -130,10 +130,6 @@ export class ReceiverReceivePage {
     this.steps.receive(code, damaged, photo);
   }
 
-  protected chooseCount(value: string | undefined): void {
-    this.session.update((r) => (r.nbPackages = value));
-  }
-
   protected replaceBarcode(pkg: ReceptionPackage): void {
     if (pkg.packageId !== undefined) void this.replacement.replaceBarcode(pkg.url, pkg.packageId);
   }

@@ -158,10 +158,6 @@ export class ReceiverStockPage {
     this.session.records.client_name = value === undefined || value === null ? '' : String(value);
   }
 
-  protected chooseCount(value: string | undefined): void {
-    this.session.update((r) => (r.nbPackages = value));
-  }
-
   protected chooseSupplier(value: unknown): void {
     this.session.update(
       (r) =>
