@@ -298,4 +298,36 @@ test.describe('the delivery screen', () => {
     await expect(last.locator('.code.done')).toHaveText(['P300-2']);
     await expect(last.locator('.code.pending')).toHaveText(['P300-1']);
   });
+
+  test('"Produit non livrable ?" from the home screen: the form offers that product, loaded from the demo', async ({
+    page,
+    mock,
+    login,
+  }) => {
+    await login();
+    await page.goto('/');
+    const tap = (name: string | RegExp) =>
+      topScreen(page).getByRole('button', { name, exact: true }).first().click();
+    await tap('Tournée Lyon Est du jeudi 12 mars');
+    await tap(/^Arrivée chez /);
+    await tap('Client présent');
+    await tap('Livraison');
+    await delivery(page)
+      .locator('ion-item', { hasText: 'Table basse Nara' })
+      .getByRole('button', { name: 'Produit non livrable' })
+      .click();
+    await expect(page.locator('ion-alert .alert-message')).toHaveText('Produit non livrable ?');
+    await page.locator('ion-alert button', { hasText: 'Confirmer' }).click();
+    // Leaving the delivery screen asks first.
+    const leave = page.locator('ion-alert').last();
+    await expect(leave.locator('.alert-title')).toHaveText('Annuler la saisie en cours');
+    await leave.getByRole('button', { name: 'Oui' }).click();
+
+    const form = screen(page, 'ArrivedPresentSavCreatePage');
+    await expect(form.locator('ion-button.create-action')).toHaveText('Créer le non livrable');
+    await expect(form.locator('.product-line')).toHaveText(['Table basse Nara']);
+    await expect(form.locator('.product-line .line-chosen')).toHaveCount(1);
+    const loads = await mock.apiRequests({ path: `/api/sav/add/${STOP}/1/702` });
+    expect(loads.map((r) => r.status)).toEqual([200]);
+  });
 });

@@ -141,13 +141,13 @@ test.describe('after-sales form', () => {
       url: '/sav/add/',
       delivery_id: 50311,
       cantDeliver: true,
-      product_id: 503113,
+      product_id: 702,
     });
     const screen = topScreen(page);
     const create = screen.locator('ion-button.create-action');
     await expect(create).toHaveText('Créer le non livrable');
     // The one product line offered is chosen at once.
-    await expect(screen.locator('.product-line')).toHaveText(['Lave-linge 8 kg']);
+    await expect(screen.locator('.product-line')).toHaveText(['Table basse Nara']);
     await expect(screen.locator('.line-chosen')).toHaveCount(1);
     await expect(screen.getByText('Pièce à changer')).toHaveCount(0);
 
@@ -161,7 +161,7 @@ test.describe('after-sales form', () => {
     await expect.poll(() => stackLength(page)).toBe(3);
     await expectTopScreen(page, 'ArrivedPresentDeliveryPage');
     const { loads, declared } = await savRequests(mock, 50311);
-    expect(loads).toEqual(['/api/sav/add/50311/1/503113']);
+    expect(loads).toEqual(['/api/sav/add/50311/1/702']);
     expect(Object.keys(declared)).toEqual([
       'type',
       'upload_picture',
@@ -174,7 +174,7 @@ test.describe('after-sales form', () => {
     expect(declared).toMatchObject({
       type: 12,
       comment: 'Porte trop étroite',
-      barcodes: '50311303',
+      barcodes: '3760001007021',
       infoSelected: 22,
       ...HERE,
     });
@@ -195,7 +195,12 @@ test.describe('after-sales form', () => {
     const form = topScreen(page);
     const create = form.locator('ion-button.create-action');
     await expect(create).toHaveText('Créer le SAV');
-    await expect(form.locator('.product-line')).toHaveCount(4);
+    // The stop's own products, as its delivery screen lists them.
+    await expect(form.locator('.product-line')).toHaveText([
+      'Canapé 3 places Oslo',
+      'Table basse Nara',
+      'Lot de coussins',
+    ]);
     await expect(form.locator('.line-chosen')).toHaveCount(0);
 
     await form.locator('ion-radio', { hasText: 'Pièce manquante' }).click();
@@ -249,7 +254,7 @@ test.describe('after-sales form', () => {
       storeReturn: true,
       no_return: false,
       pieceToChange: 'Pied avant gauche',
-      barcodes: '50311102',
+      barcodes: '3760001007012',
       infoSelected: 23,
       ...HERE,
     });

@@ -1,5 +1,7 @@
 /** Demo choices of the stop's declarations: after-sales types, cases, product lines, accessories. */
 
+import { demoDeliveries } from './delivery';
+
 export interface DemoSavType {
   savid: number;
   savname: string;
@@ -58,20 +60,17 @@ export const NO_DELIVERABLE_CASES: DemoCaseInfo[] = [
   { infoid: 43, infoname: 'Client refuse la livraison' },
 ];
 
-/** The product lines of a stop's delivery; the same furniture at every demo stop. */
+/**
+ * The product lines of a stop's after-sales and non-deliverable forms: the products of that stop's
+ * delivery, with the same ids and barcodes as the delivery screen shows (a product without
+ * barcodes cannot be chosen). None for a stop without products.
+ */
 export function demoProductLines(deliveryId: number): DemoProductLine[] {
-  const code = (n: number, p: number) => `${deliveryId}${n}${String(p).padStart(2, '0')}`;
-  return [
-    { id: deliveryId * 10 + 1, name: 'Canapé 3 places Oslo', barcode: [code(1, 1), code(1, 2)] },
-    { id: deliveryId * 10 + 2, name: 'Table basse chêne', barcode: [code(2, 1)] },
-    {
-      id: deliveryId * 10 + 3,
-      name: 'Lave-linge 8 kg',
-      barcode: [code(3, 1), code(3, 2), code(3, 3)],
-    },
-    // A line whose labels were never printed: it cannot be chosen.
-    { id: deliveryId * 10 + 4, name: 'Lot de coussins', barcode: [] },
-  ];
+  return (demoDeliveries().get(deliveryId)?.toDeliver ?? []).map((p) => ({
+    id: p.id,
+    name: p.name,
+    barcode: [...p.barcode],
+  }));
 }
 
 /** The accessory catalogue; ids are the positions in the posted array, with a gap at 2. */

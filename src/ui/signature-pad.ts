@@ -73,6 +73,8 @@ export async function postSignature(
  */
 @Component({
   selector: 'app-signature-pad',
+  // Wider than a narrow phone, the pad scrolls sideways: focusable, so that a keyboard scrolls it too.
+  host: { tabindex: '0', role: 'group', 'aria-label': 'Zone de signature' },
   template: `<canvas
     #canvas
     class="signature-canvas"

@@ -30,7 +30,7 @@ import { Navigation } from './navigation';
         @if (showBack()) {
           <ion-buttons slot="start">
             <ion-button class="back-arrow" aria-label="Retour" (click)="back()">
-              <ion-icon slot="icon-only" name="arrow-back"></ion-icon>
+              <ion-icon aria-hidden="true" slot="icon-only" name="arrow-back"></ion-icon>
             </ion-button>
           </ion-buttons>
         }

@@ -56,7 +56,7 @@ import {
               aria-label="Moins"
               (click)="deleteAccessory(accessory.aId)"
             >
-              <ion-icon slot="icon-only" name="remove-circle-outline"></ion-icon>
+              <ion-icon aria-hidden="true" slot="icon-only" name="remove-circle-outline"></ion-icon>
             </ion-button>
             <span class="quantity" slot="end">{{ quantity(accessory.aId) }}</span>
             <ion-button
@@ -66,7 +66,7 @@ import {
               aria-label="Plus"
               (click)="addAccessory(accessory.aId)"
             >
-              <ion-icon slot="icon-only" name="add-circle-outline"></ion-icon>
+              <ion-icon aria-hidden="true" slot="icon-only" name="add-circle-outline"></ion-icon>
             </ion-button>
           </ion-item>
         }
