@@ -64,6 +64,9 @@ async function deliveryScreen(page: Page): Promise<void> {
 /** The first stop once delivered: the steps after the delivery, from its own stop menu. */
 const DELIVERED_STOP = { url: '/delivery/', delivery_id: 50311 };
 
+/** What the end-of-day returns screen gives its signature screens. */
+const RETURNS = { url: '/api/return-list/1842', delivery_id: 1842, returnLater: false };
+
 async function pushed(page: Page, name: string, params: object): Promise<void> {
   await pushScreen(page, name, params);
 }
@@ -182,6 +185,18 @@ export const AUDITED_SCREENS: readonly AuditedScreen[] = [
   },
   { name: 'SignDriverPage', user: 'chauffeur', open: then(home, 'Signature chauffeur 1') },
   { name: 'EndOfDayPage', user: 'chauffeur', open: then(home, 'Clôture de la journée') },
+  { name: 'EndOfDaySavPage', user: 'chauffeur', open: then(home, 'Retours de fin de journée') },
+  {
+    name: 'EndOfDaySavSignPage',
+    user: 'chauffeur',
+    open: (page) => pushed(page, 'EndOfDaySavSignPage', { ...RETURNS, productId: 9101 }),
+  },
+  {
+    name: 'EndOfDayStoreReturnSignPage',
+    user: 'chauffeur',
+    open: (page) =>
+      pushed(page, 'EndOfDayStoreReturnSignPage', { ...RETURNS, storeReturnId: 9301 }),
+  },
   { name: 'ReceiverPage', user: 'magasin', open: then(home, 'Réception') },
   { name: 'ReceiverStorePage', user: 'magasin', open: receptionStore },
   { name: 'ReceiverDeliveryPage', user: 'magasin', open: orderDeliveries },
