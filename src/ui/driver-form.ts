@@ -79,23 +79,20 @@ import { PasswordFieldComponent } from './password-field';
       <ion-item lines="none">
         <ion-label><ion-icon name="key-outline" aria-hidden="true" /> Conducteur</ion-label>
       </ion-item>
-      <!-- The list holds list items only: the choice is one of them. -->
-      <div role="listitem">
-        <ion-radio-group
-          class="driver-choice"
-          aria-label="Conducteur"
-          [value]="form.username"
-          (ionChange)="setField('username', $event.detail.value)"
-        >
-          @for (driver of choices(); track $index) {
-            <ion-item>
-              <ion-radio class="driver" justify="space-between" [value]="driver.username">{{
-                driver.name
-              }}</ion-radio>
-            </ion-item>
-          }
-        </ion-radio-group>
-      </div>
+      <ion-radio-group
+        class="driver-choice"
+        aria-label="Conducteur"
+        [value]="form.username"
+        (ionChange)="setField('username', $event.detail.value)"
+      >
+        @for (driver of choices(); track $index) {
+          <ion-item>
+            <ion-radio class="driver" justify="space-between" [value]="driver.username">{{
+              driver.name
+            }}</ion-radio>
+          </ion-item>
+        }
+      </ion-radio-group>
       <app-password-field [value]="form.password" (valueChange)="setField('password', $event)" />
     </div>
     <ion-button class="driver-submit" expand="block" [disabled]="!canSubmit()" (click)="login()">
