@@ -313,7 +313,7 @@ test.describe('the delivery screen', () => {
     await tap('Client présent');
     await tap('Livraison');
     await delivery(page)
-      .locator('ion-item', { hasText: 'Table basse Nara' })
+      .locator('.product', { hasText: 'Table basse Nara' })
       .getByRole('button', { name: 'Produit non livrable' })
       .click();
     await expect(page.locator('ion-alert .alert-message')).toHaveText('Produit non livrable ?');

@@ -6,6 +6,8 @@ import { KitchenLine } from './delivery-lines';
 /** A kitchen group's heading or one of its units; redrawn only when its own line changes. */
 @Component({
   selector: 'app-delivery-kitchen-line',
+  // An item of the kitchen list.
+  host: { role: 'listitem' },
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [KitchenUnitRowComponent],
   styleUrl: './delivery-lines.scss',

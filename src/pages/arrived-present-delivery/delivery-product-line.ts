@@ -6,7 +6,8 @@ import { ProductLine } from './delivery-lines';
   selector: 'app-delivery-product-line',
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './delivery-lines.scss',
-  host: { class: 'row product', '[attr.data-product-id]': 'line().id' },
+  // An item of the products list.
+  host: { class: 'row product', role: 'listitem', '[attr.data-product-id]': 'line().id' },
   template: `
     @let l = line();
     <div class="text">
