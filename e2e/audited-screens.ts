@@ -164,6 +164,8 @@ export const AUDITED_SCREENS: readonly AuditedScreen[] = [
     user: 'chauffeur',
     open: (page) => pushed(page, 'SignPage', { delivery_id: 50311 }),
   },
+  { name: 'ReorderPage', user: 'chauffeur', open: then(truckView, 'Réorganiser la tournée') },
+  { name: 'ListAbsentPage', user: 'chauffeur', open: then(truckView, 'Clients absents') },
   { name: 'LoadListPage', user: 'chauffeur', open: loadList },
   {
     name: 'LoadPage',

@@ -25,10 +25,11 @@ import { absentName, AbsentListEntry, absentRows, absentSubmission } from './lis
       <ion-button class="page-action" (click)="returnRootPage()">Retour</ion-button>
     </app-title-bar>
     <ion-content>
+      <!-- The heading stays outside the list: a list holds items only. -->
+      <ion-list-header>
+        <h2>Cliquer pour passer le client de absent à présent</h2>
+      </ion-list-header>
       <ion-list class="absents">
-        <ion-list-header>
-          <h2>Cliquer pour passer le client de absent à présent</h2>
-        </ion-list-header>
         @for (entry of listAbsentData(); track $index) {
           <ion-item class="absent" button detail (click)="changeAbsent(entry.delivery.id)">
             <ion-label class="ion-text-wrap">

@@ -40,8 +40,9 @@ import { moveRow, ReorderRow, reorderRows, reorderSubmission } from './reorder-r
       <ion-button class="page-action" (click)="actionBtn()">{{ btnName() }}</ion-button>
     </app-title-bar>
     <ion-content>
+      <!-- The heading stays outside the list: a list holds items only. -->
+      <ion-list-header><h2>Réorganisation de la livraison</h2></ion-list-header>
       <ion-list class="deliveries">
-        <ion-list-header><h2>Réorganisation de la livraison</h2></ion-list-header>
         <ion-reorder-group [disabled]="!flag()" (ionReorderEnd)="reorderItems($event)">
           @for (delivery of reorderData(); track $index) {
             <ion-item class="delivery">
