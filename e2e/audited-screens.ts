@@ -210,6 +210,15 @@ export const AUDITED_SCREENS: readonly AuditedScreen[] = [
       await tapEntry(page, 'Nordika Cuisines');
     },
   },
+  { name: 'TakeoutPage', user: 'magasin', open: then(home, 'Retrait dépôt') },
+  {
+    name: 'TakeoutStorePage',
+    user: 'magasin',
+    open: async (page) => {
+      await tap(page, 'Retrait dépôt');
+      await tapEntry(page, 'Zelvo Lyon Confluence');
+    },
+  },
 ];
 
 /** Waits until the screen is shown with its data: no loader left over it. */
