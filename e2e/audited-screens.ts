@@ -210,6 +210,12 @@ export const AUDITED_SCREENS: readonly AuditedScreen[] = [
       await tapEntry(page, 'Nordika Cuisines');
     },
   },
+  { name: 'ReceiverFlyingScanPage', user: 'magasin', open: then(home, 'Réception à la volée') },
+  {
+    name: 'ReceiverArPage',
+    user: 'magasin',
+    open: then(home, 'Recherche par référence fournisseur'),
+  },
   { name: 'TakeoutPage', user: 'magasin', open: then(home, 'Retrait dépôt') },
   {
     name: 'TakeoutStorePage',

@@ -60,6 +60,15 @@ describe('LigitationModal', () => {
   let fakes: CaptureFakes;
   let opener: OpenerPage;
 
+  // The dialog and the modal's code load on first use: fetched once here, outside the tests'
+  // time limits.
+  beforeAll(async () => {
+    await Promise.all([
+      import('./ligitation-modal-page'),
+      import('@ionic/angular/modal-controller'),
+    ]);
+  });
+
   beforeEach(async () => {
     fakes = captureFakes();
     TestBed.configureTestingModule({ providers: provideCaptureTesting(fakes) });
