@@ -86,6 +86,11 @@ async function orderDeliveries(page: Page): Promise<void> {
   await tapEntry(page, 'Martin Dubois');
 }
 
+async function takeoutStore(page: Page): Promise<void> {
+  await tap(page, 'Retrait dépôt');
+  await tapEntry(page, 'Zelvo Lyon Confluence');
+}
+
 export const AUDITED_SCREENS: readonly AuditedScreen[] = [
   { name: 'LoginPage', user: null, open: home },
   { name: 'StatusApiPage', state: 'general view', user: 'chauffeur', open: home },
@@ -220,9 +225,14 @@ export const AUDITED_SCREENS: readonly AuditedScreen[] = [
   {
     name: 'TakeoutStorePage',
     user: 'magasin',
+    open: takeoutStore,
+  },
+  {
+    name: 'TakeoutDeliveryPage',
+    user: 'magasin',
     open: async (page) => {
-      await tap(page, 'Retrait dépôt');
-      await tapEntry(page, 'Zelvo Lyon Confluence');
+      await takeoutStore(page);
+      await tapEntry(page, 'Claire Martin');
     },
   },
 ];
