@@ -169,6 +169,15 @@ export const AUDITED_SCREENS: readonly AuditedScreen[] = [
     user: 'chauffeur',
     open: (page) => pushed(page, 'SignPage', { delivery_id: 50311 }),
   },
+  { name: 'TutorialPage', user: 'chauffeur', open: then(home, 'Tutoriel') },
+  {
+    name: 'TutorialSlidePage',
+    user: 'chauffeur',
+    open: async (page) => {
+      await tap(page, 'Tutoriel');
+      await tapEntry(page, 'Retours de produits');
+    },
+  },
   { name: 'ReorderPage', user: 'chauffeur', open: then(truckView, 'Réorganiser la tournée') },
   { name: 'ListAbsentPage', user: 'chauffeur', open: then(truckView, 'Clients absents') },
   { name: 'LoadListPage', user: 'chauffeur', open: loadList },
@@ -213,6 +222,23 @@ export const AUDITED_SCREENS: readonly AuditedScreen[] = [
     open: async (page) => {
       await orderDeliveries(page);
       await tapEntry(page, 'Nordika Cuisines');
+    },
+  },
+  {
+    name: 'ReceiverReceivePage',
+    user: 'magasin',
+    open: async (page) => {
+      await receptionStore(page);
+      await topScreen(page).locator('ion-segment-button[value="stocks"]').click();
+      await tapEntry(page, 'Hugo Lambert');
+    },
+  },
+  {
+    name: 'ReceiverStockPage',
+    user: 'magasin',
+    open: async (page) => {
+      await receptionStore(page);
+      await tap(page, '+ stock');
     },
   },
   { name: 'ReceiverFlyingScanPage', user: 'magasin', open: then(home, 'Réception à la volée') },
