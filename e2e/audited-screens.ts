@@ -261,6 +261,19 @@ export const AUDITED_SCREENS: readonly AuditedScreen[] = [
       await tapEntry(page, 'Claire Martin');
     },
   },
+  {
+    name: 'TakeoutPaymentPage',
+    user: 'magasin',
+    open: (page) => pushed(page, 'TakeoutPaymentPage', { delivery_id: 602 }),
+  },
+  {
+    name: 'TakeoutSignPage',
+    user: 'magasin',
+    open: async (page) => {
+      await pushed(page, 'TakeoutPaymentPage', { delivery_id: 603 });
+      await tap(page, 'Virement');
+    },
+  },
 ];
 
 /** Waits until the screen is shown with its data: no loader left over it. */
