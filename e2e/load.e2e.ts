@@ -170,6 +170,31 @@ test.describe('the truck loading', () => {
     ]);
   });
 
+  test('the store scan takes no empty code: it waits for a real one', async ({
+    page,
+    login,
+    mock,
+  }) => {
+    await openLoadList(page, login);
+    await entry(page, 'Mme Isabelle Petit').click();
+    await line(page, SINK).locator('button.store-scan').click();
+    await expect(alert(page).locator('.alert-title')).toHaveText('Scan magasin');
+    await page.keyboard.type('=');
+    await page.keyboard.type('   =');
+    await expect(alert(page).locator('.alert-title')).toHaveText('Scan magasin');
+    await expect(line(page, SINK).locator('.label, .store-codes')).toHaveText(['À traiter']);
+    await scan(page, '3760009001427');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(line(page, SINK).locator('.label, .store-codes')).toHaveText([
+      'Chargé',
+      '3760009001427',
+    ]);
+    await load(page).locator('ion-button.save').click();
+    await expect(loadList(page)).toBeVisible();
+    const [post] = await mock.apiRequests({ method: 'POST', path: `/api/load/${PETIT}` });
+    expect(post.body).toMatchObject({ [SINK]: '3760009001427' });
+  });
+
   test('leaving with unsaved marks asks first; "non" keeps every mark', async ({ page, login }) => {
     await openLoadList(page, login);
     await entry(page, 'Mme Claire Durand').click();

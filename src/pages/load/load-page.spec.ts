@@ -172,6 +172,27 @@ describe('LoadPage', () => {
     expect(counted()).toBe(2);
   });
 
+  it('the store-scan prompt waits on through empty codes and takes the next real one', async () => {
+    const { kit, enter, reply, tap, type, labels, counted, page, lastPost } = await open();
+    enter();
+    await reply();
+    await tap('[data-line="barcode_2_0"] .store-scan');
+    type('=   =');
+    await kit.settle();
+    const prompt = kit.alerts.at(-1)!;
+    expect(prompt.header).toBe('Scan magasin');
+    expect(prompt.closed).toBe(false);
+    expect(labels('barcode_2_0')).toEqual(['À traiter']);
+    expect(kit.log).not.toContain("toast Ce code-barres n'existe pas ou est déjà scanné !");
+    type('771=');
+    await kit.settle();
+    expect(prompt.closed).toBe(true);
+    expect(labels('barcode_2_0')).toEqual(['Chargé', '[771]']);
+    expect(counted()).toBe(0);
+    await page.actionBtn();
+    expect(lastPost()).toMatchObject({ barcode_2_0: '771' });
+  });
+
   it('the missing report keeps its photos and hides the cross', async () => {
     const { kit, enter, reply, tap, labels, el } = await open();
     enter();

@@ -256,12 +256,14 @@ export class LoadPage {
     // Whatever was typed before the prompt is no part of the store code.
     this.wedge.clear();
     const wait: { captured: boolean; prompt?: HTMLIonAlertElement } = { captured: false };
-    this.wedge.captureNext((code) => {
+    const take = (code: string): void => {
+      // An empty code records nothing: the prompt stays and waits for the next one.
+      if (!recordStoreCode(this.screen, lineKey, code)) return this.wedge.captureNext(take);
       wait.captured = true;
-      recordStoreCode(this.screen, lineKey, code);
       void wait.prompt?.dismiss();
       this.session.redraw();
-    });
+    };
+    this.wedge.captureNext(take);
     wait.prompt = await this.dialogs.alert({
       header: 'Scan magasin',
       message: 'Scannez le code-barres du produit',

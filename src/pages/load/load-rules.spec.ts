@@ -239,6 +239,25 @@ describe('the store scan', () => {
     },
   );
 
+  it.each<[string, string, string]>([
+    ['a lone "="', 'missing_scan', ''],
+    ['blanks only', 'missing_scan', '  '],
+    ['a tab and blanks, after a recorded code', '771', ' \t '],
+  ])('%s is no code: the line keeps its status %s', (_, status, code) => {
+    const screen = screenOf();
+    screen.sheet.barCodeData[STORE_LINE] = status;
+    expect(recordStoreCode(screen, STORE_LINE, code)).toBe(false);
+    expect(screen.sheet.barCodeData[STORE_LINE]).toBe(status);
+    expect(buildLoadSubmission(screen.sheet)[STORE_LINE]).toBe(status);
+  });
+
+  it('a code given to a line that arrived with an empty status replaces it', () => {
+    const screen = screenOf();
+    screen.sheet.barCodeData[STORE_LINE] = '';
+    expect(recordStoreCode(screen, STORE_LINE, ' 771')).toBe(true);
+    expect(screen.sheet.barCodeData[STORE_LINE]).toBe(' 771');
+  });
+
   it('"code-barres illisible" loads the line without a code', () => {
     const screen = screenOf();
     storeCodeUnreadable(screen, STORE_LINE);

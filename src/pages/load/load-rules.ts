@@ -123,11 +123,15 @@ export function afterDamageComment(
 
 /**
  * A code scanned at the store for the line: it replaces a status word, or is appended after ","
- * to the codes already recorded.
+ * to the codes already recorded. An empty code (a lone "=", or blanks only) is no code: nothing
+ * changes and the result is false, so the store scan keeps waiting.
  */
-export function recordStoreCode(screen: LoadScreen, lineKey: string, code: string): void {
+export function recordStoreCode(screen: LoadScreen, lineKey: string, code: string): boolean {
+  if (code.trim() === '') return false;
   const status = screen.sheet.barCodeData[lineKey];
-  screen.sheet.barCodeData[lineKey] = isStatusWord(status) ? code : status + ',' + code;
+  screen.sheet.barCodeData[lineKey] =
+    isStatusWord(status) || status === '' ? code : status + ',' + code;
+  return true;
 }
 
 /** "code-barres illisible" in the store-scan prompt: the line is loaded, no code recorded. */
