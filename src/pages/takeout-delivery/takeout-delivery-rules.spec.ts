@@ -1,4 +1,4 @@
-import { DeliverySupplier } from '../../services/kitchen-counting';
+import { DeliverySupplier, KitchenUnitOutcome } from '../../services/kitchen-counting';
 import {
   addLinePhoto,
   answerDamageQuestion,
@@ -146,18 +146,73 @@ describe('the takeout handover kitchen', () => {
     expect(isTakeoutUnfinished(s)).toBe(false);
   });
 
-  it('skips the groups not delivered, and undoing the mark of a counted group leaves it open', () => {
+  it('skips the groups not delivered', () => {
     const s = screenWith({ kitchenParts: [group(1, [['K1', 1]]), group(2, [['K2', 1]])] });
     notLoadDeliverySupplier(s, 1);
     expect(loadKitchenBarcode(s, 'K1')).toEqual({ found: false, remaining: 1 });
     notLoadDeliverySupplier(s, 1);
-    loadKitchenBarcode(s, 'K1');
-    loadKitchenBarcode(s, 'K2');
+    expect(loadKitchenBarcode(s, 'K1')).toEqual({ found: true, remaining: 1 });
+  });
+
+  /** A group of two positions, with how many of their units are counted. */
+  const counted = (done: [number, number], more: Partial<DeliverySupplier> = {}) => {
+    const g = group(
+      1,
+      [
+        ['K1', 1],
+        ['K2', 2],
+      ],
+      more,
+    );
+    g.packages.forEach((p, i) => {
+      p.quantityDone = done[i];
+      p.delivered = p.quantityDone >= p.quantity;
+    });
+    return g;
+  };
+
+  const refused = { found: false, remaining: 0 };
+  it.each<[string, DeliverySupplier, string, KitchenUnitOutcome]>([
+    [
+      'not delivered, every unit counted: delivered again',
+      counted([1, 2], { notDelivered: true }),
+      'delivered',
+      refused,
+    ],
+    [
+      'not delivered, a store group whose units are all counted: delivered again',
+      counted([1, 2], { notDelivered: true, storeReceipt: true }),
+      'delivered',
+      refused,
+    ],
+    [
+      'not delivered, a unit still to count: open',
+      counted([1, 1], { notDelivered: true }),
+      'open',
+      { found: true, remaining: 0 },
+    ],
+    [
+      'not delivered, nothing counted: open',
+      counted([0, 0], { notDelivered: true }),
+      'open',
+      { found: true, remaining: 2 },
+    ],
+    [
+      'not delivered, without positions: open',
+      group(1, [], { notDelivered: true }),
+      'open',
+      refused,
+    ],
+    ['open, every unit counted: not delivered', counted([1, 2]), 'not delivered', refused],
+    ['delivered: not delivered', counted([1, 2], { delivered: true }), 'not delivered', refused],
+  ])('the not-delivered toggle on a group %s', (_, g, after, scanOfK2) => {
+    const s = screenWith({ kitchenParts: [g, group(2, [['K3', 1]])] });
     notLoadDeliverySupplier(s, 1);
-    notLoadDeliverySupplier(s, 1);
-    expect(kitchenFlags(s)).toEqual(['open', 'delivered']);
-    expect(loadKitchenBarcode(s, 'K1')).toEqual({ found: false, remaining: 0 });
-    expect(isTakeoutUnfinished(s)).toBe(true);
+    expect(kitchenFlags(s)).toEqual([after, 'open']);
+    // Then the group counts as any group in that state: at the next scans and at the save.
+    expect(loadKitchenBarcode(s, 'K3').found).toBe(true);
+    expect(loadKitchenBarcode(s, 'K2')).toEqual(scanOfK2);
+    expect(isTakeoutUnfinished(s)).toBe(kitchenFlags(s)[0] === 'open');
   });
 
   it('toggles a store group by hand, the first with exactly that id', () => {

@@ -97,9 +97,23 @@ export function loadDeliverySupplier(screen: TakeoutScreen, supplierId: Id): voi
   toggleKitchenGroup(kitchenGroups(screen), supplierId, TAKEOUT_KITCHEN);
 }
 
-/** "Fournisseur non livré au magasin ?" confirmed. */
+/**
+ * "Fournisseur non livré au magasin ?" confirmed. A group taken back into the handover whose
+ * units are all counted is delivered, as its last counted unit made it: otherwise no scan could
+ * complete it again.
+ */
 export function notLoadDeliverySupplier(screen: TakeoutScreen, supplierId: Id): void {
-  toggleKitchenGroupSkipped(kitchenGroups(screen), supplierId, TAKEOUT_KITCHEN);
+  const groups = kitchenGroups(screen);
+  toggleKitchenGroupSkipped(groups, supplierId, TAKEOUT_KITCHEN);
+  const group = groups.find((g) => g.supplierId === supplierId);
+  if (
+    group !== undefined &&
+    group.notDelivered !== true &&
+    group.packages.length > 0 &&
+    group.packages.every((p) => p.delivered === true)
+  ) {
+    group.delivered = true;
+  }
 }
 
 /**
