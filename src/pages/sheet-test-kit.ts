@@ -1,6 +1,7 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ApiProvider } from '../services/api-provider';
+import { LocationTrackerProvider } from '../services/location-tracker-provider';
 import { CameraBarcodeScan } from '../ui/camera-barcode-scan';
 import { Dialogs, storeMandatoryComment } from '../ui/dialogs';
 import { Navigation } from '../ui/navigation';
@@ -157,6 +158,8 @@ export class SheetKit extends ScriptedScreenFakes {
           useValue: { present: () => this.dispute.promise },
         },
         { provide: CameraBarcodeScan, useValue: { scan: async () => undefined } },
+        // The sheet saves carry no position.
+        { provide: LocationTrackerProvider, useValue: {} },
       ],
     });
   }

@@ -3,6 +3,7 @@ import { ApiProvider } from '../services/api-provider';
 import type { ReceptionOperations } from '../services/reception-operations';
 import { Dialogs, refusalText } from './dialogs';
 import { KeyboardWedgeScanner } from './keyboard-wedge-scanner';
+import { LoaderPost } from './loader-post';
 import { Id } from './page-params';
 
 export const REPLACED_TEXT = 'La position a bien été remplacée';
@@ -73,19 +74,19 @@ export class BarcodeReplacement {
 
   /** `doReplace`: posts the new barcode; a success reloads the screen and says so. */
   async doReplace(packageId: Id, code: string, url = ''): Promise<void> {
-    let reply: { success?: unknown; errors?: unknown } | null | undefined;
-    try {
-      reply = await this.deps.post(url, { barcode: code }, packageId);
-    } catch (error) {
-      void this.deps.dialogs.requestFailed(error);
-      return;
-    }
-    if (reply?.success === true) {
-      this.deps.reload();
-      void this.deps.dialogs.alert({ header: 'Succès', message: REPLACED_TEXT });
-    } else {
-      void this.deps.dialogs.errorAlert(refusalText(reply?.errors));
-    }
+    await new LoaderPost().run({
+      loader: false,
+      send: () => this.deps.post(url, { barcode: code }, packageId),
+      done: (reply) => {
+        if (reply?.success === true) {
+          this.deps.reload();
+          void this.deps.dialogs.alert({ header: 'Succès', message: REPLACED_TEXT });
+        } else {
+          void this.deps.dialogs.errorAlert(refusalText(reply?.errors));
+        }
+      },
+      failed: (error) => void this.deps.dialogs.requestFailed(error),
+    });
   }
 }
 

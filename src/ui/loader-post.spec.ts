@@ -38,6 +38,38 @@ describe('LoaderPost', () => {
     },
   );
 
+  it.each<[string, () => Promise<string>, string[]]>([
+    ['a reply', async () => 'ok', ['send', 'done ok']],
+    ['a failure', async () => Promise.reject(new Error('500')), ['send', 'failed 500']],
+  ])('without a loader, %s: works at once and shows no loader', async (_n, reply, steps) => {
+    const { log, post } = setUp();
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const first = post.run({
+      loader: false,
+      send: async () => (log.push('send'), await held, reply()),
+      done: (r) => void log.push(`done ${r}`),
+      failed: (e) => void log.push(`failed ${(e as Error).message}`),
+    });
+    // The work started within the tap; a second tap meanwhile is ignored.
+    expect(log).toEqual(['send']);
+    expect(await post.run({ loader: false, send: reply, done: () => 1, failed: () => 0 })).toBe(
+      undefined,
+    );
+    release();
+    await first;
+    expect(log).toEqual(steps);
+    expect(post.busy).toBe(false);
+  });
+
+  it('built without dialogs, posts without a loader and refuses a step that asks for one', async () => {
+    const post = new LoaderPost();
+    const step = { send: async () => 'ok', done: (r: string) => r, failed: () => undefined };
+    expect(await post.run({ ...step, loader: false })).toBe('ok');
+    await expect(post.run(step)).rejects.toThrow();
+    expect(post.busy).toBe(false);
+  });
+
   it('ignores a second tap until what follows the first has run, then takes the next one', async () => {
     const { log, post } = setUp();
     let release!: () => void;

@@ -1,10 +1,13 @@
 import { inject } from '@angular/core';
+import type { BusyLoader } from './busy-loader';
 import { Dialogs } from './dialogs';
 
 /** One piece of work under the loader and what follows it. */
 export interface LoaderPostStep<R, T> {
   /** The loader's progress text; none: the dots spinner. */
   loaderText?: string;
+  /** false: the post shows no loader and its work starts at once; the rest is the same. */
+  loader?: false;
   /** The work under the loader (position, body, posts); it starts once the loader covers the screen. */
   send: () => Promise<R>;
   /** Runs once the loader is gone, with what `send` gave: the alert or the navigation. */
@@ -14,14 +17,16 @@ export interface LoaderPostStep<R, T> {
 }
 
 /**
- * The one way to post under a `BusyLoader`: a tap while a post runs is ignored, the loader
- * shows, the work starts once it covers the screen, and the loader is closed before whatever
- * follows (the alert, the navigation). `StampedSave` and the screens' own posts are built on it.
+ * The one way to post: a tap while a post runs is ignored, the `BusyLoader` shows (unless the
+ * step says `loader: false`), the work starts once it covers the screen, and the loader is closed
+ * before whatever follows (the alert, the navigation). `StampedSave` and the screens' own posts
+ * are built on it.
  */
 export class LoaderPost {
   private running = false;
 
-  constructor(private readonly dialogs: Pick<Dialogs, 'loader'>) {}
+  /** Without `dialogs`, every step must say `loader: false`: a post that never shows one. */
+  constructor(private readonly dialogs?: Pick<Dialogs, 'loader'>) {}
 
   /** A post is under way (from the tap until what follows it has run). */
   get busy(): boolean {
@@ -33,21 +38,26 @@ export class LoaderPost {
     if (this.running) return undefined;
     this.running = true;
     try {
-      const loader = this.dialogs.loader(step.loaderText);
+      const loader = step.loader === false ? undefined : this.loader(step.loaderText);
       let reply: R;
       try {
-        await loader.shown;
+        if (loader) await loader.shown;
         reply = await step.send();
       } catch (error) {
-        await loader.close();
+        await loader?.close();
         await step.failed(error);
         return undefined;
       }
-      await loader.close();
+      await loader?.close();
       return await step.done(reply);
     } finally {
       this.running = false;
     }
+  }
+
+  private loader(text: string | undefined): BusyLoader {
+    if (!this.dialogs) throw new Error('LoaderPost without dialogs takes steps without a loader');
+    return this.dialogs.loader(text);
   }
 }
 

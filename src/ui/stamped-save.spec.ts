@@ -108,4 +108,24 @@ describe('StampedSave without a fixed refusal text or a position', () => {
       'next screen',
     ]);
   });
+
+  it.each<[string, () => Promise<SaveReply | null>, string]>([
+    ['success', async () => ({ success: true }), 'next screen'],
+    ['refusal', async () => ({ success: false, errors: ['x', 'y'] }), 'Erreur x,y'],
+    [
+      'failure',
+      () => Promise.reject(new ApiError(0, 'Hors ligne', 'Hors ligne')),
+      'Erreur Hors ligne',
+    ],
+  ])('without a loader, %s: the post, then the outcome', async (_n, reply, last) => {
+    const { log, save, request } = setUp(reply);
+    await save.runUnstamped({
+      ...request,
+      loader: false,
+      loaderText: undefined,
+      refusedText: undefined,
+      body: () => ({ a: 1 }),
+    });
+    expect(log).toEqual(['post {"a":1}', last]);
+  });
 });

@@ -11,7 +11,10 @@ export interface SaveReply {
 
 /** One stamped save: its loader text, its body, its post, its fixed refusal text and its next screen. */
 export interface StampedSaveRequest<B> {
-  loaderText: string;
+  /** The loader's progress text; none: the dots spinner. */
+  loaderText?: string;
+  /** false: no loader shows (`LoaderPost`). */
+  loader?: false;
   body: (stamp: PositionStamp) => B;
   post: (body: B) => Promise<SaveReply | null | undefined>;
   /**
@@ -63,6 +66,7 @@ export class StampedSave {
   ): Promise<boolean> {
     const saved = await this.post.run({
       loaderText: request.loaderText,
+      loader: request.loader,
       send: async () => request.post(await body()),
       done: async (reply) => {
         if (reply?.success !== true) {

@@ -6,6 +6,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { ApiProvider } from '../../services/api-provider';
+import { LocationTrackerProvider } from '../../services/location-tracker-provider';
 import { recordKitchenDispute } from '../../services/kitchen-counting';
 import {
   addLinePhoto,
@@ -17,7 +18,7 @@ import {
   markLineMissing,
 } from '../../services/load-sheet';
 import { CameraBarcodeScan } from '../../ui/camera-barcode-scan';
-import { Dialogs, refusalText } from '../../ui/dialogs';
+import { Dialogs } from '../../ui/dialogs';
 import { ForceBarcodePrompt } from '../../ui/force-barcode-prompt';
 import { missingUrlFallback } from '../../ui/missing-url-fallback';
 import { leaveGuard } from '../../ui/leave-guard';
@@ -27,6 +28,7 @@ import { Id } from '../../ui/page-params';
 import { PictureSourceSheet } from '../../ui/picture-source-sheet';
 import { ScanFeedback } from '../../ui/scan-feedback';
 import { scanSession } from '../../ui/scan-session';
+import { StampedSave } from '../../ui/stamped-save';
 import { TitleBar } from '../../ui/title-bar';
 import { stableLines, VirtualLinesComponent } from '../../ui/virtual-lines';
 import { KitchenLineWording, SheetKitchenLineComponent } from '../../ui/sheet-kitchen-line';
@@ -108,8 +110,10 @@ export class LoadPage {
 
   private url?: string;
   private deliveryId?: Id;
-  /** The save's post is on its way: a second tap sends nothing. */
-  private saving = false;
+  /** One save at a time: a second tap while the post is on its way sends nothing. */
+  private readonly saving = new StampedSave(inject(LocationTrackerProvider), this.dialogs);
+  /** The sheet was saved and the screen is closing. */
+  private left = false;
 
   ionViewWillEnter(): void {
     if (this.url === undefined) {
@@ -287,24 +291,17 @@ export class LoadPage {
 
   /** "Sauvegarder": the sheet as it stands, without any check; one post at a time. */
   protected async actionBtn(): Promise<void> {
-    if (this.saving) return;
-    this.saving = true;
-    const body = buildLoadSubmission(this.screen.sheet);
-    let reply: { success?: unknown; errors?: unknown } | null;
-    try {
-      reply = await this.api.tour.postLoadApi(body, this.deliveryId ?? '');
-    } catch (error) {
-      this.saving = false;
-      void this.dialogs.requestFailed(error);
-      return;
-    }
-    if (reply?.success === true) {
-      // The screen is leaving: the button stays inert.
-      this.guard.clear();
-      void this.navigation.pop();
-      return;
-    }
-    this.saving = false;
-    void this.dialogs.errorAlert(refusalText(reply?.errors));
+    // The screen is leaving after a saved sheet: the button stays inert.
+    if (this.left) return;
+    await this.saving.runUnstamped({
+      loader: false,
+      body: () => buildLoadSubmission(this.screen.sheet),
+      post: (body) => this.api.tour.postLoadApi(body, this.deliveryId ?? ''),
+      onSuccess: () => {
+        this.left = true;
+        this.guard.clear();
+        void this.navigation.pop();
+      },
+    });
   }
 }

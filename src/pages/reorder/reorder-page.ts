@@ -15,6 +15,7 @@ import { Dialer } from '../../platform/dialer';
 import { ApiProvider } from '../../services/api-provider';
 import { Dialogs } from '../../ui/dialogs';
 import { isSet } from '../../ui/field-set';
+import { LoaderPost } from '../../ui/loader-post';
 import { ParamsOf } from '../../ui/page-names';
 import { TitleBar } from '../../ui/title-bar';
 import { urlLoad } from '../../ui/url-load';
@@ -125,11 +126,12 @@ export class ReorderPage {
     }
     this.btnName.set('éditer');
     this.flag.set(false);
-    try {
-      await this.api.tour.postReorderApi(reorderSubmission(this.reorderData()));
-    } catch (error) {
-      void this.dialogs.requestFailed(error);
-    }
+    await new LoaderPost().run({
+      loader: false,
+      send: () => this.api.tour.postReorderApi(reorderSubmission(this.reorderData())),
+      done: () => undefined,
+      failed: (error) => void this.dialogs.requestFailed(error),
+    });
   }
 
   protected telHref(number: string): string | null {

@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { ApiProvider } from '../../services/api-provider';
+import { LocationTrackerProvider } from '../../services/location-tracker-provider';
 import {
   addLinePhoto,
   answerDamageQuestion,
@@ -15,7 +16,7 @@ import {
   markLineMissing,
 } from '../../services/load-sheet';
 import { CameraBarcodeScan } from '../../ui/camera-barcode-scan';
-import { Dialogs, refusalText } from '../../ui/dialogs';
+import { Dialogs } from '../../ui/dialogs';
 import { ForceBarcodePrompt } from '../../ui/force-barcode-prompt';
 import { missingUrlFallback } from '../../ui/missing-url-fallback';
 import { Navigation } from '../../ui/navigation';
@@ -24,6 +25,7 @@ import { Id } from '../../ui/page-params';
 import { PictureSourceSheet } from '../../ui/picture-source-sheet';
 import { ScanFeedback } from '../../ui/scan-feedback';
 import { scanSession } from '../../ui/scan-session';
+import { StampedSave } from '../../ui/stamped-save';
 import { KitchenLineWording, SheetKitchenLineComponent } from '../../ui/sheet-kitchen-line';
 import { SheetLineRowComponent } from '../../ui/sheet-line-row';
 import { ClassicLine, KitchenLine } from '../../ui/sheet-lines';
@@ -96,8 +98,8 @@ export class TakeoutDeliveryPage {
   private url?: string;
   private deliveryId?: Id;
   private started = false;
-  /** The save's post is on its way: a second tap sends nothing. */
-  private saving = false;
+  /** One save at a time: a second tap while the post is on its way sends nothing. */
+  private readonly saving = new StampedSave(inject(LocationTrackerProvider), this.dialogs);
 
   ionViewWillEnter(): void {
     if (!this.started) {
@@ -216,26 +218,17 @@ export class TakeoutDeliveryPage {
    * would open a second payment).
    */
   protected async actionBtn(): Promise<void> {
-    if (this.saving || !this.screen.loaded) return;
-    const body = buildLoadSubmission(this.screen.sheet);
+    if (this.saving.busy || !this.screen.loaded) return;
     if (isTakeoutUnfinished(this.screen)) {
       void this.dialogs.errorAlert("La commande n'a pas fini d'être livrée");
       return;
     }
-    this.saving = true;
-    let reply: { success?: unknown; errors?: unknown } | null;
-    try {
-      reply = await this.api.takeout.postTakeoutDeliveryApi(body, this.deliveryId ?? '');
-    } catch (error) {
-      this.saving = false;
-      void this.dialogs.requestFailed(error);
-      return;
-    }
-    this.saving = false;
-    if (reply?.success === true) {
-      void this.navigation.push('TakeoutPaymentPage', { delivery_id: this.deliveryId });
-      return;
-    }
-    void this.dialogs.errorAlert(refusalText(reply?.errors));
+    await this.saving.runUnstamped({
+      loader: false,
+      body: () => buildLoadSubmission(this.screen.sheet),
+      post: (body) => this.api.takeout.postTakeoutDeliveryApi(body, this.deliveryId ?? ''),
+      onSuccess: () =>
+        void this.navigation.push('TakeoutPaymentPage', { delivery_id: this.deliveryId }),
+    });
   }
 }
