@@ -1,10 +1,12 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { ApiProvider } from '../services/api-provider';
 import { LocationTrackerProvider } from '../services/location-tracker-provider';
 import { CameraBarcodeScan } from '../ui/camera-barcode-scan';
 import { Dialogs, storeMandatoryComment } from '../ui/dialogs';
 import { Navigation } from '../ui/navigation';
+import type { LoadSheetFormComponent } from '../ui/load-sheet/load-sheet-form';
 import { PictureSourceSheet } from '../ui/picture-source-sheet';
 import { ScriptedScreenFakes } from '../testing/scripted-screen-fakes';
 import { LigitationModal } from './ligitation-modal/ligitation-modal';
@@ -181,9 +183,13 @@ export async function openSheetScreen(
   fixture.componentRef.setInput('params', params);
   await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;
-  const page = fixture.componentInstance as unknown as {
-    ionViewWillEnter(): void;
-    actionBtn(): Promise<void>;
+  const screen = fixture.componentInstance as { ionViewWillEnter(): void };
+  const form = fixture.debugElement.query(By.css('app-load-sheet-form'))
+    .componentInstance as LoadSheetFormComponent;
+  const page = {
+    ionViewWillEnter: () => screen.ionViewWillEnter(),
+    /** "Sauvegarder", resolved once the save has run. */
+    actionBtn: () => form.actionBtn(),
   };
   const enter = () => {
     el.dispatchEvent(new CustomEvent('ionViewWillEnter'));

@@ -9,27 +9,28 @@ import {
 } from '../../services/load-sheet';
 import {
   afterDamageComment,
-  isTakeoutUnfinished,
+  isSheetUnfinished,
   loadDeliverySupplier,
   loadKitchenBarcode,
-  newTakeoutScreen,
+  newSheetScreen,
   notLoadDeliverySupplier,
-  setUpTakeoutScreen,
-  takeoutClassicLines,
-  takeoutKitchenLines,
-  TakeoutScreen,
-} from './takeout-delivery-rules';
+  setUpSheetScreen,
+  sheetClassicLines,
+  sheetKitchenLines,
+  SheetScreen,
+  TAKEOUT_FORM,
+} from './load-sheet-rules';
 
 const PHOTO = 'data:image/jpeg;base64,AA';
 const KEY = 'barcode_7_0';
 
-function screenWith(sheet: Partial<LoadSheet>): TakeoutScreen {
-  const screen = newTakeoutScreen();
-  setUpTakeoutScreen(screen, { content: {}, ...sheet });
+function screenWith(sheet: Partial<LoadSheet>): SheetScreen {
+  const screen = newSheetScreen(TAKEOUT_FORM);
+  setUpSheetScreen(screen, { content: {}, ...sheet });
   return screen;
 }
 
-function oneLine(listBarcode: string): TakeoutScreen {
+function oneLine(listBarcode: string): SheetScreen {
   return screenWith({
     content: { [KEY]: { name: 'Four', listBarcode, dContentGetId: 7, dContenti: 0 } },
     // The loading screen's store scan: the handover reads none of it.
@@ -37,7 +38,7 @@ function oneLine(listBarcode: string): TakeoutScreen {
   });
 }
 
-type Step = (s: TakeoutScreen) => void;
+type Step = (s: SheetScreen) => void;
 const photo: Step = (s) => addLinePhoto(s.sheet, KEY, PHOTO);
 const tick: Step = (s) => confirmLine(s.sheet, KEY);
 const cross: Step = (s) => markLineMissing(s.sheet, KEY, 'drop');
@@ -46,8 +47,8 @@ const notAnyway: Step = (s) => answerDamageQuestion(s.sheet, KEY, false);
 const confirmDamaged: Step = (s) => confirmDamagedLine(s.sheet, KEY);
 
 /** A line as shown: its labels, then its buttons (camera always, tick, cross). */
-function shown(s: TakeoutScreen): string {
-  const [line] = takeoutClassicLines(s);
+function shown(s: SheetScreen): string {
+  const [line] = sheetClassicLines(s);
   const buttons = ['camera', line.tick && 'tick', line.cross && 'cross', line.storeScan && 'store'];
   return [...line.labels.map((l) => l.text), '|', ...buttons.filter(Boolean)].join(' ');
 }
@@ -100,7 +101,7 @@ describe('the takeout handover lines', () => {
     const s = oneLine(status);
     for (const step of steps) step(s);
     expect(shown(s)).toBe(expected);
-    expect(isTakeoutUnfinished(s)).toBe(unfinished);
+    expect(isSheetUnfinished(s)).toBe(unfinished);
   });
 
   it.each<[string, Step[], 'confirm' | 'end']>([
@@ -141,9 +142,9 @@ describe('the takeout handover kitchen', () => {
     expect(kitchenFlags(s)).toEqual(['delivered', 'delivered', 'open']);
     expect(s.sheet.kitchenParts![1].packages[0].forced).toBe(true);
     expect(loadKitchenBarcode(s, 'K1')).toEqual({ found: false, remaining: 0 });
-    expect(isTakeoutUnfinished(s)).toBe(true);
+    expect(isSheetUnfinished(s)).toBe(true);
     notLoadDeliverySupplier(s, 3);
-    expect(isTakeoutUnfinished(s)).toBe(false);
+    expect(isSheetUnfinished(s)).toBe(false);
   });
 
   it('skips the groups not delivered', () => {
@@ -212,7 +213,7 @@ describe('the takeout handover kitchen', () => {
     // Then the group counts as any group in that state: at the next scans and at the save.
     expect(loadKitchenBarcode(s, 'K3').found).toBe(true);
     expect(loadKitchenBarcode(s, 'K2')).toEqual(scanOfK2);
-    expect(isTakeoutUnfinished(s)).toBe(kitchenFlags(s)[0] === 'open');
+    expect(isSheetUnfinished(s)).toBe(kitchenFlags(s)[0] === 'open');
   });
 
   it('toggles a store group by hand, the first with exactly that id', () => {
@@ -231,7 +232,7 @@ describe('the takeout handover kitchen', () => {
     const s = screenWith({ kitchenParts: [group(1, [['K1', 2]])] });
     loadKitchenBarcode(s, 'K1');
     expect(
-      takeoutKitchenLines(s).map((l) =>
+      sheetKitchenLines(s).map((l) =>
         l.kind === 'group' ? [l.key, 'ar' in l, l.positions] : [l.key, l.counted],
       ),
     ).toEqual([
@@ -255,7 +256,7 @@ describe('the takeout handover completeness', () => {
     ['a delivered group', { kitchenParts: [group(1, [], { delivered: true })] }, false],
     ['a group not delivered', { kitchenParts: [group(1, [], { notDelivered: true })] }, false],
   ])('%s', (_name, sheet, unfinished) => {
-    expect(isTakeoutUnfinished(screenWith(sheet))).toBe(unfinished);
+    expect(isSheetUnfinished(screenWith(sheet))).toBe(unfinished);
   });
 });
 
@@ -263,7 +264,7 @@ function line(listBarcode: string) {
   return { name: 'Ligne', listBarcode, dContentGetId: 1, dContenti: 0 };
 }
 
-function kitchenFlags(s: TakeoutScreen): string[] {
+function kitchenFlags(s: SheetScreen): string[] {
   return s.sheet.kitchenParts!.map((g) =>
     g.delivered ? 'delivered' : g.notDelivered ? 'not delivered' : 'open',
   );

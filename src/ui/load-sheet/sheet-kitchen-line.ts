@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { KitchenUnitRowComponent } from './kitchen-unit-row';
-import { Id } from './page-params';
+import { KitchenUnitRowComponent } from '../kitchen-unit-row';
+import { Id } from '../page-params';
 import { KitchenLine } from './sheet-lines';
 
 /** What differs between the screens that draw a load sheet's kitchen lines. */

@@ -1,8 +1,14 @@
-import { loadClassicLines, loadKitchenLines, newLoadScreen, setUpLoadScreen } from './load-rules';
+import {
+  LOADING_FORM,
+  newSheetScreen,
+  setUpSheetScreen,
+  sheetClassicLines,
+  sheetKitchenLines,
+} from './load-sheet-rules';
 
 function screen() {
-  const s = newLoadScreen();
-  setUpLoadScreen(s, {
+  const s = newSheetScreen(LOADING_FORM);
+  setUpSheetScreen(s, {
     content: {
       barcode_1_0: { name: 'Canapé', listBarcode: 'loaded', dContentGetId: 1, dContenti: 0 },
       barcode_2_0: { name: 'Lampe', listBarcode: '771', dContentGetId: 2, dContenti: 0 },
@@ -27,7 +33,7 @@ function screen() {
 
 describe('the loading screen lines', () => {
   it('shows each classic line with its labels and buttons', () => {
-    expect(loadClassicLines(screen())).toEqual([
+    expect(sheetClassicLines(screen())).toEqual([
       {
         key: 'barcode_1_0',
         name: 'Canapé',
@@ -48,7 +54,7 @@ describe('the loading screen lines', () => {
   });
 
   it('gives a warehouse group its heading and one line per unit; a store group its heading alone', () => {
-    const lines = loadKitchenLines(screen());
+    const lines = sheetKitchenLines(screen());
     expect(
       lines.map((l) =>
         l.kind === 'group'

@@ -1,36 +1,37 @@
 import { DeliverySupplier, KitchenPackage } from '../../services/kitchen-counting';
 import {
   addLinePhoto,
+  answerDamageQuestion,
   buildLoadSubmission,
   confirmDamagedLine,
   confirmLine,
   LoadSheet,
   markLineMissing,
 } from '../../services/load-sheet';
-import { scanFeedback } from '../../ui/scan-feedback';
+import { scanFeedback } from '../scan-feedback';
 import {
   afterDamageComment,
-  answerLoadAnyway,
   isStoreScanLine,
   lineButtons,
+  LOADING_FORM,
   loadDeliverySupplier,
   loadKitchenBarcode,
-  loadLineLabels,
-  LoadScreen,
-  newLoadScreen,
+  sheetLineLabels,
+  SheetScreen,
+  newSheetScreen,
   notLoadDeliverySupplier,
   recordStoreCode,
-  setUpLoadScreen,
+  setUpSheetScreen,
   storeCodeUnreadable,
-} from './load-rules';
+} from './load-sheet-rules';
 
 const PHOTO = 'data:image/jpeg;base64,AA';
 const LINE = 'barcode_812_0';
 const STORE_LINE = 'barcode_812_1';
 
-function screenOf(sheet: Partial<LoadSheet> = {}): LoadScreen {
-  const screen = newLoadScreen();
-  setUpLoadScreen(screen, {
+function screenOf(sheet: Partial<LoadSheet> = {}): SheetScreen {
+  const screen = newSheetScreen(LOADING_FORM);
+  setUpSheetScreen(screen, {
     content: {
       [LINE]: { name: 'Canapé', listBarcode: 'missing_scan', dContentGetId: 812, dContenti: 0 },
       [STORE_LINE]: {
@@ -49,16 +50,16 @@ function screenOf(sheet: Partial<LoadSheet> = {}): LoadScreen {
 /** The taps of the classic-line flows, as the screen turns them into rules. */
 type Tap = 'tick' | 'photo' | 'load anyway' | 'leave behind' | 'comment' | 'confirm' | 'missing';
 
-function tap(screen: LoadScreen, key: string, step: Tap): void {
+function tap(screen: SheetScreen, key: string, step: Tap): void {
   switch (step) {
     case 'tick':
       return confirmLine(screen.sheet, key);
     case 'photo':
       return addLinePhoto(screen.sheet, key, PHOTO);
     case 'load anyway':
-      return answerLoadAnyway(screen, key, true);
+      return answerDamageQuestion(screen.sheet, key, true);
     case 'leave behind':
-      return answerLoadAnyway(screen, key, false);
+      return answerDamageQuestion(screen.sheet, key, false);
     case 'comment':
       screen.sheet.commentData[key.replace('barcode', 'comment')] = 'Rayé';
       return;
@@ -70,12 +71,12 @@ function tap(screen: LoadScreen, key: string, step: Tap): void {
 }
 
 /** A line as the driver sees it and as it is posted. */
-function shown(screen: LoadScreen, key: string) {
+function shown(screen: SheetScreen, key: string) {
   const buttons = lineButtons(screen, key);
   const body = buildLoadSubmission(screen.sheet);
   const photos = body[key.replace('barcode', 'upload_picture')];
   return {
-    labels: loadLineLabels(screen, key).map((l) => (l.badge ? `[${l.text}]` : l.text)),
+    labels: sheetLineLabels(screen, key).map((l) => (l.badge ? `[${l.text}]` : l.text)),
     buttons: (['storeScan', 'tick', 'cross'] as const).filter((b) => buttons[b]),
     status: body[key],
     photos: Array.isArray(photos) ? photos.length : photos,
@@ -292,14 +293,14 @@ function pkg(
   return { packageId, barcode, quantity, quantityDone: 0, ...more };
 }
 
-function kitchenScreen(groups: DeliverySupplier[]): LoadScreen {
+function kitchenScreen(groups: DeliverySupplier[]): SheetScreen {
   return screenOf({ content: [], kitchenParts: groups });
 }
 
 /** One offered unit and what the driver sees and hears after it. */
 type Offer = [code: string, forced: boolean, feedback: string];
 
-function offer(screen: LoadScreen, code: string, forced: boolean): string {
+function offer(screen: SheetScreen, code: string, forced: boolean): string {
   const outcome = loadKitchenBarcode(screen, code, forced);
   const feedback = scanFeedback({ accepted: outcome.found, nothingLeft: outcome.remaining === 0 });
   return [feedback.sound, feedback.toast].filter(Boolean).join(' + ') || '-';

@@ -4,9 +4,9 @@ import {
   isHandConfirmedGroup,
   KitchenCountingVariant,
   kitchenUnits,
-} from '../services/kitchen-counting';
-import { LineLabel, LoadSheetState } from '../services/load-sheet';
-import { Id } from './page-params';
+} from '../../services/kitchen-counting';
+import { LineLabel, LoadSheetState } from '../../services/load-sheet';
+import { Id } from '../page-params';
 
 /**
  * The lines of a load sheet as the truck loading screen and the takeout handover draw them:
