@@ -135,6 +135,27 @@ describe('TakeoutDeliveryPage', () => {
     });
   });
 
+  it('a counted group marked not delivered and taken back is delivered again: the order can be saved', async () => {
+    const o = await open();
+    o.enter();
+    await o.reply();
+    await settle(o);
+    await o.tap('.not-loaded', 0);
+    o.kit.reply('Retrait dépôt', true);
+    await o.tap('.not-loaded', 0);
+    o.kit.reply('Retrait dépôt', true);
+    await o.kit.settle();
+    expect(o.el.querySelectorAll('.group-loaded')).toHaveLength(1);
+    o.type('K9=');
+    expect(o.kit.log.slice(-2)).toEqual(['sound', 'toast Tous les code-barres ont été scannés !']);
+    await o.page.actionBtn();
+    await o.kit.settle();
+    expect(o.kit.log.slice(-2)).toEqual(['POST 61', 'push TakeoutPaymentPage {"delivery_id":61}']);
+    expect(o.lastPost()).toMatchObject({
+      kitchen_parts: [{ delivered: true, notDelivered: false }, { delivered: true }],
+    });
+  });
+
   it('without a url makes the home screen the root and loads nothing', async () => {
     const { kit, enter } = await open({});
     enter();
