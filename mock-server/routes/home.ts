@@ -5,6 +5,7 @@ import {
   type DemoWorkday,
   tourStatus,
 } from '../data/home';
+import { demoDriverDay, SIGN_OFF_SEATS, signOffStatus } from '../data/driver-day';
 import { planningPdf } from '../data/planning';
 import { demoTour } from '../data/tour';
 import {
@@ -69,7 +70,14 @@ function workdayEvent(
 const PLAIN = /^[A-Za-z0-9_-]+$/;
 
 defineRoutes([
-  get('/api/status', (ctx) => ok(generalStatus(ctx.user!, tourOf(ctx)))),
+  get('/api/status', (ctx) => {
+    const day = ctx.store('driver-day', demoDriverDay);
+    const end = {
+      closed: day.closingKm !== undefined,
+      seatsToSign: SIGN_OFF_SEATS.filter((seat) => !signOffStatus(seat, day).done),
+    };
+    return ok(generalStatus(ctx.user!, tourOf(ctx), end));
+  }),
 
   get('/api/dodeliverytruck/:id', (ctx) => {
     const tour = tourOfAction(ctx);
