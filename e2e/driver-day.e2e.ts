@@ -191,7 +191,11 @@ test('closing the day, then the crew of two signs off one after the other', asyn
   await sign.locator('.password-input input').fill('colin');
   await submit.click();
 
-  await expect(home(page).locator('.home-message')).toContainText('Bonjour');
+  // The home screen has moved on to the day's end: nothing is left to do.
+  await expect(home(page).locator('.home-message')).toHaveText(
+    'Bonjour Julien, journée terminée. Bonne soirée !',
+  );
+  await expect(home(page).locator('ion-button.home-action')).toHaveCount(0);
   await expect.poll(() => stackLength(page)).toBe(1);
 
   const sent = await sentSince(mock, from);

@@ -37,11 +37,11 @@ test.describe('mock server: payment', () => {
       };
     }
     expect(shapes).toEqual({
-      50311: { total: 68.9, solde: 0, bl: false, types: 3 },
+      50311: { total: 64, solde: 0, bl: false, types: 3 },
       50312: { total: 0, solde: null, bl: false, types: 3 },
       50313: { total: 39, solde: 350, bl: true, types: 3 },
       50314: { total: 0, solde: 0, bl: true, types: 3 },
-      50315: { total: '93.90', solde: '0', bl: false, types: 1 },
+      50315: { total: '118.90', solde: '0', bl: false, types: 1 },
     });
   });
 

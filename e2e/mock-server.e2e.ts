@@ -1,4 +1,5 @@
 import type { APIRequestContext } from '@playwright/test';
+import { request as httpRequest } from 'node:http';
 import { MOCK_CONFIG } from '../mock-server/config';
 import { startMockServer } from '../mock-server/server';
 import { expect, test } from './fixtures';
@@ -229,6 +230,48 @@ test.describe('mock server: the control API', () => {
     } finally {
       await server.close();
     }
+  });
+
+  test('answers only requests that name its own address, as a page under another name would not', async ({
+    baseURL,
+    mock,
+  }) => {
+    const { port } = new URL(baseURL!);
+    /** The status of a request sent to this server with the given Host header. */
+    const status = (method: string, path: string, host: string) =>
+      new Promise<number>((resolve, reject) => {
+        const req = httpRequest(
+          {
+            host: '127.0.0.1',
+            port,
+            method,
+            path,
+            headers: { Host: host, 'Content-Type': 'application/json' },
+          },
+          (res) => {
+            res.resume();
+            resolve(res.statusCode ?? 0);
+          },
+        );
+        req.on('error', reject);
+        req.end(method === 'POST' ? JSON.stringify({ path: '/api/status', status: 503 }) : '');
+      });
+    for (const { host, want } of [
+      { host: `127.0.0.1:${port}`, want: 200 },
+      { host: `localhost:${port}`, want: 200 },
+      { host: `rebound.example:${port}`, want: 403 },
+      { host: `127.0.0.1.nip.example:${port}`, want: 403 },
+      { host: `127.0.0.1:${Number(port) + 1}`, want: 403 },
+      { host: '127.0.0.1', want: 403 },
+    ]) {
+      expect(`${host} → ${await status('GET', '/__mock/requests', host)}`).toBe(
+        `${host} → ${want}`,
+      );
+      expect(`${host} → ${await status('POST', '/__mock/fail', host)}`).toBe(`${host} → ${want}`);
+    }
+    // The app itself is served under any name; only the control API is held back.
+    expect(await status('GET', '/config.json', `rebound.example:${port}`)).toBe(200);
+    await mock.reset();
   });
 
   test('takes JSON bodies only, and allows no other site', async ({ request, mock }) => {

@@ -36,8 +36,8 @@ test.describe('payment', () => {
     await expect(screen.locator('.delivery-row')).toContainText('Livraison');
     await expect(screen.locator('.delivery-row')).toContainText('49€');
     await expect(screen.locator('.accessory-row')).toContainText('Kit de fixation murale');
-    await expect(screen.locator('.accessory-row')).toContainText('(x1) 19.9€');
-    await expect(screen.locator('.total-row')).toContainText('68.9€');
+    await expect(screen.locator('.accessory-row')).toContainText('(x1) 15€');
+    await expect(screen.locator('.total-row')).toContainText('64€');
     await expect(screen.locator('.payment-type')).toHaveText([
       'Chèque',
       'Carte bancaire',

@@ -303,7 +303,7 @@ test.describe('accessory sale', () => {
     mock,
     login,
   }) => {
-    await open(page, login, 'ArrivedPresentSalePage', { url: '/delivery/', delivery_id: 50312 });
+    await open(page, login, 'ArrivedPresentSalePage', { url: '/delivery/', delivery_id: 50315 });
     const screen = topScreen(page);
     await expect(screen.locator('.quantity')).toHaveText(['2', '0', '1', '0']);
     const row = (name: string) => screen.locator('.accessory', { hasText: name });
@@ -315,7 +315,7 @@ test.describe('accessory sale', () => {
     await expect(screen.locator('.quantity')).toHaveText(['2', '0', '0', '2']);
     await screen.locator('ion-button.validate').click();
     await expect.poll(() => stackLength(page)).toBe(1);
-    const [sale] = await mock.apiRequests({ method: 'POST', path: '/api/accessory/add/50312' });
+    const [sale] = await mock.apiRequests({ method: 'POST', path: '/api/accessory/add/50315' });
     expect(sale.bodyText).toBe('{"accessories":[2,null,null,null,2]}');
   });
 

@@ -151,7 +151,7 @@ test.describe('end-of-day returns', () => {
       '/api/sav/return-later/1842',
       '/api/return/1842',
       '/api/return/1842',
-      '/api/return-agec-law/50314',
+      '/api/return-agec-law/50302',
       '/api/store-return/return-later/1842',
       '/api/store-return/return-later/1842',
     ]);

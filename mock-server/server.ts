@@ -11,6 +11,7 @@ import {
   type Route,
   type RouteContext,
 } from './route-table';
+import { namesListenAddress } from './host-check';
 import { serveStatic } from './static-files';
 import { TokenStore } from './tokens';
 import './routes';
@@ -87,7 +88,8 @@ export async function startMockServer(options: MockServerOptions): Promise<MockS
   const host = options.host || '127.0.0.1';
   const state = new MockState();
   const server = createServer((req, res) => {
-    handle(state, distDir, req, res).catch((error: unknown) => {
+    const ownHost = namesListenAddress(req.headers.host, host, req.socket.localPort ?? 0);
+    handle(state, distDir, req, res, ownHost).catch((error: unknown) => {
       console.error('mock server:', error);
       if (!res.headersSent)
         send(res, { status: 500, body: { error: 'Erreur interne du serveur' } });
@@ -117,6 +119,7 @@ async function handle(
   distDir: string,
   req: IncomingMessage,
   res: ServerResponse,
+  ownHost: boolean,
 ): Promise<void> {
   const url = new URL(req.url ?? '/', 'http://mock');
   const urlPath = url.pathname;
@@ -134,6 +137,12 @@ async function handle(
   }
 
   const bodyText = await readBody(req);
+  if (isControl && !ownHost) {
+    // A page under another name that resolves to this machine may not drive the server or read
+    // its log.
+    send(res, { status: 403, body: { error: 'Hôte non autorisé' } });
+    return;
+  }
   if (isControl) {
     // A page of another site may post forms and plain texts here without asking; it cannot
     // post JSON without a preflight, which fails.

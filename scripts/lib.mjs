@@ -1,11 +1,13 @@
 // Helpers shared by the npm scripts. Plain Node (no dependencies): they run before `npm ci`.
 import { spawn } from 'node:child_process';
-import { existsSync, readFileSync, statSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync, statSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const DIST_INDEX = path.join(ROOT, 'dist/zelvo/browser/index.html');
+/** Written once a build and its compressed copies are complete: the time of the last good build. */
+const BUILD_STAMP = path.join(ROOT, 'dist/zelvo/build-done');
 
 /** Runs a command in the project folder with the terminal attached; resolves with its exit code. */
 export function run(command, args, options = {}) {
@@ -90,9 +92,14 @@ function newestChange(relativePaths) {
   return newest;
 }
 
-/** Whether the built app is missing or older than its sources. */
+/**
+ * Whether the built app is missing, unfinished, overwritten by another build (`npm run watch`)
+ * or older than its sources.
+ */
 export function buildIsStale() {
-  if (!existsSync(DIST_INDEX)) return true;
+  if (!existsSync(DIST_INDEX) || !existsSync(BUILD_STAMP)) return true;
+  const built = statSync(BUILD_STAMP).mtimeMs;
+  if (statSync(DIST_INDEX).mtimeMs > built) return true;
   const sources = [
     'src',
     'public',
@@ -100,15 +107,18 @@ export function buildIsStale() {
     'tsconfig.json',
     'tsconfig.app.json',
     'package-lock.json',
+    'scripts/compress.mjs',
   ];
-  return newestChange(sources) > statSync(DIST_INDEX).mtimeMs;
+  return newestChange(sources) > built;
 }
 
 /** Builds the app (production configuration) with its compressed copies (scripts/compress.mjs). */
 export async function buildApp() {
   console.log('Building the app (ng build) ...');
   if ((await run(bin('ng'), ['build'])) !== 0) return false;
-  return (await run(process.execPath, ['scripts/compress.mjs'])) === 0;
+  if ((await run(process.execPath, ['scripts/compress.mjs'])) !== 0) return false;
+  writeFileSync(BUILD_STAMP, new Date().toISOString() + '\n');
+  return true;
 }
 
 export function seconds(sinceMs) {

@@ -167,19 +167,25 @@ export function demoDeliveries(): Map<number, DemoDelivery> {
         toDeliver: [
           product(711, 'Réfrigérateur américain', ['3760001007111']),
           product(712, 'Lave-linge 8 kg', ['3760001007121', '3760001007122'], { toMount: true }),
+          product(713, 'Hotte aspirante', ['3760001007131']),
         ],
       }),
     ],
-    // Kitchen only: a warehouse group, a store group and an old-stock group.
+    // Mostly kitchen: a warehouse group, a store group and an old-stock group, with the worktop
+    // and the sink.
     [
       50313,
       delivery({
         nbToDump: null,
+        toDeliver: [
+          product(741, 'Plan de travail chêne 240 cm', ['3760001007411']),
+          product(742, 'Évier inox 1 bac', ['3760001007421']),
+        ],
         kitchenParts: [
           supplier(82, 'Cuisines du Rhône', 'AR-2026-0313', [
             position(9201, 'K-9201', 3),
             position(9202, 'K-9202', 2),
-            position(9203, 'K-9201', 1),
+            position(9203, 'K-9203', 1),
           ]),
           supplier(83, 'Plans de travail Bresse', 'AR-2026-0314', [], { storeReceipt: true }),
           supplier('84', 'Électroménager Alpes', 'AR-2026-0315', [], { oldReceipt: true }),
@@ -195,8 +201,21 @@ export function demoDeliveries(): Map<number, DemoDelivery> {
         agecToLoad: true,
       }),
     ],
+    // A wardrobe in three packages and a kitchen group; a take-back count of 0.
+    [
+      50315,
+      delivery({
+        nbToDump: 0,
+        toDeliver: [
+          product(761, 'Armoire 3 portes', ['3760001007611', '3760001007612', '3760001007613']),
+        ],
+        kitchenParts: [
+          supplier(86, 'Cuisines Lorraine', 'AR-2026-0316', [position(9401, 'K-9401', 2)]),
+        ],
+      }),
+    ],
     // Nothing to scan: a take-back count of 0, no products, no kitchen.
-    [50315, delivery({ nbToDump: 0 })],
+    [50318, delivery({ nbToDump: 0 })],
     // Products whose codes are all known already: complete from the load.
     [
       50316,

@@ -45,8 +45,37 @@ function keyed(actions: DemoHomeAction[]): Record<string, DemoHomeAction> {
   return Object.fromEntries(actions.map((a, i) => [String(i), a]));
 }
 
+/** Where the driver's day stands for the general view: closed, and who still has to sign off. */
+export interface DemoDayEnd {
+  closed: boolean;
+  /** The sign-off seats ("1": from the first driver on, "2": the second) still waited for. */
+  seatsToSign: string[];
+}
+
+/** The driver's general view once the day is closed: the sign-offs left, then the day's end. */
+function closedDay(user: DemoUser, tour: DemoTour, end: DemoDayEnd): DemoHomeStatus {
+  const seats = end.seatsToSign.map<DemoHomeAction>((seat) => ({
+    button: `Signature chauffeur ${seat}`,
+    code: 40 + Number(seat),
+    url: `/api/sign-driver/${tour.id}/${seat}`,
+  }));
+  return {
+    message:
+      seats.length > 0
+        ? `Bonjour ${user.firstName}, journée clôturée : signatures de fin de journée attendues`
+        : `Bonjour ${user.firstName}, journée terminée. Bonne soirée !`,
+    truck: tour.truck,
+    action: keyed(seats),
+    userType: 'driver',
+  };
+}
+
 /** The general view of a user. */
-export function generalStatus(user: DemoUser, tour: DemoTour): DemoHomeStatus {
+export function generalStatus(
+  user: DemoUser,
+  tour: DemoTour,
+  end: DemoDayEnd = { closed: false, seatsToSign: ['1', '2'] },
+): DemoHomeStatus {
   if (user.userType === 'warehouse') {
     return {
       message: `Bonjour ${user.firstName}, ${tour.depot.name}`,
@@ -59,6 +88,7 @@ export function generalStatus(user: DemoUser, tour: DemoTour): DemoHomeStatus {
       userType: 'warehouse',
     };
   }
+  if (end.closed) return closedDay(user, tour, end);
   const left = tour.stops.filter((s) => s.state === 'todo').length;
   return {
     message: `Bonjour ${user.firstName}, ${left} livraison${left > 1 ? 's' : ''} prévue${left > 1 ? 's' : ''} aujourd'hui`,

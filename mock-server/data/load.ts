@@ -116,25 +116,28 @@ export function demoLoads(): Map<number, DemoLoad> {
     strict = false,
   ): DemoLoad => ({ sheet: s, facts: { ...facts, isAgec: s.isAgec }, strict, posts: [] });
   return new Map<number, DemoLoad>([
-    // Classic lines only, one of them scanned at the store; no kitchen field at all.
+    // Classic lines, one of them scanned at the store, and the customer's kitchen group.
     [
       50311,
       load(
-        {
-          ...sheet({
-            content: keyedLines([
-              loadLine(8121, 0, 'Canapé 3 places Oslo - colis 1/2'),
-              loadLine(8121, 1, 'Canapé 3 places Oslo - colis 2/2'),
-              loadLine(8122, 0, 'Table basse Nara'),
-              loadLine(8123, 0, 'Lot de coussins'),
+        sheet({
+          content: keyedLines([
+            loadLine(8121, 0, 'Canapé 3 places Oslo - colis 1/2'),
+            loadLine(8121, 1, 'Canapé 3 places Oslo - colis 2/2'),
+            loadLine(8122, 0, 'Table basse Nara'),
+            loadLine(8123, 0, 'Lot de coussins'),
+          ]),
+          toScan: { barcode_8123_0: 1 },
+          kitchenParts: [
+            loadSupplier(81, 'Cuisines Lorraine', 'AR-2026-0311', [
+              loadPackage(9101, 'K-9101', 2),
+              loadPackage(9102, 'K-9102', 1),
             ]),
-            toScan: { barcode_8123_0: 1 },
-          }),
-          kitchenParts: undefined,
-        },
+          ],
+        }),
         {
           store: '<b>Maison Confort</b> Lyon Part-Dieu',
-          suppliers: [],
+          suppliers: [{ name: 'Cuisines Lorraine', ar: 'AR-2026-0311' }],
           comment: "Sonner à l'interphone <b>Durand</b><br>3<sup>e</sup> étage",
           zelvo_comment: 'Client fidèle - prévoir deux livreurs',
           phone: '04 78 62 10 33',
@@ -142,19 +145,27 @@ export function demoLoads(): Map<number, DemoLoad> {
         },
       ),
     ],
-    // Store-scan lines, a line that arrives loaded, and the old kitchen to take back.
+    // Store-scan lines and a line that arrives loaded; no kitchen field at all.
     [
       50312,
       load(
-        sheet({
-          content: keyedLines([
-            loadLine(8131, 0, 'Réfrigérateur américain'),
-            loadLine(8132, 0, 'Lave-linge 8 kg'),
-            loadLine(8133, 0, 'Hotte aspirante', 'loaded'),
-          ]),
-          toScan: { barcode_8131_0: 'magasin', barcode_8132_0: 'magasin', barcode_8133_0: null },
-          isAgec: true,
-        }),
+        {
+          ...sheet({
+            content: keyedLines([
+              loadLine(8131, 0, 'Réfrigérateur américain'),
+              loadLine(8132, 0, 'Lave-linge 8 kg - colis 1/2'),
+              loadLine(8132, 1, 'Lave-linge 8 kg - colis 2/2'),
+              loadLine(8133, 0, 'Hotte aspirante', 'loaded'),
+            ]),
+            toScan: {
+              barcode_8131_0: 'magasin',
+              barcode_8132_0: 'magasin',
+              barcode_8132_1: 'magasin',
+              barcode_8133_0: null,
+            },
+          }),
+          kitchenParts: undefined,
+        },
         {
           store: '<b>Électro Dépôt</b> Villeurbanne',
           suppliers: [],
@@ -198,8 +209,18 @@ export function demoLoads(): Map<number, DemoLoad> {
         },
       ),
     ],
-    // An empty sheet: nothing to load.
-    [50314, load(sheet({}), { store: '<b>Maison Confort</b> Meyzieu', suppliers: [] })],
+    // One line, and the old kitchen to take back.
+    [
+      50314,
+      load(
+        sheet({
+          content: keyedLines([loadLine(8151, 0, 'Four encastrable')]),
+          isAgec: true,
+          kitchenParts: [],
+        }),
+        { store: '<b>Maison Confort</b> Meyzieu', suppliers: [] },
+      ),
+    ],
     // A load the server refuses while a line is still to handle or a group is left open.
     [
       50315,
@@ -225,13 +246,19 @@ export function demoLoads(): Map<number, DemoLoad> {
   ]);
 }
 
-/** Where a delivery's load stands, as the list words it. */
+/** The line statuses that leave a line out of the truck: still to handle, missing, damaged. */
+const NOT_LOADED = new Set(['missing_scan', 'missing', 'not_loaded']);
+
+/**
+ * Where a delivery's load stands, as the list words it: loaded only when every line is in the
+ * truck (loaded, or its store codes) and every kitchen group is loaded.
+ */
 export function loadStatusText(load: DemoLoad): string {
   if (load.posts.length === 0) return '<span>À charger</span>';
   const statuses = Object.values(load.sheet.content).map((l) => l.listBarcode);
-  const open = statuses.some((s) => s === 'missing_scan');
-  const groupsOpen = (load.sheet.kitchenParts ?? []).some((g) => !g.loaded && !g.notLoaded);
-  return open || groupsOpen ? '<span>Chargement partiel</span>' : '<span>Chargée</span>';
+  const linesOut = statuses.some((s) => NOT_LOADED.has(s));
+  const groupsOut = (load.sheet.kitchenParts ?? []).some((g) => !g.loaded);
+  return linesOut || groupsOut ? '<span>Chargement partiel</span>' : '<span>Chargée</span>';
 }
 
 /** The load list of the tour: one entry per stop, keyed by the stop's rank. */

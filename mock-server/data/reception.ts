@@ -165,7 +165,11 @@ export function demoReception(): DemoReception {
       clientName: 'Nathalie Perrin',
       supplierName: 'Électro Rhône',
       ar: 'ER-55187',
-      packages: [receptionPackage(7301, '3401234500019', 4)],
+      // Two packages under one barcode: the scans fill the first, then the second.
+      packages: [
+        receptionPackage(7301, '3401234500019', 4),
+        receptionPackage(7302, '3401234500019', 2),
+      ],
     }),
     // Counted once with 5 positions, 3 of them received: its completion waits for 2.
     supplierDelivery({
@@ -182,6 +186,23 @@ export function demoReception(): DemoReception {
         receptionPackage(7501, '3581234000011', 1, { quantity: 1, ...replaceable(7501) }),
         receptionPackage(7502, '3581234000028', 1, { quantity: 2 }),
         receptionPackage(7503, '3581234000035', 1, { quantity: 1 }),
+      ],
+    }),
+    // Counted once without an AR (the supplier gave none), 2 of its 4 positions received: its
+    // completion is saved without one.
+    supplierDelivery({
+      deliverySupplierId: 308,
+      storeId: 13,
+      clientName: 'Julie Masson',
+      supplierName: 'Bois & Sens',
+      ar: '',
+      isDefined: false,
+      nbPackages: 4,
+      received: true,
+      dateReceipt: '30/12/2026',
+      packages: [
+        receptionPackage(7601, '3581234000042', 1, { quantity: 1 }),
+        receptionPackage(7602, '3581234000059', 1, { quantity: 1 }),
       ],
     }),
   ];

@@ -83,6 +83,9 @@ export const ACCESSORIES: DemoAccessory[] = [
 
 /** Quantities a stop has already recorded before the driver opens the sale. */
 export function demoSelectedAccessories(): Map<number, Record<string, number | string>> {
-  // Stop 50312 already holds two wall kits and one cover (one given as text).
-  return new Map([[50312, { '0': 2, '3': '1' }]]);
+  // Stop 50311 has sold one wall kit; stop 50315 two wall kits and one cover (one given as text).
+  return new Map<number, Record<string, number | string>>([
+    [50311, { '0': 1 }],
+    [50315, { '0': 2, '3': '1' }],
+  ]);
 }

@@ -92,3 +92,11 @@ export function tourDay(tour: DemoTour): string {
     timeZone: 'UTC',
   });
 }
+
+/** The contact of a stop, its title left out: "M. et Mme Garnier" is the Garniers, no first name. */
+export function contactOf(stop: Pick<DemoStop, 'customer'>): { firstname: string; name: string } {
+  const words = stop.customer.replace(/^(M\. et Mme|Mme|M\.)\s+/, '').split(' ');
+  return words.length > 1
+    ? { firstname: words[0], name: words.slice(1).join(' ') }
+    : { firstname: '', name: words[0] };
+}

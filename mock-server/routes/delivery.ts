@@ -1,5 +1,7 @@
 import { demoDeliveries, type DemoDeliveryState } from '../data/delivery';
 import { defineRoutes, get, ok, post, refused, type RouteContext } from '../route-table';
+import { tourOf } from './home';
+import { bringBackAgec, bringBackTakeBacks } from './returns';
 
 /** The demo stops with what the confirmation posts left on them. */
 export function deliveriesOf(ctx: RouteContext): Map<string, DemoDeliveryState> {
@@ -13,6 +15,11 @@ export function deliveriesOf(ctx: RouteContext): Map<string, DemoDeliveryState> 
 }
 
 const UNKNOWN_STOP = 'Livraison introuvable';
+
+/** The stop of the driver's tour named by the path's id; the stops outside the tour have none. */
+function tourStopOf(ctx: RouteContext) {
+  return tourOf(ctx).stops.find((s) => String(s.id) === ctx.params['id']);
+}
 
 function body(ctx: RouteContext): Record<string, unknown> {
   return typeof ctx.body === 'object' && ctx.body !== null && !Array.isArray(ctx.body)
@@ -54,6 +61,12 @@ defineRoutes([
     return accept(valid, 'Rapport de livraison incomplet', () => {
       stop.reports.push(report);
       stop.record.isAllDelivered = true;
+      const tourStop = tourStopOf(ctx);
+      if (report['agecLoaded'] === true && stop.record.agecToLoad && tourStop) {
+        // The old kitchen is in the truck: nothing more to take back here.
+        stop.record.agecToLoad = false;
+        bringBackAgec(ctx, tourStop);
+      }
     });
   }),
 
@@ -72,8 +85,15 @@ defineRoutes([
     const stop = deliveriesOf(ctx).get(ctx.params['id']);
     if (!stop) return refused(404, UNKNOWN_STOP);
     const dumps = body(ctx);
-    return accept(isTextList(dumps['barcode_dump']), 'Reprises invalides', () =>
-      stop.dumps.push(dumps),
-    );
+    return accept(isTextList(dumps['barcode_dump']), 'Reprises invalides', () => {
+      stop.dumps.push(dumps);
+      const taken = (dumps['barcode_dump'] as string[]).length;
+      // What was taken back is no longer due at the stop; it goes to the dump at the day's end.
+      if (typeof stop.record.nbToDump === 'number') {
+        stop.record.nbToDump = Math.max(0, stop.record.nbToDump - taken);
+      }
+      const tourStop = tourStopOf(ctx);
+      if (tourStop) bringBackTakeBacks(ctx, tourStop, taken);
+    });
   }),
 ]);

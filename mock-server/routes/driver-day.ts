@@ -20,6 +20,7 @@ import {
 } from '../route-table';
 import { described, ownTour, tourOf, workdayOf } from './home';
 
+/** Shared with the general view, which shows the day's end. */
 function dayOf(ctx: RouteContext): DemoDriverDay {
   return ctx.store('driver-day', demoDriverDay);
 }

@@ -5,6 +5,7 @@ import {
   type DemoWorkday,
   tourStatus,
 } from '../data/home';
+import { demoDriverDay, SIGN_OFF_SEATS, signOffStatus } from '../data/driver-day';
 import { planningPdf } from '../data/planning';
 import { demoTour } from '../data/tour';
 import {
@@ -39,6 +40,17 @@ export function ownTour(ctx: RouteContext) {
   return ctx.user?.userType === 'driver' && ctx.params['id'] === String(tour.id) ? tour : null;
 }
 
+/**
+ * The driver's tour named by the id of a home action: the tour's own id, or the id of one of its
+ * stops (the stop cards and the arrival carry the stop's id, and the home screen keeps it).
+ */
+export function tourOfAction(ctx: RouteContext) {
+  const tour = tourOf(ctx);
+  const id = ctx.params['id'];
+  const named = id === String(tour.id) || tour.stops.some((s) => String(s.id) === id);
+  return ctx.user?.userType === 'driver' && named ? tour : null;
+}
+
 /** One event of the driver's working time: refused when the day is not in the state it needs. */
 function workdayEvent(
   allowed: (day: DemoWorkday) => string | null,
@@ -58,10 +70,17 @@ function workdayEvent(
 const PLAIN = /^[A-Za-z0-9_-]+$/;
 
 defineRoutes([
-  get('/api/status', (ctx) => ok(generalStatus(ctx.user!, tourOf(ctx)))),
+  get('/api/status', (ctx) => {
+    const day = ctx.store('driver-day', demoDriverDay);
+    const end = {
+      closed: day.closingKm !== undefined,
+      seatsToSign: SIGN_OFF_SEATS.filter((seat) => !signOffStatus(seat, day).done),
+    };
+    return ok(generalStatus(ctx.user!, tourOf(ctx), end));
+  }),
 
   get('/api/dodeliverytruck/:id', (ctx) => {
-    const tour = ownTour(ctx);
+    const tour = tourOfAction(ctx);
     if (!tour) return refused(404, 'Tournée introuvable');
     return ok(tourStatus(tour, workdayOf(ctx)));
   }),

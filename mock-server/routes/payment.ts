@@ -1,6 +1,8 @@
-import { demoPayments, type DemoPaymentSummary } from '../data/payment';
+import { ACCESSORIES } from '../data/reports';
+import { demoPaymentBases, paymentSummary, type DemoPaymentSummary } from '../data/payment';
 import { defineRoutes, get, ok, post, refused, type RouteContext } from '../route-table';
 import { tourOf } from './home';
+import { accessorySalesOf } from './reports';
 
 /** A payment or a signature the server accepted, in the order received. */
 export interface RecordedEntry {
@@ -13,8 +15,10 @@ function stopOf(ctx: RouteContext) {
   return tourOf(ctx).stops.find((s) => s.id === id) ?? null;
 }
 
+/** What the stop's customer owes now: the accessories sold to him so far included. */
 function summaryOf(ctx: RouteContext, id: number): DemoPaymentSummary | undefined {
-  return ctx.store('payments', demoPayments)[id];
+  const base = ctx.store('payments', demoPaymentBases)[id];
+  return base && paymentSummary(base, accessorySalesOf(ctx).get(id) ?? {}, ACCESSORIES);
 }
 
 function above0(value: unknown): boolean {

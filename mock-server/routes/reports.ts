@@ -11,7 +11,9 @@ import {
 import type { DemoStop } from '../data/tour';
 import { bodyOf, isPhoto } from '../request-body';
 import { defineRoutes, get, ok, post, refused, type RouteContext } from '../route-table';
+import { deliveriesOf } from './delivery';
 import { tourOf } from './home';
+import { bringBackAbsentGoods, bringBackSav, bringBackStoreReturn } from './returns';
 
 /** One declaration or report the demo server received, kept for the depot screens. */
 interface Recorded {
@@ -56,7 +58,9 @@ function savForm(ctx: RouteContext) {
 }
 
 /** The quantities each stop has recorded, by accessory id. */
-const sales = (ctx: RouteContext) => ctx.store('accessorySales', demoSelectedAccessories);
+export const accessorySalesOf = (ctx: RouteContext) =>
+  ctx.store('accessorySales', demoSelectedAccessories);
+const sales = accessorySalesOf;
 
 /** The absent and non-deliverable reports: their cases and their post. */
 function stopReportRoutes(stem: string, cases: typeof ABSENT_CASES, key: string) {
@@ -77,6 +81,8 @@ function stopReportRoutes(stem: string, cases: typeof ABSENT_CASES, key: string)
       if (errors.length) return refused(200, ...errors);
       records(ctx, key).push({ deliveryId: stop.id, body });
       stop.state = 'absent';
+      const delivery = deliveriesOf(ctx).get(String(stop.id));
+      if (delivery) bringBackAbsentGoods(ctx, stop, delivery.record);
       return ok({ success: true });
     }),
   ];
@@ -94,13 +100,16 @@ defineRoutes([
     const types = [...SAV_TYPES, ...NO_DELIVERABLE_TYPES];
     if (!types.some((t) => String(t.savid) === String(body['type']))) errors.push('Type inconnu');
     if (!photoList(body['upload_picture'])) errors.push('Une photo au moins est obligatoire');
-    const barcodes = demoProductLines(stop.id).flatMap((l) => l.barcode);
-    if (!barcodes.includes(String(body['barcodes']))) errors.push('Produit inconnu');
+    const line = demoProductLines(stop.id).find((l) =>
+      l.barcode.includes(String(body['barcodes'])),
+    );
+    if (!line) errors.push('Produit inconnu');
     if (!SAV_CASES.some((c) => String(c.infoid) === String(body['infoSelected']))) {
       errors.push('Cas inconnu');
     }
     if (errors.length) return refused(200, ...errors);
     records(ctx, 'savs').push({ deliveryId: stop.id, body });
+    bringBackSav(ctx, stop, line!);
     return ok({ success: true });
   }),
 
@@ -134,6 +143,7 @@ defineRoutes([
     if (!filled(body['productName'])) errors.push('Le nom du produit est obligatoire');
     if (errors.length) return refused(200, ...errors);
     records(ctx, 'storeReturns').push({ deliveryId: stop.id, body });
+    bringBackStoreReturn(ctx, stop, String(body['productName']));
     return ok({ success: true });
   }),
 

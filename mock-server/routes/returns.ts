@@ -1,9 +1,15 @@
+import type { DemoDelivery } from '../data/delivery';
+import type { DemoProductLine } from '../data/reports';
 import {
+  absentGoods,
+  content,
   type DemoReturns,
   type DemoSupplierGroup,
   demoReturns,
   returnsRecord,
+  stopDelivery,
 } from '../data/returns';
+import type { DemoStop } from '../data/tour';
 import {
   defineRoutes,
   get,
@@ -19,9 +25,68 @@ import { tourOf } from './home';
 /**
  * The day's returns. The first request may ask for `sav` more after-sales returns (the
  * benchmark's long day); each successful post takes its item off, so that a day can be emptied.
+ * What the driver reports on the road adds to it (below).
  */
 function dayOf(ctx: RouteContext): DemoReturns {
   return ctx.store('returns', () => demoReturns(Number(ctx.query.get('sav') ?? 0) || 0));
+}
+
+/** A stop whose customer was absent: its goods come back, under the stop's id. */
+export function bringBackAbsentGoods(ctx: RouteContext, stop: DemoStop, record: DemoDelivery) {
+  const goods = absentGoods(stop, record);
+  if (goods) dayOf(ctx).absents.set(String(stop.id), goods);
+}
+
+/** A customer put back into the tour: his goods go out again instead of coming back. */
+export function keepAbsentGoodsOut(ctx: RouteContext, deliveryId: number) {
+  const { absents } = dayOf(ctx);
+  for (const [key, group] of absents) {
+    const ids = group.products.map((p) => p.product.deliveryContent?.delivery.id);
+    if (key === String(deliveryId) || ids.includes(deliveryId)) absents.delete(key);
+  }
+}
+
+/** An after-sales return or an undeliverable product declared at a stop comes back. */
+export function bringBackSav(ctx: RouteContext, stop: DemoStop, line: DemoProductLine) {
+  const day = dayOf(ctx);
+  if (day.savsToReturn.some((s) => s.product.id === line.id)) return;
+  day.savsToReturn.push({
+    product: {
+      id: line.id,
+      bareCodes: [...line.barcode],
+      deliveryContent: content(line.name, stopDelivery(stop)),
+    },
+    toScan: line.barcode.length > 0,
+    barcodeScanned: [],
+  });
+}
+
+/** A store return taken at a stop comes back, under the next key. */
+export function bringBackStoreReturn(ctx: RouteContext, stop: DemoStop, productName: string) {
+  const { storeReturns } = dayOf(ctx);
+  const keys = [...storeReturns.keys()].map(Number).filter(Number.isFinite);
+  const ids = [...storeReturns.values()].map((r) => r.id);
+  storeReturns.set(String(Math.max(0, ...keys) + 1), {
+    id: Math.max(0, ...ids) + 1,
+    productName,
+    delivery: stopDelivery(stop),
+  });
+}
+
+/** The products taken back at a stop go to the dump at the end of the day. */
+export function bringBackTakeBacks(ctx: RouteContext, stop: DemoStop, count: number) {
+  const day = dayOf(ctx);
+  for (let i = 0; i < count; i++) {
+    const id = Math.max(9300, ...day.productsToDump.map((p) => p.id)) + 1;
+    day.productsToDump.push({ id, deliveryContent: content('Produit repris', stopDelivery(stop)) });
+  }
+}
+
+/** The old kitchen taken back at a stop (Agec law) is dropped at the end of the day. */
+export function bringBackAgec(ctx: RouteContext, stop: DemoStop) {
+  const day = dayOf(ctx);
+  if (day.agecToDump.some((a) => a.deliveryId === stop.id)) return;
+  day.agecToDump.push({ deliveryId: stop.id, clientName: stop.customer });
 }
 
 const isSignature = (value: unknown) =>
@@ -107,6 +172,7 @@ defineRoutes([
   post('/api/return-supplier/:supplierId', (ctx) => {
     const group = groupOf(dayOf(ctx), ctx.params['supplierId']);
     if (!group) return refused(404, 'Fournisseur introuvable');
+    if (group.refusal) return { status: 200, body: { success: false, errors: group.refusal } };
     const posted = bodyOf(ctx)['delivery_supplier'] as Partial<DemoSupplierGroup> | undefined;
     const packages = Array.isArray(posted?.packages) ? posted.packages : [];
     const counted = group.packages.every((p) =>

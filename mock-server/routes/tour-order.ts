@@ -7,9 +7,10 @@ import {
   LOCKED_ABSENT_TEXT,
   type ReorderDelivery,
 } from '../data/tour-order';
-import type { DemoStop } from '../data/tour';
+import { contactOf, type DemoStop } from '../data/tour';
 import { defineRoutes, get, ok, post, refused, type RouteContext } from '../route-table';
 import { ownTour, tourOf } from './home';
+import { keepAbsentGoodsOut } from './returns';
 
 /** The tour's deliveries in the order last posted. */
 function orderOf(ctx: RouteContext): ReorderDelivery[] {
@@ -22,13 +23,8 @@ function absentsOf(ctx: RouteContext): AbsentCustomer[] {
   const reported = tourOf(ctx)
     .stops.filter((stop: DemoStop) => stop.state === 'absent')
     .map((stop: DemoStop) => {
-      const [first, ...rest] = stop.customer.replace(/^(M\.|Mme|M\. et Mme)\s+/, '').split(' ');
-      return {
-        id: stop.id,
-        contactFirstname: first ?? '',
-        contactName: rest.join(' '),
-        mobile: stop.phone,
-      };
+      const { firstname, name } = contactOf(stop);
+      return { id: stop.id, contactFirstname: firstname, contactName: name, mobile: stop.phone };
     });
   return [...reported, ...listed];
 }
@@ -82,12 +78,14 @@ defineRoutes([
     const stop = tourOf(ctx).stops.find((s: DemoStop) => s.id === id);
     if (stop?.state === 'absent') {
       stop.state = 'todo';
+      keepAbsentGoodsOut(ctx, id);
       return ok({ success: true });
     }
     const listed = ctx.store('absentCustomers', demoAbsentCustomers);
     const at = listed.findIndex((c) => c.id === id);
     if (at < 0) return ok({ success: false, errors: ['Client inconnu'] });
     listed.splice(at, 1);
+    keepAbsentGoodsOut(ctx, id);
     return ok({ success: true });
   }),
 ]);

@@ -7,8 +7,7 @@ import { OnTheRoadPage } from './on-the-road-page';
 const CARD: CustomerStop = {
   window: '08:00 - 10:00',
   client: 'Mme Lefort',
-  comment:
-    'Sonner <b>deux fois</b><img src="x" onerror="window.hacked=1"><script>window.hacked=2</script>',
+  comment: 'Sonner <b>deux fois</b>',
   phone: '04 72 00 00 00',
   addressd: '12 rue des Lilas<br />69003 Lyon',
   latitude: 45.76,
@@ -81,9 +80,12 @@ describe('OnTheRoadPage', () => {
 
   it('renders the comment through the sanitiser', async () => {
     const kit = new StopKit();
-    kit.answers.push({ reply: { result: CARD } });
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const hostile =
+      'Sonner <b>deux fois</b><img src="x" onerror="window.hacked=1"><script>window.hacked=2</script>';
+    kit.answers.push({ reply: { result: { ...CARD, comment: hostile } } });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { el } = await open(kit);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('sanitizing HTML stripped'));
     const comment = el.querySelector('.line-comment div')!;
     expect(comment.querySelector('b')!.textContent).toBe('deux fois');
     expect(comment.querySelector('script')).toBeNull();
