@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
 import { LARGE_DELIVERY, largeDelivery } from '../mock-server/data/delivery';
 import {
+  alertButton,
   expect,
   pushScreen,
+  scan,
   screen,
   stackLength,
   standIn,
@@ -31,11 +33,6 @@ async function openDelivery(page: Page, login: () => Promise<unknown>): Promise<
 
 function delivery(page: Page) {
   return page.locator('app-arrived-present-delivery-page');
-}
-
-/** One code as the scanner sends it: its characters, then "=". */
-async function scan(page: Page, code: string): Promise<void> {
-  await page.keyboard.type(code + '=');
 }
 
 /**
@@ -74,11 +71,6 @@ async function takePhoto(page: Page, button: string): Promise<void> {
   await (
     await chooser
   ).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(jpeg, 'base64') });
-}
-
-async function alertButton(page: Page, text: string): Promise<void> {
-  await page.locator('ion-alert button', { hasText: text }).click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
 }
 
 async function posts(mock: MockControl) {

@@ -1,6 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { MOCK_CONFIG } from '../mock-server/config';
-import { expect, type MockControl, screen, stackLength, tapOutsideAlert, test } from './fixtures';
+import {
+  closeErrorAlert,
+  drawSignature,
+  expect,
+  type MockControl,
+  screen,
+  stackLength,
+  test,
+} from './fixtures';
 
 // The driver's day around the tour: identified to leave on it and to drive, then the day's
 // closing and the crew's sign-off.
@@ -37,24 +45,9 @@ async function positionReports(mock: MockControl, from: number) {
   return (await mock.requests()).slice(from).filter((r) => r.path === '/api/tracking');
 }
 
-async function closeErrorAlert(page: Page, text: string) {
-  const alert = page.locator('ion-alert');
-  await expect(alert.locator('.alert-title')).toHaveText('Erreur');
-  await expect(alert.locator('.alert-message')).toHaveText(text);
-  await tapOutsideAlert(page);
-}
-
 /** What the pad holds, as it would export it. */
 function onPad(form: Locator) {
   return form.locator('canvas').evaluate((c: HTMLCanvasElement) => c.toDataURL('image/png'));
-}
-
-async function draw(page: Page, form: Locator) {
-  const box = (await form.locator('canvas').boundingBox())!;
-  await page.mouse.move(box.x + 40, box.y + 40);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 220, box.y + 130, { steps: 8 });
-  await page.mouse.up();
 }
 
 test('leaving on the tour: the driver identifies himself and lands on the customer card', async ({
@@ -175,7 +168,7 @@ test('closing the day, then the crew of two signs off one after the other', asyn
   const submit = sign.getByRole('button', { name: 'Valider la fin de journée' });
   await expect(submit).toBeDisabled();
   const blank = await onPad(sign);
-  await draw(page, sign);
+  await drawSignature(page, sign.locator('canvas'));
   await sign.locator('.observations textarea').fill('Rayure sur la porte arrière');
   await sign.locator('.password-input input').fill('zelvo');
   await submit.click();
@@ -187,7 +180,7 @@ test('closing the day, then the crew of two signs off one after the other', asyn
   await expect(sign.locator('.password-input input')).toHaveValue('');
   await expect(sign.locator('.observations textarea')).toHaveValue('Rayure sur la porte arrière');
   await expect(submit).toBeDisabled();
-  await draw(page, sign);
+  await drawSignature(page, sign.locator('canvas'));
   await sign.locator('.password-input input').fill('colin');
   await submit.click();
 
@@ -244,7 +237,7 @@ test('a refused sign-off keeps the driver named, his form and his signature on t
   await tapHomeAction(page, 'Signature chauffeur 2');
   const sign = screen(page, 'SignDriverPage');
   await expect(sign.locator('.signer')).toHaveText('Livreur Antoine Colin');
-  await draw(page, sign);
+  await drawSignature(page, sign.locator('canvas'));
   await sign.locator('.password-input input').fill('zelvo');
   const from = (await mock.requests()).length;
   await sign.getByRole('button', { name: 'Valider la fin de journée' }).click();

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import type { LoggedRequest, MockServer, Override } from '../mock-server/server';
@@ -194,6 +194,34 @@ export async function tapOutsideAlert(page: Page): Promise<void> {
       .click({ position: { x: 5, y: 5 }, force: true, timeout: 500 });
     await expect(page.locator('ion-alert')).toHaveCount(0, { timeout: 500 });
   }).toPass();
+}
+
+/** One code as the hardware scanner sends it: its characters, then "=". */
+export async function scan(page: Page, code: string): Promise<void> {
+  await page.keyboard.type(code + '=');
+}
+
+/** Taps the alert button holding that text, then waits until no alert is left. */
+export async function alertButton(page: Page, text: string): Promise<void> {
+  await page.locator('ion-alert button', { hasText: text }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+/** Checks the "Erreur" alert's message, then closes the alert with a tap outside it. */
+export async function closeErrorAlert(page: Page, text: string): Promise<void> {
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-title')).toHaveText('Erreur');
+  await expect(alert.locator('.alert-message')).toHaveText(text);
+  await tapOutsideAlert(page);
+}
+
+/** Draws one stroke across a signature pad's canvas. */
+export async function drawSignature(page: Page, canvas: Locator): Promise<void> {
+  const box = (await canvas.boundingBox())!;
+  await page.mouse.move(box.x + 40, box.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 200, box.y + 120, { steps: 8 });
+  await page.mouse.up();
 }
 
 /** A 1 × 1 PNG for the file picker: the app re-encodes whatever it is given as JPEG. */

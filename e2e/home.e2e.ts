@@ -5,11 +5,9 @@ import {
   pushScreen,
   screen,
   stackLength,
-  standIn,
   stored,
   tapOutsideAlert,
   test,
-  topScreen,
 } from './fixtures';
 
 const HERE = { latitude: 45.7578, longitude: 4.832 };

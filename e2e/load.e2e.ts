@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { answerPhotoSheet, expect, JPEG_URL, screen, test } from './fixtures';
+import { answerPhotoSheet, expect, JPEG_URL, scan, screen, test } from './fixtures';
 
 // The truck loading of the demo tour, from the truck view's "Chargement du camion" (code 5).
 // The hardware scanner is the keyboard: a code's characters, then "=".
@@ -24,12 +24,9 @@ function alert(page: Page) {
   return page.locator('ion-alert').last();
 }
 
-async function alertButton(page: Page, text: string): Promise<void> {
+/** Taps the button of that exact name in the last alert; the next question may open at once. */
+async function answerAlert(page: Page, text: string): Promise<void> {
   await alert(page).getByRole('button', { name: text, exact: true }).click();
-}
-
-async function scan(page: Page, code: string): Promise<void> {
-  await page.keyboard.type(code + '=');
 }
 
 function line(page: Page, key: string) {
@@ -91,7 +88,7 @@ test.describe('the truck loading', () => {
     await expect(alert(page).locator('.alert-message')).toHaveText(
       'Le code barre K-9203 est illisible ou mal lu ?',
     );
-    await alertButton(page, 'Oui');
+    await answerAlert(page, 'Oui');
     await expect(kitchen.locator('.code.done')).toHaveCount(6);
     await expect(page.locator('ion-toast').last()).toHaveText(
       'Tous les code-barres ont été scannés !',
@@ -101,25 +98,25 @@ test.describe('the truck loading', () => {
     // The worktop: loaded and undamaged.
     await line(page, WORKTOP).locator('button.tick').click();
     await expect(alert(page).locator('.alert-message')).toHaveText('Produit chargé ?');
-    await alertButton(page, 'Confirmer');
+    await answerAlert(page, 'Confirmer');
     await expect(line(page, WORKTOP).locator('.label')).toHaveText(['Chargé']);
 
     // The sink, scanned at the store, is damaged but goes anyway.
     await line(page, SINK).locator('button.damage').click();
     await answerPhotoSheet(page);
     await expect(alert(page).locator('.alert-message')).toHaveText('Prendre une autre photo ?');
-    await alertButton(page, 'Non');
+    await answerAlert(page, 'Non');
     await expect(alert(page).locator('.alert-message')).toHaveText(
       'Allez-vous quand même le charger ?',
     );
-    await alertButton(page, 'Oui');
+    await answerAlert(page, 'Oui');
     await expect(alert(page).locator('.alert-title')).toHaveText('Commentaire (obligatoire)');
     // Typed key by key: every key reaches the screen, as a scanner's would.
     const comment = alert(page).locator('input');
     await comment.click();
     await expect(comment).toBeFocused();
     await comment.pressSequentially('Bac rayé');
-    await alertButton(page, 'Ok');
+    await answerAlert(page, 'Ok');
     await expect(alert(page).locator('.alert-title')).toHaveText('Scan magasin');
     await scan(page, '3760009001427');
     await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -200,17 +197,17 @@ test.describe('the truck loading', () => {
     await entry(page, 'Mme Claire Durand').click();
     const first = line(page, 'barcode_8121_0');
     await first.locator('button.tick').click();
-    await alertButton(page, 'Confirmer');
+    await answerAlert(page, 'Confirmer');
     await expect(first.locator('.label')).toHaveText(['Chargé']);
 
     await load(page).locator('ion-button.back-arrow').click();
     await expect(alert(page).locator('.alert-title')).toHaveText('Annuler la saisie en cours');
-    await alertButton(page, 'non');
+    await answerAlert(page, 'non');
     await expect(load(page)).toBeVisible();
     await expect(first.locator('.label')).toHaveText(['Chargé']);
 
     await load(page).locator('ion-button.back-arrow').click();
-    await alertButton(page, 'Oui');
+    await answerAlert(page, 'Oui');
     await expect(loadList(page)).toBeVisible();
   });
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   answerPhotoSheet,
+  drawSignature,
   expect,
   JPEG_URL,
   pushScreen,
@@ -160,12 +161,7 @@ test.describe('signature', () => {
 
     const sign = topScreen(page);
     await expect(sign.locator('h2')).toHaveText('Veuillez dessiner votre signature');
-    const pad = sign.locator('canvas');
-    const box = (await pad.boundingBox())!;
-    await page.mouse.move(box.x + 40, box.y + 40);
-    await page.mouse.down();
-    await page.mouse.move(box.x + 200, box.y + 120, { steps: 8 });
-    await page.mouse.up();
+    await drawSignature(page, sign.locator('canvas'));
     await sign.getByRole('button', { name: 'Sauvegarder' }).click();
     await expect(page.locator('ion-toast')).toContainText('Signature validée.');
 
@@ -210,13 +206,7 @@ test.describe('signature', () => {
     return {
       sign: topScreen(page),
       onPad: () => canvas.evaluate((c: HTMLCanvasElement) => c.toDataURL('image/png')),
-      draw: async () => {
-        const box = (await canvas.boundingBox())!;
-        await page.mouse.move(box.x + 40, box.y + 40);
-        await page.mouse.down();
-        await page.mouse.move(box.x + 300, box.y + 150, { steps: 8 });
-        await page.mouse.up();
-      },
+      draw: () => drawSignature(page, canvas),
     };
   }
 

@@ -1,33 +1,25 @@
 import type { Locator, Page } from '@playwright/test';
-import { answerPhotoSheet, expect, JPEG_URL, screen, test, topScreen } from './fixtures';
+import {
+  alertButton,
+  answerPhotoSheet,
+  closeErrorAlert,
+  expect,
+  JPEG_URL,
+  scan,
+  screen,
+  test,
+  topScreen,
+} from './fixtures';
 
 // Receptions by count as the demo warehouse user walks them: the Électro Rhône delivery of
 // Martin Dubois's order (302), counted with one missing position and then completed, and a new
 // stock reception for the Lyon store.
-
-/** One code as the scanner sends it: its characters, then "=". */
-async function scan(page: Page, code: string): Promise<void> {
-  await page.keyboard.type(code + '=');
-}
-
-async function alertButton(page: Page, text: string): Promise<void> {
-  await page.locator('ion-alert button', { hasText: text }).click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-}
 
 async function question(page: Page, title: string, message: string, answer: string) {
   const alert = page.locator('ion-alert');
   await expect(alert.locator('.alert-title')).toHaveText(title);
   await expect(alert.locator('.alert-message')).toHaveText(message);
   await alertButton(page, answer);
-}
-
-async function closeErrorAlert(page: Page, text: string): Promise<void> {
-  const alert = page.locator('ion-alert');
-  await expect(alert.locator('.alert-title')).toHaveText('Erreur');
-  await expect(alert.locator('.alert-message')).toHaveText(text);
-  await alert.locator('ion-backdrop').click({ position: { x: 10, y: 10 } });
-  await expect(alert).toHaveCount(0);
 }
 
 /** Picks an option of an `ion-select` (its alert, then "OK"). */

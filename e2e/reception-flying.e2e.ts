@@ -1,23 +1,23 @@
 import type { Page } from '@playwright/test';
-import { answerPhotoSheet, expect, screen, test, topScreen, type MockControl } from './fixtures';
+import {
+  alertButton,
+  answerPhotoSheet,
+  expect,
+  scan,
+  screen,
+  test,
+  topScreen,
+  type MockControl,
+} from './fixtures';
 
 // The warehouse user's on-the-fly scan (code 202) and search by supplier reference (code 203).
 const SINGLE = '3770012340011'; // one package of the Roche delivery (401), one unit
 const SHARED = '3770012340028'; // on a package of the Roche delivery and one of the Mercier delivery
 
-async function scan(page: Page, code: string): Promise<void> {
-  await page.keyboard.type(code + '=');
-}
-
 async function open(page: Page, login: (user: string) => Promise<unknown>, button: string) {
   await login('magasin');
   await page.goto('/');
   await topScreen(page).getByRole('button', { name: button, exact: true }).click();
-}
-
-async function alertButton(page: Page, text: string): Promise<void> {
-  await page.locator('ion-alert button', { hasText: text }).click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
 }
 
 async function posts(mock: MockControl, path: string) {

@@ -1,8 +1,11 @@
 import type { Page } from '@playwright/test';
 import {
+  alertButton,
   answerPhotoSheet,
+  closeErrorAlert,
   expect,
   JPEG_URL,
+  scan,
   screen,
   test,
   topScreen,
@@ -14,24 +17,6 @@ import {
 // expected packages.
 const CODES = ['3770012345017', '3770012345024', '3770012345031', '3770012345048'];
 const NEW_CODE = '3770012300017';
-
-/** One code as the scanner sends it: its characters, then "=". */
-async function scan(page: Page, code: string): Promise<void> {
-  await page.keyboard.type(code + '=');
-}
-
-async function alertButton(page: Page, text: string): Promise<void> {
-  await page.locator('ion-alert button', { hasText: text }).click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-}
-
-async function closeErrorAlert(page: Page, text: string): Promise<void> {
-  const alert = page.locator('ion-alert');
-  await expect(alert.locator('.alert-title')).toHaveText('Erreur');
-  await expect(alert.locator('.alert-message')).toHaveText(text);
-  await alert.locator('ion-backdrop').click({ position: { x: 10, y: 10 } });
-  await expect(alert).toHaveCount(0);
-}
 
 async function openStore(page: Page, login: (user: string) => Promise<unknown>) {
   await login('magasin');

@@ -1,9 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import {
   answerPhotoSheet,
+  drawSignature,
   expect,
   JPEG_URL,
   pushScreen,
+  scan,
   screen,
   stackLength,
   test,
@@ -30,11 +32,6 @@ async function openReturns(page: Page, login: () => Promise<unknown>) {
   await expect(returns(page).locator('.absent-header .client').first()).toBeVisible();
 }
 
-/** A code as the hardware scanner types it. */
-async function scan(page: Page, code: string) {
-  await page.keyboard.type(code + '=');
-}
-
 /** Answers the open question with "Confirmer" (or another of its buttons). */
 async function answer(page: Page, button = 'Confirmer') {
   const alert = page.locator('ion-alert').last();
@@ -54,14 +51,6 @@ async function confirmRow(page: Page, rows: Locator, button: string) {
 /** The post's loader is gone: a tap while a post runs is ignored. */
 async function loaderGone(page: Page) {
   await expect(page.locator('ion-loading')).toHaveCount(0);
-}
-
-async function draw(page: Page, pad: Locator) {
-  const box = (await pad.boundingBox())!;
-  await page.mouse.move(box.x + 40, box.y + 40);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 260, box.y + 140, { steps: 6 });
-  await page.mouse.up();
 }
 
 /** The paths of the posts the mock server received, the start-up's token refresh left out. */
@@ -104,7 +93,7 @@ test.describe('end-of-day returns', () => {
     await expect(sign).toBeVisible();
     await sign.locator('.contact-name input').fill('Roux');
     await sign.locator('.contact-firstname input').fill('Léa');
-    await draw(page, sign.locator('canvas'));
+    await drawSignature(page, sign.locator('canvas'));
     await sign.locator('.take-photo').click();
     await answerPhotoSheet(page);
     await sign.locator('.save-pad').click();

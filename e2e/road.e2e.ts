@@ -1,8 +1,11 @@
 import type { Page } from '@playwright/test';
 import {
+  alertButton,
   answerPhotoSheet,
+  drawSignature,
   expect,
   JPEG_URL,
+  scan,
   screen,
   stackLength,
   test,
@@ -21,16 +24,6 @@ test.use({ permissions: ['geolocation'], geolocation: HERE });
 
 function button(page: Page, name: string, label: string) {
   return screen(page, name).locator('ion-button', { hasText: label });
-}
-
-/** One code as the scanner sends it: its characters, then "=". */
-async function scan(page: Page, code: string): Promise<void> {
-  await page.keyboard.type(code + '=');
-}
-
-async function alertButton(page: Page, text: string): Promise<void> {
-  await page.locator('ion-alert button', { hasText: text }).click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
 }
 
 /** The API requests logged after a mark, the token grants left out. */
@@ -84,11 +77,7 @@ test('the road of one stop, from the arrival to the signature', async ({ page, m
   // 5. The signature.
   const sign = screen(page, 'SignPage');
   await expect(sign.locator('h2')).toHaveText('Veuillez dessiner votre signature');
-  const box = (await sign.locator('canvas').boundingBox())!;
-  await page.mouse.move(box.x + 40, box.y + 40);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 200, box.y + 120, { steps: 8 });
-  await page.mouse.up();
+  await drawSignature(page, sign.locator('canvas'));
   await sign.getByRole('button', { name: 'Sauvegarder' }).click();
 
   // 6. Back on the home screen, alone on the stack.

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pushScreen, stackLength, test, topScreen, type MockControl } from './fixtures';
+import { expect, pushScreen, stackLength, test, type MockControl } from './fixtures';
 
 // One stop of the demo tour (tour 1842), from the customer card to the stop menu. The home
 // screen's code 12 pushes the card with the action's url and delivery_id; the tests start there.

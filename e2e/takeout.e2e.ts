@@ -1,9 +1,13 @@
 import type { Page } from '@playwright/test';
 import {
+  alertButton,
   answerPhotoSheet,
+  closeErrorAlert,
+  drawSignature,
   expect,
   JPEG_URL,
   pushScreen,
+  scan,
   screen,
   stackLength,
   test,
@@ -21,18 +25,6 @@ async function openStore(page: Page, login: (user: string) => Promise<unknown>) 
   await expect(stores).toHaveText(['Zelvo Lyon Confluence', 'Zelvo Villeurbanne']);
   await stores.first().click();
   return screen(page, 'TakeoutStorePage');
-}
-
-async function alertButton(page: Page, text: string): Promise<void> {
-  await page.locator('ion-alert button', { hasText: text }).click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-}
-
-async function closeErrorAlert(page: Page, text: string): Promise<void> {
-  const alert = page.locator('ion-alert');
-  await expect(alert.locator('.alert-message')).toHaveText(text);
-  await alert.locator('ion-backdrop').click({ position: { x: 10, y: 10 } });
-  await expect(alert).toHaveCount(0);
 }
 
 /** Claire Martin's order handed over whole: both lines ticked, three units scanned, the store group ticked. */
@@ -53,7 +45,7 @@ async function handOver(page: Page, login: (user: string) => Promise<unknown>) {
     await alertButton(page, 'Confirmer');
     await expect(sheet.locator(`[data-line="${key}"] .label`)).toHaveText(['Livré']);
   }
-  for (const code of ['K-4601', 'K-4601', 'K-4602']) await page.keyboard.type(code + '=');
+  for (const code of ['K-4601', 'K-4601', 'K-4602']) await scan(page, code);
   await expect(sheet.locator('.code.done')).toHaveCount(3);
   await sheet.locator('.load-supplier').click();
   await alertButton(page, 'Confirmer');
@@ -64,11 +56,7 @@ async function handOver(page: Page, login: (user: string) => Promise<unknown>) {
 async function sign(page: Page): Promise<void> {
   const signature = screen(page, 'TakeoutSignPage');
   await expect(signature.locator('h2')).toHaveText('Veuillez dessiner votre signature');
-  const box = (await signature.locator('canvas').boundingBox())!;
-  await page.mouse.move(box.x + 40, box.y + 40);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 200, box.y + 120, { steps: 8 });
-  await page.mouse.up();
+  await drawSignature(page, signature.locator('canvas'));
   await signature.getByRole('button', { name: 'Sauvegarder' }).click();
   await expect(page.locator('ion-toast')).toContainText('Signature validée.');
 }

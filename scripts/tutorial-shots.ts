@@ -6,7 +6,14 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { withBenchPage } from '../bench/lib/bench-browser';
-import { answerPhotoSheet, type MockControl, pushScreen, screen, topScreen } from '../e2e/fixtures';
+import {
+  answerPhotoSheet,
+  type MockControl,
+  pushScreen,
+  scan,
+  screen,
+  topScreen,
+} from '../e2e/fixtures';
 import { tutos, type TutorialKey } from '../src/pages/tutorial-slide/tutorial-slides';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -51,14 +58,23 @@ const WALKS: Record<TutorialKey, (walk: Walk) => Promise<void>> = {
     await shot('3-3');
     await load.locator('.code.pending', { hasText: 'K-9203' }).click();
     await answerAlert(page, 'Oui');
-    for (const tick of await load.locator('button.tick').all()) {
-      await tick.click();
+    // The sink is scanned at the store, the two groups loaded by hand: every line is loaded.
+    await load.locator('[data-line="barcode_8142_0"] button.store-scan').click();
+    await page.locator('ion-alert').waitFor();
+    await scan(page, '3760009001427');
+    await page.locator('ion-alert').waitFor({ state: 'detached' });
+    // The store-scan button keeps the focus ring of its tap otherwise.
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    for (const group of await load.locator('button.load-supplier:not(.done)').all()) {
+      await group.click();
       await answerAlert(page, 'Confirmer', true);
     }
     await page
       .locator('ion-toast')
       .waitFor({ state: 'detached' })
       .catch(() => undefined);
+    await load.locator('ion-content').evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
+    await settle(page);
     await shot('3-4');
     await load.locator('ion-button.save').click();
     await answerAlert(page, 'Confirmer', true);
@@ -318,13 +334,14 @@ const WALKS: Record<TutorialKey, (walk: Walk) => Promise<void>> = {
   },
 };
 
-/** Taps a home action, or only waits until it is shown (`tap` false). */
+/** Taps a home action, or only scrolls it into sight (`tap` false). */
 async function homeAction(page: Page, label: string, tap = true): Promise<void> {
   const action = screen(page, 'StatusApiPage').locator('ion-button.home-action', {
     hasText: label,
   });
   await action.first().waitFor();
   if (tap) await action.first().click();
+  else await action.first().scrollIntoViewIfNeeded();
   await settle(page);
 }
 
@@ -371,11 +388,6 @@ async function takePhoto(page: Page, button: string): Promise<void> {
   await topScreen(page).getByRole('button', { name: button }).click();
   await answerPhotoSheet(page as never);
   await settle(page);
-}
-
-/** A code as the hardware scanner types it. */
-async function scan(page: Page, code: string): Promise<void> {
-  await page.keyboard.type(code + '=');
 }
 
 /** A signature stroke on the top screen's pad. */

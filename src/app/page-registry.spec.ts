@@ -7,20 +7,15 @@ describe('page registry', () => {
     expect(names).not.toContain('LoginPage' as never);
   });
 
-  it.each([
-    ['StatusApiPage', 'status-api'],
-    ['ArrivedPresentSavCreatePage', 'arrived-present-sav-create'],
-    ['EndOfDayStoreReturnSignPage', 'end-of-day-store-return-sign'],
-    ['LigitationModalPage', 'ligitation-modal'],
-    ['PaiementPage', 'paiement'],
-  ])('registers %s under the segment %s', (name, segment) => {
-    expect(PAGE_REGISTRY.find((e) => e.name === name)?.segment).toBe(segment);
-  });
-
-  it('derives every segment from the class name', () => {
-    for (const { name, segment } of PAGE_REGISTRY) {
+  // Imports every screen's code: slow on a busy machine, hence the allowance.
+  it('loads under each name a screen whose element is named after it', async () => {
+    const screens = await Promise.all(PAGE_REGISTRY.map((e) => e.load()));
+    PAGE_REGISTRY.forEach(({ name }, i) => {
       const words = name.replace(/Page$/, '').match(/[A-Z][a-z]*/g) ?? [];
-      expect(segment).toBe(words.map((w) => w.toLowerCase()).join('-'));
-    }
-  });
+      const cmp = (screens[i] as { ɵcmp?: { selectors: string[][] } }).ɵcmp;
+      expect(cmp?.selectors[0][0], name).toBe(
+        `app-${words.map((w) => w.toLowerCase()).join('-')}-page`,
+      );
+    });
+  }, 30_000);
 });

@@ -11,7 +11,7 @@ import { ScriptedScreenFakes } from '../testing/scripted-screen-fakes';
 import { Dialogs } from '../ui/dialogs';
 import { Navigation } from '../ui/navigation';
 import { PageParams } from '../ui/page-params';
-import { Screen } from './report-test-kit';
+import { Screen } from '../testing/test-screen';
 
 export const CONFIRM_END = 'abcdefghij0123456789';
 

@@ -9,7 +9,7 @@ import { PageParams } from '../ui/page-params';
 import { PictureSourceSheet } from '../ui/picture-source-sheet';
 import { LigitationModal } from './ligitation-modal/ligitation-modal';
 import type { LitigationResult } from '../services/litigation-records';
-import { createScreen, Screen } from './report-test-kit';
+import { createScreen, Screen } from '../testing/test-screen';
 
 interface AlertButtonLike {
   text: string;

@@ -8,18 +8,12 @@ import { Dialogs, storeMandatoryComment } from '../ui/dialogs';
 import { Navigation } from '../ui/navigation';
 import type { LoadSheetFormComponent } from '../ui/load-sheet/load-sheet-form';
 import { PictureSourceSheet } from '../ui/picture-source-sheet';
+import { later } from '../testing/later';
 import { ScriptedScreenFakes } from '../testing/scripted-screen-fakes';
 import { LigitationModal } from './ligitation-modal/ligitation-modal';
 import { LitigationResult } from '../services/litigation-records';
 
 export const PHOTO = 'data:image/jpeg;base64,AA';
-
-/** A manual promise, to hold a reply back. */
-export function later<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 interface Question {
   title: string;

@@ -18,10 +18,6 @@ export class ApiError extends Error {
   }
 }
 
-export function isApiError(e: unknown): e is ApiError {
-  return e instanceof ApiError;
-}
-
 /** A body text as JSON when it is JSON, else the text itself. */
 export function jsonOrText(text: string): unknown {
   try {

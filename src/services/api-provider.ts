@@ -196,12 +196,6 @@ export class ApiProvider {
     return { 'Content-Type': 'application/json', Authorization: 'Bearer ' + (token ?? '') };
   }
 
-  /** Logout and a failed start-up: both tokens become the empty text (the keys stay). */
-  async clearTokens(): Promise<void> {
-    await this.storage.set(TOKEN_KEYS.access, '');
-    await this.storage.set(TOKEN_KEYS.refresh, '');
-  }
-
   // ---- Sounds ---------------------------------------------------------------------------------
 
   /** Plays the refusal sound; returns at once, the outcome is ignored. */

@@ -12,7 +12,6 @@ import {
   LoadSheet,
   LOADING_LABELS,
   markLineMissing,
-  setLineStatus,
   setUpLoadSheet,
   TAKEOUT_LABELS,
 } from './load-sheet';
@@ -58,7 +57,7 @@ describe('setting a sheet up', () => {
     let state = setUpLoadSheet(received);
     addLinePhoto(state, 'barcode_7_1', A);
     confirmLine(state, 'barcode_7_0');
-    setLineStatus(state, 'barcode_7_0', 'not_loaded');
+    state.barCodeData['barcode_7_0'] = 'not_loaded';
     state.commentData['comment_7_0'] = 'Rayé';
     state = setUpLoadSheet(received);
     expect(buildLoadSubmission(state)).toEqual(buildLoadSubmission(setUpLoadSheet(sheet())));
@@ -179,7 +178,7 @@ describe('the report posted for a sheet', () => {
     );
     addLinePhoto(state, 'barcode_7_1', A);
     addLinePhoto(state, 'barcode_7_1', B);
-    setLineStatus(state, 'barcode_7_1', '771,772');
+    state.barCodeData['barcode_7_1'] = '771,772';
     state.kitchenParts![0].loaded = true;
     expect(writeJsonBody(buildLoadSubmission(state))).toBe(
       '{"barcode_7_1":"771,772","upload_picture_7_1":["' +

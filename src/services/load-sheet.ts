@@ -152,11 +152,6 @@ export function isStatusWord(status: LoadLineStatus): boolean {
   return STATUS_WORDS.has(status);
 }
 
-export function linePhotos(state: LoadSheetState, lineKey: string): readonly PictureDataUrl[] {
-  const photos = state.pictureData[photoKey(lineKey)];
-  return Array.isArray(photos) ? photos : [];
-}
-
 export function hasPhotos(state: LoadSheetState, lineKey: string): boolean {
   return Array.isArray(state.pictureData[photoKey(lineKey)]);
 }
@@ -166,14 +161,6 @@ export function addLinePhoto(state: LoadSheetState, lineKey: string, photo: Pict
   const key = photoKey(lineKey);
   const photos = state.pictureData[key];
   state.pictureData[key] = Array.isArray(photos) ? [...photos, photo] : [photo];
-}
-
-export function setLineStatus(
-  state: LoadSheetState,
-  lineKey: string,
-  status: LoadLineStatus,
-): void {
-  state.barCodeData[lineKey] = status;
 }
 
 /** The line's tick confirmed: loaded and undamaged, so any report on it is discarded. */

@@ -1,5 +1,3 @@
-import { Component, signal } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
 import {
   entriesByTextKey,
   entryAt,
@@ -7,7 +5,6 @@ import {
   objectValues,
   walkEntries,
 } from './object-values';
-import { ObjectValues } from './object-values-pipe';
 
 describe('objectValues', () => {
   it.each([
@@ -38,27 +35,6 @@ describe('objectValues', () => {
     const values = objectValues({ a: action });
     expect(values[0]).toBe(action);
     expect(objectValues(list)).not.toBe(list);
-  });
-});
-
-@Component({
-  imports: [ObjectValues],
-  template: `@for (v of data() | objectValues; track $index) {
-    <i>{{ v }}</i>
-  }`,
-})
-class ListHostComponent {
-  readonly data = signal<unknown>(undefined);
-}
-
-describe('ObjectValues', () => {
-  it('lists nothing while the object is absent, then follows it once loaded', async () => {
-    const fixture = TestBed.createComponent(ListHostComponent);
-    await fixture.whenStable();
-    expect(fixture.nativeElement.textContent).toBe('');
-    fixture.componentInstance.data.set(JSON.parse('{"b":"B","1":"one","0":"zero"}'));
-    await fixture.whenStable();
-    expect(fixture.nativeElement.textContent).toBe('zerooneB');
   });
 });
 

@@ -1,13 +1,8 @@
 import { BusyLoader, LoaderOverlay } from './busy-loader';
+import { later } from '../testing/later';
 
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
-function overlay(log: string[]): LoaderOverlay & { presented: ReturnType<typeof deferred<void>> } {
-  const presented = deferred<void>();
+function overlay(log: string[]): LoaderOverlay & { presented: ReturnType<typeof later<void>> } {
+  const presented = later<void>();
   return {
     presented,
     present: () => {
@@ -39,7 +34,7 @@ describe('BusyLoader', () => {
   it('never presents an overlay created after the close', async () => {
     const log: string[] = [];
     const o = overlay(log);
-    const created = deferred<LoaderOverlay>();
+    const created = later<LoaderOverlay>();
     const loader = new BusyLoader(created.promise);
     const closed = loader.close().then(() => log.push('closed'));
     created.resolve(o);

@@ -53,12 +53,12 @@ class StandInPage {}
 
 /** A small registry: three built screens and one stand-in. */
 const PAGES: PageEntry[] = [
-  { name: 'StatusApiPage', segment: 'status-api', load: async () => StatusApiPage },
-  { name: 'ArrivedPage', segment: 'arrived', load: async () => ArrivedPage },
-  { name: 'SignPage', segment: 'sign', load: async () => SignPage },
+  { name: 'StatusApiPage', load: async () => StatusApiPage },
+  { name: 'ArrivedPage', load: async () => ArrivedPage },
+  { name: 'SignPage', load: async () => SignPage },
   {
     name: 'TutorialSlidePage',
-    segment: 'tutorial-slide',
+
     standIn: true,
     load: async () => StandInPage,
   },

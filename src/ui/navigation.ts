@@ -5,8 +5,6 @@ import type { OpenParams, PageName } from './page-names';
 export interface PageEntry {
   /** The registered name: the screen class's own name. */
   name: PageName;
-  /** The class name without "Page", its words in lower case joined by "-". */
-  segment: string;
   /** Loads the screen's own unit the first time it is opened. */
   load: () => Promise<Type<unknown>>;
   /** A placeholder screen that shows its name and parameters, for screens not built yet. */
@@ -117,10 +115,6 @@ export class Navigation {
   back(): Promise<boolean> {
     if (this.pending > 0) return Promise.resolve(false);
     return this.pop();
-  }
-
-  async canGoBack(): Promise<boolean> {
-    return this.outlet ? (await this.outlet.getLength()) > 1 : false;
   }
 
   /** Re-reads the stack from the outlet; the root component calls it on every change. */

@@ -72,7 +72,7 @@ describe('ScanFeedback and ForceBarcodePrompt on screen', () => {
   });
 
   it('a refused code plays the error sound and shows a 3000 ms toast in the middle', async () => {
-    TestBed.inject(ScanFeedback).refused(false);
+    TestBed.inject(ScanFeedback).give({ accepted: false, nothingLeft: false });
     await until(() => document.querySelector('ion-toast'));
     const toast = document.querySelector('ion-toast')!;
     expect(toast.message).toBe("Ce code-barres n'existe pas ou est déjà scanné !");
@@ -83,7 +83,7 @@ describe('ScanFeedback and ForceBarcodePrompt on screen', () => {
 
   it('a sound that cannot play does not stop the toast', async () => {
     fakes.audio.play = () => Promise.reject(new Error('not loaded'));
-    TestBed.inject(ScanFeedback).refused(true);
+    TestBed.inject(ScanFeedback).give({ accepted: false, nothingLeft: true });
     await until(() => document.querySelector('ion-toast'));
     expect(document.querySelector('ion-toast')!.message).toBe(
       'Tous les code-barres ont été scannés !',
@@ -91,7 +91,7 @@ describe('ScanFeedback and ForceBarcodePrompt on screen', () => {
   });
 
   it('the last accepted code shows the toast without a sound', async () => {
-    TestBed.inject(ScanFeedback).accepted(true);
+    TestBed.inject(ScanFeedback).give({ accepted: true, nothingLeft: true });
     await until(() => document.querySelector('ion-toast'));
     expect(document.querySelector('ion-toast')!.message).toBe(ALL_SCANNED_TEXT);
     expect(fakes.audio.played).toEqual([]);

@@ -56,16 +56,6 @@ export class ScanFeedback {
     if (feedback.toast) void this.dialogs.toast(feedback.toast, 'middle');
   }
 
-  /** A refused code. */
-  refused(nothingLeft: boolean, refusedText?: string): void {
-    this.give({ accepted: false, nothingLeft }, refusedText);
-  }
-
-  /** An accepted code; the last one shows `AllScannedToast`. */
-  accepted(nothingLeft: boolean): void {
-    this.give({ accepted: true, nothingLeft });
-  }
-
   /** Reception screens: a refused code plays the error sound and shows `ErrorAlert` with the screen's text. */
   refusedAlert(text: string): void {
     this.play('error-sound');

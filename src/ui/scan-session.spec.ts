@@ -9,17 +9,10 @@ import {
 import { Dialogs } from './dialogs';
 import { PageParams } from './page-params';
 import { scanSession } from './scan-session';
+import { later } from '../testing/later';
 
 interface Counts {
   codes: string[];
-}
-
-/** A manual promise, to hold a reply back. */
-function later<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
 }
 
 @Component({

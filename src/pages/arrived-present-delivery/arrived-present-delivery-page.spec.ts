@@ -10,18 +10,12 @@ import { ArrivedPresentDeliveryPage } from './arrived-present-delivery-page';
 import { LitigationResult } from '../../services/litigation-records';
 import { PresentDelivery } from './delivery-rules';
 import { stop } from './delivery-test-kit';
+import { later } from '../../testing/later';
 
 interface AlertButton {
   text: string;
   role?: string;
   handler?: () => void;
-}
-
-/** A manual promise, to hold a reply back. */
-function later<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
 }
 
 class Kit {

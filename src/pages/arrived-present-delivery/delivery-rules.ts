@@ -71,8 +71,6 @@ export interface DeliveryScreen {
   isRefused?: boolean;
 }
 
-export const DELIVERY_URL = '/delivery/';
-
 export const ALREADY_DELIVERED_TEXT = 'Le produit est déjà livré';
 export const ALL_TAKE_BACKS_DONE_TEXT = 'Toutes les reprises sont déjà effectuées';
 export const CHAIN_REFUSED_TEXT = 'Erreur veuillez vérifier votre connexion internet';

@@ -1,5 +1,6 @@
 import { PageParams } from '../../ui/page-params';
-import { ReportKit, Screen } from '../report-test-kit';
+import { Screen } from '../../testing/test-screen';
+import { ReportKit } from '../report-test-kit';
 import { ArrivedPresentSavCreatePage } from './arrived-present-sav-create-page';
 import { SavForm } from './arrived-present-sav-create-rules';
 

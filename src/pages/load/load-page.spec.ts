@@ -1,5 +1,6 @@
 import { LoadSheet } from '../../services/load-sheet';
-import { later, openSheetScreen, PHOTO } from '../sheet-test-kit';
+import { later } from '../../testing/later';
+import { openSheetScreen, PHOTO } from '../sheet-test-kit';
 import { LoadPage } from './load-page';
 
 /** A classic line, a store-scan line, and one warehouse group of one position of 2 units. */

@@ -1,5 +1,5 @@
 import { ReceptionKit } from '../reception-test-kit';
-import type { Screen } from '../report-test-kit';
+import type { Screen } from '../../testing/test-screen';
 import { ReceiverReceivePage } from './receiver-receive-page';
 
 const URL = '/api/receiver/receive/302';

@@ -1,5 +1,5 @@
 import { ReceptionKit } from '../reception-test-kit';
-import type { Screen } from '../report-test-kit';
+import type { Screen } from '../../testing/test-screen';
 import { ReceiverStockPage } from './receiver-stock-page';
 
 const URL = '/api/receiver/stock/11';

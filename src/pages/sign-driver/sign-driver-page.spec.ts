@@ -1,7 +1,7 @@
 import { Answer } from '../../testing/scripted-screen-fakes';
 import { PageParams } from '../../ui/page-params';
 import { DriverDayKit, typeInto } from '../driver-day-test-kit';
-import { Screen } from '../report-test-kit';
+import { Screen } from '../../testing/test-screen';
 import { SignDriverPage } from './sign-driver-page';
 
 const URL = '/api/sign-driver/1842/1';

@@ -3,7 +3,7 @@ import { Answer } from '../../testing/scripted-screen-fakes';
 import { PageParams } from '../../ui/page-params';
 import { DriverDayKit, typeInto } from '../driver-day-test-kit';
 import { DrivingPage } from '../driving/driving-page';
-import { Screen } from '../report-test-kit';
+import { Screen } from '../../testing/test-screen';
 import { StartOnTheRoadPage } from './start-on-the-road-page';
 
 const JULIEN = { username: 'chauffeur', name: 'Julien Moreau' };

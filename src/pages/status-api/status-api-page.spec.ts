@@ -16,17 +16,7 @@ import { Navigation } from '../../ui/navigation';
 import { PageParams } from '../../ui/page-params';
 import { StatusApiPage } from './status-api-page';
 import { HomeAction, HomeStatus } from '../../services/home-operations';
-
-/** A reply the test settles when it wants. */
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { later } from '../../testing/later';
 
 /** The camera scanner, handing out what the test's `scan` gives; records the formats asked for. */
 class ScriptedBarcodeCamera extends BarcodeCamera {
@@ -209,7 +199,7 @@ describe('StatusApiPage: views, header and lock', () => {
   });
 
   it('opens in the truck view with a tour id: no lock, "Retour" once the reply is in', async () => {
-    const reply = deferred<HomeStatus>();
+    const reply = later<HomeStatus>();
     const { fixture, calls, back, enter } = await setUp({
       params: { delivery_id: 3, url: '/api/dodeliverytruck/3' },
       truck: () => reply.promise,
@@ -242,7 +232,7 @@ describe('StatusApiPage: views, header and lock', () => {
   });
 
   it('shows the reply that arrives last, whichever request it answers', async () => {
-    const truckReply = deferred<HomeStatus>();
+    const truckReply = later<HomeStatus>();
     const { fixture, page, enter } = await setUp({
       params: { delivery_id: 3 },
       truck: () => truckReply.promise,
@@ -481,7 +471,7 @@ describe('StatusApiPage: work breaks and end of driving', () => {
   it('ignores taps on the events until the running post has answered', async () => {
     const { fixture, page, api, calls, dialogs, enter } = await setUp();
     await enter();
-    const answer = deferred<void>();
+    const answer = later<void>();
     api.home.postStartWorkBreakApi.mockImplementation(async (id: unknown) => {
       calls.push(`break start ${id}`);
       await answer.promise;

@@ -1,5 +1,6 @@
 import { LoadSheet } from '../../services/load-sheet';
-import { later, openSheetScreen, PHOTO } from '../sheet-test-kit';
+import { later } from '../../testing/later';
+import { openSheetScreen, PHOTO } from '../sheet-test-kit';
 import { TakeoutDeliveryPage } from './takeout-delivery-page';
 
 /** Two classic lines and two groups: a warehouse group of one position of 2 units, a store group. */
