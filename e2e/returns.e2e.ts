@@ -6,6 +6,7 @@ import {
   pushScreen,
   screen,
   stackLength,
+  tapOutsideAlert,
   test,
   type MockControl,
 } from './fixtures';
@@ -178,7 +179,7 @@ test.describe('end-of-day returns', () => {
     expect(gets.length).toBeGreaterThanOrEqual(12);
   });
 
-  test('a refused group return keeps its tick and shows the whole text', async ({
+  test('a refused group return shows the whole text and keeps the products held', async ({
     page,
     login,
     mock,
@@ -193,8 +194,25 @@ test.describe('end-of-day returns', () => {
     await expect(page.locator('ion-alert')).toContainText(
       'Toutes les positions ne sont pas retournées',
     );
-    const group = returns(page).locator('.absent[data-key="10"] .supplier-group').first();
-    await expect(group.locator('.group-returned')).toHaveCount(1);
+    await tapOutsideAlert(page);
+    const kitchen = returns(page).locator('.absent[data-key="10"]');
+    const group = kitchen.locator('.supplier-group').first();
+    await expect(group.locator('.group-returned')).toHaveCount(0);
+    await expect(group.locator('.scan-kitchen')).toHaveCount(1);
+    // The store group is returned; the refused one still holds the kitchen products back.
+    await kitchen.locator('.confirm-supplier').click();
+    await answer(page);
+    await expect(kitchen.locator('.supplier-group .group-returned')).toHaveCount(1);
+    await loaderGone(page);
+    await scan(page, 'CU9101-A');
+    await scan(page, 'CU9101-B');
+    await kitchen.locator('.absent-product').first().locator('.confirm').click();
+    await expect(
+      page.locator('ion-toast', {
+        hasText: 'Vous devez retourner les positions des fournisseurs avant !',
+      }),
+    ).toHaveCount(1);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
   test('of two stacked returns screens only the top one counts a scan, once', async ({

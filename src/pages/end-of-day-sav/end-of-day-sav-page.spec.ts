@@ -291,7 +291,7 @@ describe('EndOfDaySavPage', () => {
     expect(kit.back.priorities).toEqual([]);
   });
 
-  it('posts a warehouse group completed by the wedge, marks it on any reply, and shows a text refusal whole', async () => {
+  it('posts a warehouse group completed by the wedge; a refusal shows its text whole and leaves the group to do', async () => {
     const kit = new ReturnsKit();
     kit.answers.push(
       { reply: { result: day() } },
@@ -308,12 +308,15 @@ describe('EndOfDaySavPage', () => {
       'loader closed',
       'alert Erreur Toutes les positions ne sont pas retournées',
     ]);
-    // The refused group shows its tick until the next load, and counts for the suppliers-first rule.
-    expect(screen.count('.absent[data-key="10"] .group-returned')).toBe(1);
+    // The refused group is still to do, and the kitchen product keeps waiting for it.
+    const kitchen = '.absent[data-key="10"]';
+    expect(screen.count(`${kitchen} .group-returned`)).toBe(0);
+    expect(screen.count(`${kitchen} .scan-kitchen`)).toBe(1);
+    await screen.scan('P1');
     kit.log.length = 0;
-    await screen.scan('K1');
+    await screen.tap(`${kitchen} .absent-product .confirm`);
     expect(kit.log).toEqual([
-      'feedback refused nothing left / ' + "Ce code-barres n'existe pas ou a déjà été scanné !",
+      'toast Vous devez retourner les positions des fournisseurs avant ! middle',
     ]);
   });
 

@@ -225,8 +225,8 @@ export class EndOfDaySavPage {
   }
 
   /**
-   * Posts the return of the group held when the return started. Any reply marks it returned
-   * (still held under its keys); a success reloads. Each return is its own post: a scan that
+   * Posts the return of the group held when the return started. An accepted return marks it
+   * returned (still held under its keys) and reloads; a refused one leaves it to do. Each return is its own post: a scan that
    * completes another group while one is posted starts a second.
    */
   private async returnSupplier(started: GroupAt): Promise<void> {
@@ -240,7 +240,7 @@ export class EndOfDaySavPage {
       body: (stamp) => supplierReturnSubmission(started.group, stamp),
       post: async (body) => {
         const reply = await this.api.tour.postReturnApi(body, path);
-        this.session.update((records) => markGroupReturned(records, started));
+        this.session.update((records) => markGroupReturned(records, started, reply));
         return this.replied(reply);
       },
       refusedText: firstRefusalText,

@@ -297,15 +297,24 @@ describe('forcing a badge', () => {
 });
 
 describe('returning a supplier group', () => {
-  it('marks the group held under its keys, not one that a reload put there', () => {
+  it.each<[string, { success?: unknown; errors?: unknown } | null, boolean]>([
+    ['an accepted return', { success: true }, true],
+    ['a refused return', { success: false, errors: 'Refus' }, false],
+    ['a reply whose success is not exactly true', { success: 'true' }, false],
+    ['an empty reply', null, false],
+  ])('marks the group on %s', (_, reply, marked) => {
     const screen = day();
     const started = { entryKey: '10', groupKey: '1', group: groupAt(screen, '10', '1')! };
-    markGroupReturned(screen, started);
-    expect(groupAt(screen, '10', '1')?.returned).toBe(true);
+    expect(markGroupReturned(screen, started, reply)).toBe(marked);
+    expect(groupAt(screen, '10', '1')?.returned === true).toBe(marked);
+    expect(isKitchenReturned(screen, '10')).toBe(false);
+  });
 
-    const reloaded = day();
+  it('marks the group held under its keys, not one that a reload put there', () => {
+    const screen = day();
     const before = { entryKey: '10', groupKey: '0', group: groupAt(screen, '10', '0')! };
-    markGroupReturned(reloaded, before);
+    const reloaded = day();
+    expect(markGroupReturned(reloaded, before, { success: true })).toBe(false);
     expect(groupAt(reloaded, '10', '0')?.returned).toBeUndefined();
   });
 
@@ -329,7 +338,7 @@ describe('returning a supplier group', () => {
     ['a delivery no longer listed', () => undefined, '11', true],
     ['groups not all returned', (s) => (groupAt(s, '10', '0')!.returned = true), '10', false],
     [
-      'every group returned (a refused return counts)',
+      'every group returned',
       (s) => {
         groupAt(s, '10', '0')!.returned = true;
         groupAt(s, '10', '1')!.returned = true;

@@ -434,7 +434,8 @@ export function groupAt(
 
 /**
  * The supplier-first rule: a kitchen delivery's products wait until every supplier group of the
- * delivery is returned. No key, no such delivery, or no group: nothing to wait for.
+ * delivery is returned (its return accepted, or sent so by the server). No key, no such
+ * delivery, or no group: nothing to wait for.
  */
 export function isKitchenReturned(screen: ReturnsScreen, entryKey?: string): boolean {
   if (entryKey === undefined) return true;
@@ -446,13 +447,19 @@ export function isKitchenReturned(screen: ReturnsScreen, entryKey?: string): boo
 }
 
 /**
- * A reply to a group's return arrived (whatever its `success`): the group is marked returned when
- * the screen still holds it under its keys; a reload in between replaced it and it is left alone.
+ * A reply to a group's return arrived: only an accepted one (`success` exactly true) marks the
+ * group returned, and only when the screen still holds it under its keys (a reload in between
+ * replaced it). A refused return leaves the group to do, so its delivery's products keep waiting.
  */
-export function markGroupReturned(screen: ReturnsScreen, started: GroupAt): void {
-  if (groupAt(screen, started.entryKey, started.groupKey) === started.group) {
-    started.group.returned = true;
-  }
+export function markGroupReturned(
+  screen: ReturnsScreen,
+  started: GroupAt,
+  reply: { success?: unknown } | null | undefined,
+): boolean {
+  if (reply?.success !== true) return false;
+  if (groupAt(screen, started.entryKey, started.groupKey) !== started.group) return false;
+  started.group.returned = true;
+  return true;
 }
 
 export interface SupplierReturnSubmission {
