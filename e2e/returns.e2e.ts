@@ -215,6 +215,18 @@ test.describe('end-of-day returns', () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
+  test('an unrelated postponement keeps the units and codes counted', async ({ page, login }) => {
+    await openReturns(page, login);
+    const kitchen = returns(page).locator('.absent[data-key="10"]');
+    await scan(page, 'RK301-01');
+    await scan(page, 'CU9101-A');
+    await expect(kitchen.locator('.supplier-group .code.done')).toHaveCount(1);
+    await expect(kitchen.locator('.absent-product .code.done')).toHaveCount(1);
+    await confirmRow(page, returns(page).locator('.sav'), '.postpone');
+    await expect(kitchen.locator('.supplier-group .code.done')).toHaveCount(1);
+    await expect(kitchen.locator('.absent-product .code.done')).toHaveCount(1);
+  });
+
   test('of two stacked returns screens only the top one counts a scan, once', async ({
     page,
     login,

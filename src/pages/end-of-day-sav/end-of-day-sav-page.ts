@@ -55,6 +55,7 @@ import {
   productQuestion,
   productReturnSubmission,
   productSignsOnConfirm,
+  reloadReturns,
   RETURN_TITLE,
   returnBarcode,
   returnKitchenBarcode,
@@ -149,12 +150,16 @@ export class EndOfDaySavPage {
     this.lock.release();
   }
 
-  /** Loads the returns record; when nothing is left, the home screen becomes the root. */
-  getReturnAction(): Promise<void> {
+  /**
+   * Loads the returns record; when nothing is left, the home screen becomes the root. The reload
+   * after a post (`keepCounted`) keeps what was counted and not posted yet.
+   */
+  getReturnAction(keepCounted = false): Promise<void> {
+    const apply = keepCounted ? reloadReturns : applyReturnsReply;
     return this.session.load(
       () => this.api.tour.getReturnApi(this.url ?? ''),
       (reply) => {
-        const outcome = applyReturnsReply(this.session.records, reply);
+        const outcome = apply(this.session.records, reply);
         if (outcome === 'no-result' || outcome === 'unreadable') {
           void this.dialogs.errorAlert();
         } else if (outcome === 'home' && this.active) {
@@ -170,7 +175,7 @@ export class EndOfDaySavPage {
    * wait for the reloaded record instead of being wiped by it.
    */
   private replied<R extends SaveReply | null | undefined>(reply: R): R {
-    if (reply?.success === true) void this.getReturnAction();
+    if (reply?.success === true) void this.getReturnAction(true);
     return reply;
   }
 

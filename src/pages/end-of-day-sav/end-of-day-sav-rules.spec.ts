@@ -1,6 +1,7 @@
 import { DeliverySupplier } from '../../services/kitchen-counting';
-import { entriesByTextKey } from '../../services/object-values';
+import { entriesByTextKey, entryAt } from '../../services/object-values';
 import {
+  AbsentProductEntry,
   AbsentReturnGroup,
   agecDumpPath,
   agecDumpSubmission,
@@ -25,6 +26,8 @@ import {
   returnBarcode,
   returnKitchenBarcode,
   ReturnsScreen,
+  reloadReturns,
+  SavReturnEntry,
   returnScanFeedback,
   ReturnTag,
   sameCode,
@@ -60,34 +63,36 @@ const pkg = (barcode: unknown) => ({ barcode: { barcode } });
  * A day's returns keyed as the server sends them: absents "10" (kitchen, two groups) before "9"
  * in display, after it in matching; "9" holds a product whose two packages share one code.
  */
+function dayResult() {
+  return {
+    ...EMPTY,
+    absents: {
+      '10': {
+        client: 'Garnier',
+        isKitchen: true,
+        products: [{ product: { id: 101 }, toScan: true, packages: [pkg('K1'), pkg('P2')] }],
+        deliverySuppliers: {
+          '0': group(7, ['K1', 'K2']),
+          '1': group(8, [], { storeReceipt: true }),
+        },
+      } satisfies AbsentReturnGroup,
+      '9': {
+        client: 'Durand',
+        isKitchen: false,
+        products: { '3': { product: { id: 91 }, packages: [pkg('P1'), pkg('P1')] } },
+        deliverySuppliers: [],
+      } as AbsentReturnGroup,
+    },
+    savsToReturn: {
+      '4': { product: { id: 41, bareCodes: ['S1', 1234] }, toScan: true, barcodeScanned: [] },
+      '5': { product: { id: 51, bareCodes: ['P1'] }, toScan: false },
+    } as Record<string, SavReturnEntry>,
+  };
+}
+
 function day(): ReturnsScreen {
   const screen = newReturnsScreen();
-  applyReturnsReply(screen, {
-    result: {
-      ...EMPTY,
-      absents: {
-        '10': {
-          client: 'Garnier',
-          isKitchen: true,
-          products: [{ product: { id: 101 }, toScan: true, packages: [pkg('K1'), pkg('P2')] }],
-          deliverySuppliers: {
-            '0': group(7, ['K1', 'K2']),
-            '1': group(8, [], { storeReceipt: true }),
-          },
-        } satisfies AbsentReturnGroup,
-        '9': {
-          client: 'Durand',
-          isKitchen: false,
-          products: { '3': { product: { id: 91 }, packages: [pkg('P1'), pkg('P1')] } },
-          deliverySuppliers: [],
-        },
-      },
-      savsToReturn: {
-        '4': { product: { id: 41, bareCodes: ['S1', 1234] }, toScan: true, barcodeScanned: [] },
-        '5': { product: { id: 51, bareCodes: ['P1'] }, toScan: false },
-      },
-    },
-  });
+  applyReturnsReply(screen, { result: dayResult() });
   return screen;
 }
 
@@ -151,6 +156,117 @@ describe('loading the returns record', () => {
     applyReturnsReply(screen, { result: { ...EMPTY, absents: undefined } });
     expect(screen.absents).toBeUndefined();
     expect(screen.savsToReturn).toEqual([]);
+  });
+});
+
+describe('reloading after a post', () => {
+  type Day = ReturnType<typeof dayResult>;
+  const kitchen = (d: Day) => d.absents['10'];
+  it.each<[string, string[], (d: Day) => void, (s: ReturnsScreen) => unknown, unknown]>([
+    // codes scanned before the post, how the reply differs from the first one, what the screen holds
+    [
+      'keeps a kitchen unit counted on a position still listed',
+      ['K1'],
+      () => undefined,
+      (s) => groupAt(s, '10', '0')?.packages.map((p) => [p.quantityDone, p.returned]),
+      [
+        [1, true],
+        [0, undefined],
+      ],
+    ],
+    [
+      'keeps a unit toward a position that now holds more units',
+      ['K1'],
+      (d) => (kitchen(d).deliverySuppliers['0'].packages[0].quantity = 2),
+      (s) => groupAt(s, '10', '0')?.packages.map((p) => [p.quantityDone, p.returned]),
+      [
+        [1, undefined],
+        [0, undefined],
+      ],
+    ],
+    [
+      'keeps the reply when it counted further',
+      ['K1'],
+      (d) =>
+        Object.assign(kitchen(d).deliverySuppliers['0'].packages[0], {
+          quantity: 3,
+          quantityDone: 2,
+        }),
+      (s) => groupAt(s, '10', '0')?.packages[0].quantityDone,
+      2,
+    ],
+    [
+      'keeps nothing on a group the reply sends returned',
+      ['K1'],
+      (d) => (kitchen(d).deliverySuppliers['0'].returned = true),
+      (s) => groupAt(s, '10', '0')?.packages[0].quantityDone,
+      0,
+    ],
+    [
+      'keeps nothing on a position whose code changed',
+      ['K1'],
+      (d) => (kitchen(d).deliverySuppliers['0'].packages[0].barcode = 'K9'),
+      (s) => groupAt(s, '10', '0')?.packages[0].quantityDone,
+      0,
+    ],
+    [
+      'keeps an absent code on the same product under another key',
+      ['P1'],
+      (d) => (d.absents['9'].products = { '7': { product: { id: 91 }, packages: [pkg('P1')] } }),
+      (s) => isScannedProduct(s, '9', '7'),
+      true,
+    ],
+    [
+      'adds a kept code after the codes the reply sends',
+      ['P2'],
+      (d) => Object.assign(kitchen(d).products[0], { barcodeScanned: ['K1'] }),
+      (s) =>
+        entryAt<AbsentProductEntry>(entryAt<AbsentReturnGroup>(s.absents, '10')?.products, '0')
+          ?.barcodeScanned,
+      ['K1', 'P2'],
+    ],
+    [
+      'drops a code the product no longer carries',
+      ['P2'],
+      (d) => (kitchen(d).products[0].packages = [pkg('K1')]),
+      (s) => isScannedBarcode(s, '10', '0', 'P2'),
+      false,
+    ],
+    [
+      'keeps the after-sales codes of an entry still listed',
+      ['S1', '1234'],
+      () => undefined,
+      (s) => isSavScanned(s, '4'),
+      true,
+    ],
+    [
+      'drops the counts of an entry gone',
+      ['P1'],
+      (d) => delete (d.absents as Partial<Day['absents']>)['9'],
+      (s) => isScannedBarcode(s, '9', '3', 'P1'),
+      false,
+    ],
+    [
+      'shows a new entry as sent',
+      ['S1'],
+      (d) => (d.savsToReturn['6'] = { product: { id: 61, bareCodes: ['S1'] }, toScan: true }),
+      (s) => [isSavScannedBarcode(s, '4', 'S1'), isSavScannedBarcode(s, '6', 'S1')],
+      [true, false],
+    ],
+  ])('%s', (_, codes, change, read, expected) => {
+    const screen = day();
+    for (const code of codes) returnBarcode(screen, code);
+    const reply = dayResult();
+    change(reply);
+    expect(reloadReturns(screen, { success: true, result: reply })).toBe('stay');
+    expect(read(screen)).toEqual(expected);
+  });
+
+  it('a plain load starts again from the reply', () => {
+    const screen = day();
+    returnBarcode(screen, 'P1');
+    applyReturnsReply(screen, { result: dayResult() });
+    expect(isScannedBarcode(screen, '9', '3', 'P1')).toBe(false);
   });
 });
 

@@ -173,6 +173,97 @@ export function applyReturnsReply(screen: ReturnsScreen, reply: unknown): Return
 }
 
 /**
+ * The reload after a successful post: the reply replaces the record as `applyReturnsReply` does,
+ * then what the driver counted on the screen and has not posted yet is carried over to the
+ * entries the reply still holds (`keepCounted`).
+ */
+export function reloadReturns(screen: ReturnsScreen, reply: unknown): ReturnsLoad {
+  const previous: EndOfDayReturns = { absents: screen.absents, savsToReturn: screen.savsToReturn };
+  const outcome = applyReturnsReply(screen, reply);
+  if (outcome !== 'no-result') keepCounted(previous, screen);
+  return outcome;
+}
+
+/**
+ * Carries the counts of `previous` over to the screen's fresh records: the units counted on a
+ * kitchen position (the same supplier, package id and code) when more than the reply says, and
+ * the codes recorded on an absent product or an after-sales entry (the same product id) that the
+ * fresh entry lacks and still carries. Entries the reply no longer holds are gone with their
+ * counts; new entries keep what the reply says.
+ */
+export function keepCounted(previous: EndOfDayReturns, screen: ReturnsScreen): void {
+  const positions = new Map<string, KitchenPackage>();
+  const products = new Map<unknown, AbsentProductEntry>();
+  for (const entry of walkEntries<AbsentReturnGroup>(previous.absents)) {
+    for (const { value: group } of walkEntries<DeliverySupplier>(entry.value?.deliverySuppliers)) {
+      for (const position of listed<KitchenPackage>(group?.packages)) {
+        positions.set(positionKey(group, position), position);
+      }
+    }
+    for (const { value: product } of walkEntries<AbsentProductEntry>(entry.value?.products)) {
+      const id = product?.product?.id;
+      if (id !== undefined && !products.has(id)) products.set(id, product);
+    }
+  }
+  const savs = new Map<unknown, SavReturnEntry>();
+  for (const { value: sav } of walkEntries<SavReturnEntry>(previous.savsToReturn)) {
+    const id = sav?.product?.id;
+    if (id !== undefined && !savs.has(id)) savs.set(id, sav);
+  }
+
+  for (const entry of walkEntries<AbsentReturnGroup>(screen.absents)) {
+    for (const { value: group } of walkEntries<DeliverySupplier>(entry.value?.deliverySuppliers)) {
+      if (group?.returned === true) continue;
+      for (const position of listed<KitchenPackage>(group.packages)) {
+        const before = positions.get(positionKey(group, position));
+        if (before) keepUnits(before, position);
+      }
+    }
+    for (const { value: product } of walkEntries<AbsentProductEntry>(entry.value?.products)) {
+      const before = products.get(product?.product?.id);
+      if (!before) continue;
+      const carried = listed<AbsentPackage>(product.packages).map(packageCode);
+      keepCodes(before, product, carried);
+    }
+  }
+  for (const { value: sav } of walkEntries<SavReturnEntry>(screen.savsToReturn)) {
+    const before = savs.get(sav?.product?.id);
+    if (before) keepCodes(before, sav, listed(sav.product?.bareCodes));
+  }
+}
+
+function listed<T>(list: unknown): T[] {
+  return Array.isArray(list) ? (list as T[]) : [];
+}
+
+function positionKey(group: DeliverySupplier, position: KitchenPackage): string {
+  return JSON.stringify([group.supplierId, position.packageId, position.barcode]);
+}
+
+function keepUnits(before: KitchenPackage, position: KitchenPackage): void {
+  const counted = Number(before.quantityDone);
+  const quantity = Number(position.quantity);
+  if (position.returned === true || !(quantity > 0)) return;
+  if (!(counted > Number(position.quantityDone))) return;
+  position.quantityDone = Math.min(counted, quantity);
+  if (position.quantityDone >= quantity) {
+    position.returned = true;
+    position.forced = before.forced === true;
+  }
+}
+
+function keepCodes(
+  before: { barcodeScanned?: unknown[] },
+  fresh: { barcodeScanned?: unknown[] },
+  carried: unknown[],
+): void {
+  for (const code of listed(before.barcodeScanned)) {
+    if (holdsCode(fresh.barcodeScanned, code)) continue;
+    if (carried.some((c) => sameCode(c, code))) recordCode(fresh, code);
+  }
+}
+
+/**
  * The records of a collection in its own form (a list stays a list, an object keeps its keys),
  * each given to `read`; anything but a collection is kept as it came (it shows nothing).
  */
