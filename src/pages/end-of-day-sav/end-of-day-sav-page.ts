@@ -195,7 +195,7 @@ export class EndOfDaySavPage {
   private kitchenUnit(code: string, forced: boolean): void {
     this.session.count((records) => {
       const match = returnKitchenBarcode(records, code, forced);
-      this.feedback.give(kitchenFeedback(match), REFUSED_RETURN_CODE_TEXT);
+      this.feedback.give(kitchenFeedback(match, records), REFUSED_RETURN_CODE_TEXT);
       if (match.completed) void this.returnSupplier(match.completed);
     });
   }

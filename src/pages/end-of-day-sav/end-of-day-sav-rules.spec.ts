@@ -38,6 +38,7 @@ import {
   supplierReturnSubmission,
 } from './end-of-day-sav-rules';
 import { writeJsonBody } from '../../services/json-body';
+import { REFUSED_RETURN_CODE_TEXT, scanFeedback, ScanOutcome } from '../../ui/scan-feedback';
 
 const EMPTY = {
   productsToDump: [],
@@ -363,11 +364,11 @@ describe('matching a wedge code', () => {
     });
     expect(returnScanFeedback({ kind: 'absent' })).toBeUndefined();
     expect(returnScanFeedback({ kind: 'sav' })).toBeUndefined();
-    expect(returnScanFeedback({ kind: 'refused', toDo: 0 })).toEqual({
+    expect(returnScanFeedback({ kind: 'refused', toDo: 0, nothingLeft: true })).toEqual({
       accepted: false,
       nothingLeft: true,
     });
-    expect(returnScanFeedback({ kind: 'refused', toDo: 3 })).toEqual({
+    expect(returnScanFeedback({ kind: 'refused', toDo: 0, nothingLeft: false })).toEqual({
       accepted: false,
       nothingLeft: false,
     });
@@ -375,24 +376,61 @@ describe('matching a wedge code', () => {
 
   it('counts camera and forced units in the kitchen only', () => {
     const screen = day();
-    expect(kitchenFeedback(returnKitchenBarcode(screen, 'P1'))).toEqual({
+    expect(kitchenFeedback(returnKitchenBarcode(screen, 'P1'), screen)).toEqual({
       accepted: false,
       nothingLeft: false,
     });
     expect(isScannedBarcode(screen, '9', '3', 'P1')).toBe(false);
     returnKitchenBarcode(screen, 'K1', true);
     const last = returnKitchenBarcode(screen, 'K2', true);
-    expect(kitchenFeedback(last)).toEqual({ accepted: true, nothingLeft: true });
+    expect(kitchenFeedback(last, screen)).toEqual({ accepted: true, nothingLeft: true });
     expect(last.completed?.group.supplierId).toBe(7);
     expect(groupAt(screen, '10', '0')?.packages.map((p) => p.forced)).toEqual([true, true]);
   });
 
-  it('counts nothing without any group: every refusal says all is scanned', () => {
+  it.each<[string, object, boolean]>([
+    // what the screen holds besides the refused code, then whether nothing is left to scan
+    ['nothing at all', {}, true],
+    ['a kitchen unit to count', { absents: [{ deliverySuppliers: [group(7, ['K1'])] }] }, false],
+    [
+      'only kitchen units counted',
+      {
+        absents: [
+          {
+            deliverySuppliers: [
+              {
+                ...group(7, ['K1']),
+                packages: [{ barcode: 'K1', quantity: 1, quantityDone: 1, returned: true }],
+              },
+            ],
+          },
+        ],
+      },
+      true,
+    ],
+    ['an absent code to record', { absents: [{ products: [{ packages: [pkg('P1')] }] }] }, false],
+    [
+      'only absent codes recorded',
+      { absents: [{ products: [{ packages: [pkg('P1')], barcodeScanned: ['P1'] }] }] },
+      true,
+    ],
+    ['an after-sales code to record', { savsToReturn: [{ product: { bareCodes: ['S'] } }] }, false],
+    [
+      'only after-sales codes recorded',
+      { savsToReturn: [{ product: { bareCodes: [12] }, barcodeScanned: ['12'] }] },
+      true,
+    ],
+  ])('a refused code with %s says all is scanned: %s', (_, held, nothingLeft) => {
     const screen = newReturnsScreen();
-    applyReturnsReply(screen, {
-      result: { ...EMPTY, savsToReturn: [{ product: { bareCodes: ['S'] } }] },
-    });
-    expect(returnBarcode(screen, 'X')).toEqual({ kind: 'refused', toDo: 0 });
+    applyReturnsReply(screen, { result: { ...EMPTY, ...held } });
+    const text = (outcome: ScanOutcome | undefined) =>
+      scanFeedback(outcome!, REFUSED_RETURN_CODE_TEXT).toast;
+    const expected = nothingLeft
+      ? 'Tous les code-barres ont été scannés !'
+      : "Ce code-barres n'existe pas ou a déjà été scanné !";
+    // The wedge, then the camera or a forced unit.
+    expect(text(returnScanFeedback(returnBarcode(screen, 'X')))).toBe(expected);
+    expect(text(kitchenFeedback(returnKitchenBarcode(screen, 'X'), screen))).toBe(expected);
   });
 });
 

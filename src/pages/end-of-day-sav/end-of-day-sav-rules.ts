@@ -459,7 +459,7 @@ export type ReturnScan =
   | { kind: 'kitchen'; toDo: number; completed?: GroupAt }
   | { kind: 'absent' }
   | { kind: 'sav' }
-  | { kind: 'refused'; toDo: number };
+  | { kind: 'refused'; toDo: number; nothingLeft: boolean };
 
 /** A wedge code: a kitchen unit first, else an absent product's package, else an after-sales code. */
 export function returnBarcode(screen: ReturnsScreen, code: string): ReturnScan {
@@ -471,22 +471,48 @@ export function returnBarcode(screen: ReturnsScreen, code: string): ReturnScan {
   }
   if (codeBarreAbsentEvent(screen, code)) return { kind: 'absent' };
   if (codeBarreSavEvent(screen, code)) return { kind: 'sav' };
-  return { kind: 'refused', toDo: kitchen.toDo };
+  return { kind: 'refused', toDo: kitchen.toDo, nothingLeft: nothingLeftToScan(screen) };
+}
+
+/**
+ * Nothing at all is left to scan on the screen: no kitchen unit to count, no code of an absent
+ * product's package and no after-sales code left to record.
+ */
+export function nothingLeftToScan(screen: ReturnsScreen): boolean {
+  for (const { group } of kitchenGroups(screen)) {
+    if (group.packages.some((p) => p.returned !== true)) return false;
+  }
+  for (const entry of walkEntries<AbsentReturnGroup>(screen.absents)) {
+    for (const { value: product } of walkEntries<AbsentProductEntry>(entry.value?.products)) {
+      const packages = listed<AbsentPackage>(product?.packages);
+      if (packages.some((p) => !holdsCode(product.barcodeScanned, packageCode(p)))) return false;
+    }
+  }
+  for (const { value: entry } of walkEntries<SavReturnEntry>(screen.savsToReturn)) {
+    const codes = listed(entry?.product?.bareCodes);
+    if (codes.some((c) => !holdsCode(entry.barcodeScanned, c))) return false;
+  }
+  return true;
 }
 
 /**
  * The feedback of a wedge code: a kitchen unit says so only when it was the last one, a recorded
- * absent or after-sales code says nothing, a refused code sounds.
+ * absent or after-sales code says nothing, a refused code sounds (saying that all is scanned
+ * only when nothing at all is left on the screen).
  */
 export function returnScanFeedback(scan: ReturnScan): ScanOutcome | undefined {
   if (scan.kind === 'kitchen') return { accepted: true, nothingLeft: scan.toDo === 0 };
-  if (scan.kind === 'refused') return { accepted: false, nothingLeft: scan.toDo === 0 };
+  if (scan.kind === 'refused') return { accepted: false, nothingLeft: scan.nothingLeft };
   return undefined;
 }
 
-/** The feedback of a camera scan or a forced unit: the kitchen counting's alone. */
-export function kitchenFeedback(match: KitchenReturnMatch): ScanOutcome {
-  return { accepted: match.counted, nothingLeft: match.toDo === 0 };
+/**
+ * The feedback of a camera scan or a forced unit: a counted unit says so when it was the
+ * kitchen's last one; a refused code as for the wedge.
+ */
+export function kitchenFeedback(match: KitchenReturnMatch, screen: ReturnsScreen): ScanOutcome {
+  if (match.counted) return { accepted: true, nothingLeft: match.toDo === 0 };
+  return { accepted: false, nothingLeft: nothingLeftToScan(screen) };
 }
 
 /** "Oui" on an absent product's badge: records the code when the product lacks it. */
