@@ -227,6 +227,22 @@ test.describe('end-of-day returns', () => {
     await expect(kitchen.locator('.absent-product .code.done')).toHaveCount(1);
   });
 
+  test('a double tap on a row asks one question and sends one post', async ({
+    page,
+    login,
+    mock,
+  }) => {
+    await openReturns(page, login);
+    const dumps = returns(page).locator('.dump');
+    const before = await dumps.count();
+    await dumps.first().locator('.confirm').dblclick();
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await answer(page);
+    await expect(dumps).toHaveCount(before - 1);
+    await loaderGone(page);
+    expect(await posts(mock)).toEqual(['/api/return/1842']);
+  });
+
   test('of two stacked returns screens only the top one counts a scan, once', async ({
     page,
     login,

@@ -458,6 +458,29 @@ describe('EndOfDaySavPage', () => {
     expect(kit.log).toEqual(log);
   });
 
+  it('asks one question at a time: a double tap gives one question and one post', async () => {
+    const kit = new ReturnsKit();
+    kit.answers.push(
+      { reply: { result: day() } },
+      { reply: { success: true } },
+      { reply: { result: day() } },
+    );
+    const screen = await kit.open();
+    kit.log.length = 0;
+    const dump = screen.el.querySelector<HTMLElement>('.dump .confirm')!;
+    dump.click();
+    dump.click();
+    screen.el.querySelector<HTMLElement>('.store-return .postpone')!.click();
+    await screen.stable();
+    expect(kit.log.filter((line) => /^(ask|POST|push)/.test(line))).toEqual([
+      'ask Retour / Forfait déchetterie effectué ? (A)',
+      'POST /api/return/1842 {"productId":31,"latitude":45.5,"longitude":4.8}',
+    ]);
+    // Once the post has ended, the rows answer again.
+    await screen.tap('.store-return .confirm');
+    expect(kit.log.at(-1)).toMatch(/^push EndOfDayStoreReturnSignPage/);
+  });
+
   it('posts and pushes nothing on "Annuler", and shows the first text of a list refusal', async () => {
     const kit = new ReturnsKit();
     kit.answers.push({ reply: { result: day() } });

@@ -26,6 +26,7 @@ import { Dialogs, firstRefusalText } from '../../ui/dialogs';
 import { ForceBarcodePrompt } from '../../ui/force-barcode-prompt';
 import { missingUrlFallback } from '../../ui/missing-url-fallback';
 import { Navigation } from '../../ui/navigation';
+import { oneQuestion } from '../../ui/one-question';
 import { ParamsOf } from '../../ui/page-names';
 import { Id } from '../../ui/page-params';
 import { REFUSED_RETURN_CODE_TEXT, ScanFeedback } from '../../ui/scan-feedback';
@@ -111,6 +112,8 @@ export class EndOfDaySavPage {
   protected readonly session = scanSession(newReturnsScreen(), (code) => this.returnBarcode(code));
   /** The posts started by a tap: one at a time. */
   private readonly taps = new StampedSave(this.tracker, this.dialogs);
+  /** One row question at a time, from the tap until its post or navigation has ended. */
+  private readonly rows = oneQuestion();
 
   private paramsRead = false;
   private url?: string;
@@ -201,31 +204,37 @@ export class EndOfDaySavPage {
   }
 
   protected codeBarreKitchenEvent(): void {
-    void this.cameraScan.scan((code) => this.kitchenUnit(code, false), 'all');
+    void this.rows.tap(() => this.cameraScan.scan((code) => this.kitchenUnit(code, false), 'all'));
   }
 
   protected forceBarcode(code: string): void {
-    void this.forcePrompt.ask(code, () => this.kitchenUnit(code, true));
+    this.force(code, () => this.kitchenUnit(code, true));
   }
 
   protected forceProductBarcode(entryKey: string, productKey: string, code: unknown): void {
-    void this.forcePrompt.ask(String(code), () =>
+    this.force(String(code), () =>
       this.session.count((records) => forceProductBarcode(records, entryKey, productKey, code)),
     );
   }
 
   protected forceSavBarcode(entryKey: string, code: unknown): void {
-    void this.forcePrompt.ask(String(code), () =>
+    this.force(String(code), () =>
       this.session.count((records) => forceSavBarcode(records, entryKey, code)),
     );
+  }
+
+  /** A badge's forcing question, a row question like the others until it is closed. */
+  private force(code: string, onForced: () => void): void {
+    void this.rows.tap(async () => (await this.forcePrompt.ask(code, onForced))?.closed);
   }
 
   // ---- Supplier groups --------------------------------------------------------------------------
 
   protected askReturnSupplier(entryKey: string, groupKey: string): void {
-    void this.dialogs.confirm(RETURN_TITLE, SUPPLIER_RETURN_QUESTION, 'A', () => {
+    void this.rows.tap(async () => {
+      if (!(await this.rows.confirm(RETURN_TITLE, SUPPLIER_RETURN_QUESTION, 'A'))) return;
       const group = groupAt(this.session.records, entryKey, groupKey);
-      if (group) void this.returnSupplier({ entryKey, groupKey, group });
+      if (group) await this.returnSupplier({ entryKey, groupKey, group });
     });
   }
 
@@ -262,20 +271,21 @@ export class EndOfDaySavPage {
     returnLater: boolean,
     entryKey?: string,
   ): void {
-    if (entryKey !== undefined && !isKitchenReturned(this.session.records, entryKey)) {
-      void this.dialogs.toast(SUPPLIERS_FIRST_TEXT, 'middle');
-      return;
-    }
-    void this.dialogs.confirm(RETURN_TITLE, productQuestion(tag, returnLater), 'A', () => {
+    void this.rows.tap(async () => {
+      if (entryKey !== undefined && !isKitchenReturned(this.session.records, entryKey)) {
+        void this.dialogs.toast(SUPPLIERS_FIRST_TEXT, 'middle');
+        return;
+      }
+      if (!(await this.rows.confirm(RETURN_TITLE, productQuestion(tag, returnLater), 'A'))) return;
       if (idPath('', productId) === undefined) {
         void this.dialogs.errorAlert();
       } else if (productSignsOnConfirm(tag, returnLater)) {
-        void this.navigation.push('EndOfDaySavSignPage', {
+        await this.navigation.push('EndOfDaySavSignPage', {
           ...signatureParams(this.url, this.deliveryId),
           productId: productId!,
         });
       } else {
-        void this.process(productId!, returnLater, tag);
+        await this.process(productId!, returnLater, tag);
       }
     });
   }
@@ -288,13 +298,14 @@ export class EndOfDaySavPage {
   }
 
   protected storeReturnEvent(id: Id | undefined, returnLater: boolean): void {
-    void this.dialogs.confirm(RETURN_TITLE, storeReturnQuestion(returnLater), 'A', () => {
+    void this.rows.tap(async () => {
+      if (!(await this.rows.confirm(RETURN_TITLE, storeReturnQuestion(returnLater), 'A'))) return;
       if (idPath('', id) === undefined) {
         void this.dialogs.errorAlert();
       } else if (returnLater) {
-        void this.processStoreReturnLater(id!);
+        await this.processStoreReturnLater(id!);
       } else {
-        void this.navigation.push('EndOfDayStoreReturnSignPage', {
+        await this.navigation.push('EndOfDayStoreReturnSignPage', {
           ...signatureParams(this.url, this.deliveryId),
           storeReturnId: id!,
         });
@@ -309,8 +320,10 @@ export class EndOfDaySavPage {
   }
 
   /** The Agec drop: posted at once, with the entry's own delivery id. */
-  protected dumpAgec(deliveryId: Id | undefined): Promise<boolean> {
-    return this.post(agecDumpPath(deliveryId), (stamp) => agecDumpSubmission(deliveryId!, stamp));
+  protected dumpAgec(deliveryId: Id | undefined): void {
+    void this.rows.tap(() =>
+      this.post(agecDumpPath(deliveryId), (stamp) => agecDumpSubmission(deliveryId!, stamp)),
+    );
   }
 
   /**
