@@ -97,7 +97,7 @@ test.describe('end-of-day returns', () => {
     await expect(oven.locator('.confirm')).toHaveCount(0);
     await scan(page, 'CU9101-A');
     await scan(page, 'CU9101-B');
-    await expect(oven.locator('ion-badge.done')).toHaveCount(2);
+    await expect(oven.locator('.code.done')).toHaveCount(2);
     await oven.locator('.confirm').click();
     await expect(page.locator('ion-alert')).toContainText('Produit retourné ?');
     await answer(page);
@@ -251,10 +251,10 @@ test.describe('end-of-day returns', () => {
     await pushScreen(page, 'EndOfDaySavPage', { url: URL, delivery_id: 1842 });
     await expect(page.locator('app-end-of-day-sav-page')).toHaveCount(2);
     const top = returns(page);
-    await expect(top.locator('.supplier-group ion-badge').first()).toBeVisible();
+    await expect(top.locator('.supplier-group .code').first()).toBeVisible();
     await scan(page, 'RK301-01');
-    await expect(top.locator('.supplier-group ion-badge.done')).toHaveCount(1);
+    await expect(top.locator('.supplier-group .code.done')).toHaveCount(1);
     const beneath = page.locator('app-end-of-day-sav-page').first();
-    await expect(beneath.locator('.supplier-group ion-badge.done')).toHaveCount(0);
+    await expect(beneath.locator('.supplier-group .code.done')).toHaveCount(0);
   });
 });

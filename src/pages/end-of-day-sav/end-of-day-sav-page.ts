@@ -1,24 +1,9 @@
-import { NgTemplateOutlet } from '@angular/common';
-import { Component, DestroyRef, inject, input } from '@angular/core';
-import { IonBadge } from '@ionic/angular/ion-badge';
+import { Component, computed, DestroyRef, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { addIcons } from 'ionicons';
-import { barcodeOutline, checkmark, close } from 'ionicons/icons';
 import { ApiProvider } from '../../services/api-provider';
 import { idPath } from '../../services/api-url';
-import { entriesByTextKey } from '../../services/object-values';
-import {
-  DeliverySupplier,
-  isHandConfirmedGroup,
-  KitchenPackage,
-  kitchenUnits,
-  unitBadgeColour,
-} from '../../services/kitchen-counting';
 import { LocationTrackerProvider } from '../../services/location-tracker-provider';
 import { backButtonLock } from '../../ui/back-button-lock';
 import { CameraBarcodeScan } from '../../ui/camera-barcode-scan';
@@ -33,24 +18,19 @@ import { REFUSED_RETURN_CODE_TEXT, ScanFeedback } from '../../ui/scan-feedback';
 import { scanSession } from '../../ui/scan-session';
 import { SaveReply, StampedSave } from '../../ui/stamped-save';
 import { TitleBar } from '../../ui/title-bar';
+import { VirtualLinesComponent } from '../../ui/virtual-lines';
 import {
   agecDumpPath,
   agecDumpSubmission,
   applyReturnsReply,
-  contactLine,
   forceProductBarcode,
   forceSavBarcode,
   GroupAt,
   groupAt,
   isKitchenReturned,
-  isSavScanned,
-  isSavScannedBarcode,
-  isScannedBarcode,
-  isScannedProduct,
   kitchenFeedback,
   markGroupReturned,
   newReturnsScreen,
-  packageCode,
   POST_LOADER_TEXT,
   productPath,
   productQuestion,
@@ -71,7 +51,20 @@ import {
   SUPPLIERS_FIRST_TEXT,
   supplierReturnSubmission,
 } from './end-of-day-sav-rules';
-import { RowButtonComponent } from './row-button';
+import {
+  absentLine,
+  AbsentLine,
+  absentLines,
+  agecLines,
+  dumpLines,
+  ReturnRowLine,
+  savLine,
+  savLines,
+  SectionLines,
+  storeReturnLines,
+} from './end-of-day-sav-lines';
+import { ReturnsAbsentLineComponent } from './returns-absent-line';
+import { ReturnsRowLineComponent } from './returns-row-line';
 
 /**
  * The end-of-day returns: absent and undeliverable goods, after-sales goods, dump jobs, Agec
@@ -83,17 +76,13 @@ import { RowButtonComponent } from './row-button';
   templateUrl: './end-of-day-sav-page.html',
   styleUrl: './end-of-day-sav-page.scss',
   imports: [
-    NgTemplateOutlet,
     TitleBar,
     IonContent,
     IonList,
-
-    IonItem,
-    IonLabel,
-    IonBadge,
-    IonButtons,
     IonButton,
-    RowButtonComponent,
+    VirtualLinesComponent,
+    ReturnsAbsentLineComponent,
+    ReturnsRowLineComponent,
   ],
 })
 export class EndOfDaySavPage {
@@ -121,17 +110,29 @@ export class EndOfDaySavPage {
   /** Shown: from about to be shown to about to be left. */
   private active = false;
 
-  protected readonly entriesByTextKey = entriesByTextKey;
-  protected readonly contactLine = contactLine;
-  protected readonly packageCode = packageCode;
-  protected readonly isScannedBarcode = isScannedBarcode;
-  protected readonly isScannedProduct = isScannedProduct;
-  protected readonly isSavScannedBarcode = isSavScannedBarcode;
-  protected readonly isSavScanned = isSavScanned;
-  protected readonly unitBadgeColour = unitBadgeColour;
+  /**
+   * The sections' lines: all of them built after a load, then only those of the entries that a
+   * change marked (`changed`), so that a scan builds and redraws only the lines it changed.
+   */
+  private readonly absents = new SectionLines<AbsentLine>(
+    (s) => s.absents,
+    absentLines,
+    absentLine,
+  );
+  private readonly savs = new SectionLines<ReturnRowLine>((s) => s.savsToReturn, savLines, savLine);
+  private readonly dumps = new SectionLines<ReturnRowLine>((s) => s.productsToDump, dumpLines);
+  private readonly agecs = new SectionLines<ReturnRowLine>((s) => s.agecToDump, agecLines);
+  private readonly storeReturns = new SectionLines<ReturnRowLine>(
+    (s) => s.storeReturns,
+    storeReturnLines,
+  );
+  protected readonly absentLines = computed(() => this.absents.of(this.session.view()));
+  protected readonly savLines = computed(() => this.savs.of(this.session.view()));
+  protected readonly dumpLines = computed(() => this.dumps.of(this.session.view()));
+  protected readonly agecLines = computed(() => this.agecs.of(this.session.view()));
+  protected readonly storeReturnLines = computed(() => this.storeReturns.of(this.session.view()));
 
   constructor() {
-    addIcons({ barcodeOutline, checkmark, close });
     inject(DestroyRef).onDestroy(() => (this.active = false));
   }
 
@@ -188,6 +189,8 @@ export class EndOfDaySavPage {
   private returnBarcode(code: string): void {
     this.session.count((records) => {
       const scan = returnBarcode(records, code);
+      if (scan.kind === 'sav') this.savs.changed(scan.entryKey);
+      else if (scan.kind !== 'refused') this.absents.changed(scan.entryKey);
       const outcome = returnScanFeedback(scan);
       if (outcome) this.feedback.give(outcome, REFUSED_RETURN_CODE_TEXT);
       if (scan.kind === 'kitchen' && scan.completed) void this.returnSupplier(scan.completed);
@@ -198,6 +201,7 @@ export class EndOfDaySavPage {
   private kitchenUnit(code: string, forced: boolean): void {
     this.session.count((records) => {
       const match = returnKitchenBarcode(records, code, forced);
+      this.absents.changed(match.entryKey);
       this.feedback.give(kitchenFeedback(match, records), REFUSED_RETURN_CODE_TEXT);
       if (match.completed) void this.returnSupplier(match.completed);
     });
@@ -213,13 +217,19 @@ export class EndOfDaySavPage {
 
   protected forceProductBarcode(entryKey: string, productKey: string, code: unknown): void {
     this.force(String(code), () =>
-      this.session.count((records) => forceProductBarcode(records, entryKey, productKey, code)),
+      this.session.count((records) => {
+        if (forceProductBarcode(records, entryKey, productKey, code)) {
+          this.absents.changed(entryKey);
+        }
+      }),
     );
   }
 
   protected forceSavBarcode(entryKey: string, code: unknown): void {
     this.force(String(code), () =>
-      this.session.count((records) => forceSavBarcode(records, entryKey, code)),
+      this.session.count((records) => {
+        if (forceSavBarcode(records, entryKey, code)) this.savs.changed(entryKey);
+      }),
     );
   }
 
@@ -254,7 +264,9 @@ export class EndOfDaySavPage {
       body: (stamp) => supplierReturnSubmission(started.group, stamp),
       post: async (body) => {
         const reply = await this.api.tour.postReturnApi(body, path);
-        this.session.update((records) => markGroupReturned(records, started, reply));
+        this.session.update((records) => {
+          if (markGroupReturned(records, started, reply)) this.absents.changed(started.entryKey);
+        });
         return this.replied(reply);
       },
       refusedText: firstRefusalText,
@@ -353,19 +365,5 @@ export class EndOfDaySavPage {
   /** "Retour": the home screen's general view; the screens beneath can no longer be reached. */
   protected returnRoot(): void {
     void this.navigation.pushAndDropBeneath('StatusApiPage', {});
-  }
-
-  // ---- View helpers -----------------------------------------------------------------------------
-
-  protected listOf<T>(value: T[] | null | undefined): T[] {
-    return Array.isArray(value) ? value : [];
-  }
-
-  protected isHandConfirmedGroup(group: DeliverySupplier | null | undefined): boolean {
-    return !!group && isHandConfirmedGroup(group);
-  }
-
-  protected kitchenUnits(position: KitchenPackage | null | undefined): readonly number[] {
-    return position ? kitchenUnits(position) : [];
   }
 }

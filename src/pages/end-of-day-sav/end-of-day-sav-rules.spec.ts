@@ -362,8 +362,8 @@ describe('matching a wedge code', () => {
       accepted: true,
       nothingLeft: true,
     });
-    expect(returnScanFeedback({ kind: 'absent' })).toBeUndefined();
-    expect(returnScanFeedback({ kind: 'sav' })).toBeUndefined();
+    expect(returnScanFeedback({ kind: 'absent', entryKey: '9' })).toBeUndefined();
+    expect(returnScanFeedback({ kind: 'sav', entryKey: '4' })).toBeUndefined();
     expect(returnScanFeedback({ kind: 'refused', toDo: 0, nothingLeft: true })).toEqual({
       accepted: false,
       nothingLeft: true,

@@ -400,6 +400,8 @@ function kitchenGroups(screen: ReturnsScreen): GroupAt[] {
 export interface KitchenReturnMatch {
   counted: boolean;
   toDo: number;
+  /** The returned delivery whose group took the unit. */
+  entryKey?: string;
   /** The group whose last open package this unit completed: its return is posted. */
   completed?: GroupAt;
 }
@@ -414,6 +416,10 @@ export function returnKitchenBarcode(
   forced = false,
 ): KitchenReturnMatch {
   const groups = kitchenGroups(screen);
+  // The group the counting gives the unit to: the first with an open position of that code.
+  const taking = groups.find((g) =>
+    g.group.packages.some((p) => p.returned !== true && p.barcode === code),
+  );
   const outcome = countKitchenUnit(
     groups.map((g) => g.group),
     code,
@@ -422,55 +428,69 @@ export function returnKitchenBarcode(
   );
   screen.toDo = outcome.remaining;
   const match: KitchenReturnMatch = { counted: outcome.found, toDo: outcome.remaining };
+  if (outcome.found && taking) match.entryKey = taking.entryKey;
   if (outcome.completedGroup !== undefined) match.completed = groups[outcome.completedGroup];
   return match;
 }
 
 /** Records the code on the first absent product whose package carries it and that lacks it. */
 export function codeBarreAbsentEvent(screen: ReturnsScreen, code: string): boolean {
+  return recordAbsentCode(screen, code) !== undefined;
+}
+
+/** As `codeBarreAbsentEvent`; gives the key of the returned delivery that took the code. */
+function recordAbsentCode(screen: ReturnsScreen, code: string): string | undefined {
   for (const entry of walkEntries<AbsentReturnGroup>(screen.absents)) {
     for (const { value: product } of walkEntries<AbsentProductEntry>(entry.value?.products)) {
       if (!product || !Array.isArray(product.packages)) continue;
       if (holdsCode(product.barcodeScanned, code)) continue;
       if (product.packages.some((p) => sameCode(packageCode(p), code))) {
         recordCode(product, code);
-        return true;
+        return entry.key;
       }
     }
   }
-  return false;
+  return undefined;
 }
 
 /** Records the code on the first after-sales entry whose product carries it and that lacks it. */
 export function codeBarreSavEvent(screen: ReturnsScreen, code: string): boolean {
-  for (const { value: entry } of walkEntries<SavReturnEntry>(screen.savsToReturn)) {
+  return recordSavCode(screen, code) !== undefined;
+}
+
+/** As `codeBarreSavEvent`; gives the key of the entry that took the code. */
+function recordSavCode(screen: ReturnsScreen, code: string): string | undefined {
+  for (const { key, value: entry } of walkEntries<SavReturnEntry>(screen.savsToReturn)) {
     const codes = entry?.product?.bareCodes;
     if (!Array.isArray(codes) || holdsCode(entry.barcodeScanned, code)) continue;
     if (codes.some((c) => sameCode(c, code))) {
       recordCode(entry, code);
-      return true;
+      return key;
     }
   }
-  return false;
+  return undefined;
 }
 
-/** What a wedge code did. */
+/** What a wedge code did; `entryKey`: the returned delivery or after-sales entry it changed. */
 export type ReturnScan =
-  | { kind: 'kitchen'; toDo: number; completed?: GroupAt }
-  | { kind: 'absent' }
-  | { kind: 'sav' }
+  | { kind: 'kitchen'; toDo: number; completed?: GroupAt; entryKey?: string }
+  | { kind: 'absent'; entryKey: string }
+  | { kind: 'sav'; entryKey: string }
   | { kind: 'refused'; toDo: number; nothingLeft: boolean };
 
 /** A wedge code: a kitchen unit first, else an absent product's package, else an after-sales code. */
 export function returnBarcode(screen: ReturnsScreen, code: string): ReturnScan {
   const kitchen = returnKitchenBarcode(screen, code);
   if (kitchen.counted) {
-    return kitchen.completed
-      ? { kind: 'kitchen', toDo: kitchen.toDo, completed: kitchen.completed }
-      : { kind: 'kitchen', toDo: kitchen.toDo };
+    const scan: ReturnScan = { kind: 'kitchen', toDo: kitchen.toDo };
+    if (kitchen.completed) scan.completed = kitchen.completed;
+    if (kitchen.entryKey !== undefined) scan.entryKey = kitchen.entryKey;
+    return scan;
   }
-  if (codeBarreAbsentEvent(screen, code)) return { kind: 'absent' };
-  if (codeBarreSavEvent(screen, code)) return { kind: 'sav' };
+  const absent = recordAbsentCode(screen, code);
+  if (absent !== undefined) return { kind: 'absent', entryKey: absent };
+  const sav = recordSavCode(screen, code);
+  if (sav !== undefined) return { kind: 'sav', entryKey: sav };
   return { kind: 'refused', toDo: kitchen.toDo, nothingLeft: nothingLeftToScan(screen) };
 }
 
