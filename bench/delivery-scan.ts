@@ -19,6 +19,7 @@ import {
   printScans,
   scanDone,
   scanTimes,
+  screenElements,
 } from './lib/scan-clocks';
 
 const SCANS = Number(process.env['BENCH_SCANS'] ?? 200);
@@ -77,21 +78,7 @@ async function main(): Promise<void> {
       });
       openings.push(await openingTimes(page));
     }
-    const elements = await screen.evaluate((element) => {
-      let count = 0;
-      let shadows = 0;
-      const walk = (root: Element | ShadowRoot) => {
-        for (const child of Array.from(root.querySelectorAll('*'))) {
-          count++;
-          if (child.shadowRoot) {
-            shadows++;
-            walk(child.shadowRoot);
-          }
-        }
-      };
-      walk(element);
-      return { count, shadows };
-    });
+    const elements = await screenElements(screen);
 
     await installScanClock(page);
     const codes = scanCodes(SCANS);

@@ -16,14 +16,14 @@ const URL = `/api/return-list/1842?sav=${RETURNS}`;
 /** The returns screen on top, once its record is shown. */
 async function returnsShown(page: Page): Promise<void> {
   await page
-    .locator('ion-nav > app-end-of-day-sav-page:not(.ion-page-hidden) .sav app-row-button.confirm')
+    .locator('ion-nav > app-end-of-day-sav-page:not(.ion-page-hidden) .sav .confirm')
     .first()
     .waitFor();
 }
 
 async function signOne(page: Page, photo: Buffer): Promise<void> {
   const returns = topScreen(page);
-  await returns.locator('.sav app-row-button.confirm').first().click();
+  await returns.locator('.sav .confirm').first().click();
   await page.locator('ion-alert').getByRole('button', { name: 'Confirmer' }).click();
 
   const sign = page.locator('ion-nav > app-end-of-day-sav-sign-page:not(.ion-page-hidden)');

@@ -8,6 +8,7 @@ import {
   scan,
   screen,
   stackLength,
+  tapOutsideAlert,
   test,
   type MockControl,
 } from './fixtures';
@@ -85,7 +86,7 @@ test.describe('end-of-day returns', () => {
     await expect(oven.locator('.confirm')).toHaveCount(0);
     await scan(page, 'CU9101-A');
     await scan(page, 'CU9101-B');
-    await expect(oven.locator('ion-badge.done')).toHaveCount(2);
+    await expect(oven.locator('.code.done')).toHaveCount(2);
     await oven.locator('.confirm').click();
     await expect(page.locator('ion-alert')).toContainText('Produit retourné ?');
     await answer(page);
@@ -167,7 +168,7 @@ test.describe('end-of-day returns', () => {
     expect(gets.length).toBeGreaterThanOrEqual(12);
   });
 
-  test('a refused group return keeps its tick and shows the whole text', async ({
+  test('a refused group return shows the whole text and keeps the products held', async ({
     page,
     login,
     mock,
@@ -182,8 +183,53 @@ test.describe('end-of-day returns', () => {
     await expect(page.locator('ion-alert')).toContainText(
       'Toutes les positions ne sont pas retournées',
     );
-    const group = returns(page).locator('.absent[data-key="10"] .supplier-group').first();
-    await expect(group.locator('.group-returned')).toHaveCount(1);
+    await tapOutsideAlert(page);
+    const kitchen = returns(page).locator('.absent[data-key="10"]');
+    const group = kitchen.locator('.supplier-group').first();
+    await expect(group.locator('.group-returned')).toHaveCount(0);
+    await expect(group.locator('.scan-kitchen')).toHaveCount(1);
+    // The store group is returned; the refused one still holds the kitchen products back.
+    await kitchen.locator('.confirm-supplier').click();
+    await answer(page);
+    await expect(kitchen.locator('.supplier-group .group-returned')).toHaveCount(1);
+    await loaderGone(page);
+    await scan(page, 'CU9101-A');
+    await scan(page, 'CU9101-B');
+    await kitchen.locator('.absent-product').first().locator('.confirm').click();
+    await expect(
+      page.locator('ion-toast', {
+        hasText: 'Vous devez retourner les positions des fournisseurs avant !',
+      }),
+    ).toHaveCount(1);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
+  test('an unrelated postponement keeps the units and codes counted', async ({ page, login }) => {
+    await openReturns(page, login);
+    const kitchen = returns(page).locator('.absent[data-key="10"]');
+    await scan(page, 'RK301-01');
+    await scan(page, 'CU9101-A');
+    await expect(kitchen.locator('.supplier-group .code.done')).toHaveCount(1);
+    await expect(kitchen.locator('.absent-product .code.done')).toHaveCount(1);
+    await confirmRow(page, returns(page).locator('.sav'), '.postpone');
+    await expect(kitchen.locator('.supplier-group .code.done')).toHaveCount(1);
+    await expect(kitchen.locator('.absent-product .code.done')).toHaveCount(1);
+  });
+
+  test('a double tap on a row asks one question and sends one post', async ({
+    page,
+    login,
+    mock,
+  }) => {
+    await openReturns(page, login);
+    const dumps = returns(page).locator('.dump');
+    const before = await dumps.count();
+    await dumps.first().locator('.confirm').dblclick();
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await answer(page);
+    await expect(dumps).toHaveCount(before - 1);
+    await loaderGone(page);
+    expect(await posts(mock)).toEqual(['/api/return/1842']);
   });
 
   test('of two stacked returns screens only the top one counts a scan, once', async ({
@@ -194,10 +240,10 @@ test.describe('end-of-day returns', () => {
     await pushScreen(page, 'EndOfDaySavPage', { url: URL, delivery_id: 1842 });
     await expect(page.locator('app-end-of-day-sav-page')).toHaveCount(2);
     const top = returns(page);
-    await expect(top.locator('.supplier-group ion-badge').first()).toBeVisible();
+    await expect(top.locator('.supplier-group .code').first()).toBeVisible();
     await scan(page, 'RK301-01');
-    await expect(top.locator('.supplier-group ion-badge.done')).toHaveCount(1);
+    await expect(top.locator('.supplier-group .code.done')).toHaveCount(1);
     const beneath = page.locator('app-end-of-day-sav-page').first();
-    await expect(beneath.locator('.supplier-group ion-badge.done')).toHaveCount(0);
+    await expect(beneath.locator('.supplier-group .code.done')).toHaveCount(0);
   });
 });

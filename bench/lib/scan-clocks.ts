@@ -1,6 +1,6 @@
 // The clocks of the scan screens' benchmarks: the opening of a screen and the scan to the next
 // frame, measured the same way on every screen.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { percentile } from './bench-browser';
 
 export interface Opening {
@@ -184,4 +184,23 @@ export function printScans(scans: ScanTimes[]): void {
     const s = stats(scans.map(pick));
     console.log(label.padEnd(41) + cell(s.median) + cell(s.p90) + cell(s.worst));
   }
+}
+
+/** The elements of a screen and the shadow roots among them, shadow trees included. */
+export function screenElements(screen: Locator): Promise<{ count: number; shadows: number }> {
+  return screen.evaluate((element) => {
+    let count = 0;
+    let shadows = 0;
+    const walk = (root: Element | ShadowRoot) => {
+      for (const child of Array.from(root.querySelectorAll('*'))) {
+        count++;
+        if (child.shadowRoot) {
+          shadows++;
+          walk(child.shadowRoot);
+        }
+      }
+    };
+    walk(element);
+    return { count, shadows };
+  });
 }

@@ -217,19 +217,23 @@ describe('EndOfDaySavPage', () => {
     expect(screen.texts('.store-return .product-name')).toEqual(['Lampe', 'Chaise']);
     // Kitchen product: two badges of one code, no confirm until it is recorded, never a postpone.
     const kitchen = '.absent[data-key="10"]';
-    expect(screen.texts(`${kitchen} .absent-product ion-badge`)).toEqual(['P1', 'P1']);
+    expect(screen.texts(`${kitchen} .absent-product .code`)).toEqual(['P1', 'P1']);
     expect(screen.count(`${kitchen} .absent-product .confirm`)).toBe(0);
     expect(screen.count(`${kitchen} .postpone`)).toBe(0);
     // Warehouse group: one badge per unit, the counted one secondary, the others danger.
-    const colours = [...screen.el.querySelectorAll(`${kitchen} .supplier-group ion-badge`)].map(
-      (b) => (b as HTMLElement & { color: string }).color,
+    const colours = [...screen.el.querySelectorAll(`${kitchen} .supplier-group .code`)].map((b) =>
+      b.classList.contains('done')
+        ? 'secondary'
+        : b.classList.contains('damaged')
+          ? 'danger'
+          : 'light',
     );
     expect(colours).toEqual(['secondary', 'danger', 'danger']);
     expect(screen.texts(`${kitchen} .supplier-group p b`)).toEqual(['1 Positions :']);
     expect(screen.count(`${kitchen} .scan-kitchen`)).toBe(1);
     expect(screen.count(`${kitchen} .confirm-supplier`)).toBe(1);
     // No isKitchen: the row shows no control at all; not a kitchen delivery: both buttons.
-    expect(screen.count('.absent[data-key="11"] ion-button')).toBe(0);
+    expect(screen.count('.absent[data-key="11"] button')).toBe(0);
     expect(screen.count('.absent[data-key="9"] .confirm, .absent[data-key="9"] .postpone')).toBe(2);
     // A dump job without its delivery line keeps its button alone.
     expect(screen.texts('.dump .product-type')).toEqual(['Matelas']);
@@ -291,7 +295,7 @@ describe('EndOfDaySavPage', () => {
     expect(kit.back.priorities).toEqual([]);
   });
 
-  it('posts a warehouse group completed by the wedge, marks it on any reply, and shows a text refusal whole', async () => {
+  it('posts a warehouse group completed by the wedge; a refusal shows its text whole and leaves the group to do', async () => {
     const kit = new ReturnsKit();
     kit.answers.push(
       { reply: { result: day() } },
@@ -308,12 +312,15 @@ describe('EndOfDaySavPage', () => {
       'loader closed',
       'alert Erreur Toutes les positions ne sont pas retournées',
     ]);
-    // The refused group shows its tick until the next load, and counts for the suppliers-first rule.
-    expect(screen.count('.absent[data-key="10"] .group-returned')).toBe(1);
+    // The refused group is still to do, and the kitchen product keeps waiting for it.
+    const kitchen = '.absent[data-key="10"]';
+    expect(screen.count(`${kitchen} .group-returned`)).toBe(0);
+    expect(screen.count(`${kitchen} .scan-kitchen`)).toBe(1);
+    await screen.scan('P1');
     kit.log.length = 0;
-    await screen.scan('K1');
+    await screen.tap(`${kitchen} .absent-product .confirm`);
     expect(kit.log).toEqual([
-      'feedback refused nothing left / ' + "Ce code-barres n'existe pas ou a déjà été scanné !",
+      'toast Vous devez retourner les positions des fournisseurs avant ! middle',
     ]);
   });
 
@@ -326,11 +333,11 @@ describe('EndOfDaySavPage', () => {
     kit.answers.push({ reply: { success: true } }, { reply: { result: day() } });
     await screen.tap('.agec .confirm');
     await screen.scan('S1');
-    expect(screen.count('.sav ion-badge.done')).toBe(0);
+    expect(screen.count('.sav .code.done')).toBe(0);
     kit.held = undefined;
     resolve();
     await screen.stable();
-    expect(screen.count('.sav ion-badge.done')).toBe(1);
+    expect(screen.count('.sav .code.done')).toBe(1);
   });
 
   it('counts camera and forced units in the kitchen only', async () => {
@@ -339,8 +346,8 @@ describe('EndOfDaySavPage', () => {
     const screen = await kit.open();
     kit.cameraCode = 'S1';
     await screen.tap('.scan-kitchen');
-    await screen.tap('.supplier-group ion-badge.pending');
-    await screen.tap('.sav ion-badge.pending');
+    await screen.tap('.supplier-group .code.pending');
+    await screen.tap('.sav .code.pending');
     expect(kit.log.slice(1)).toEqual([
       'feedback refused / ' + "Ce code-barres n'existe pas ou a déjà été scanné !",
       'force K1',
@@ -453,6 +460,29 @@ describe('EndOfDaySavPage', () => {
     kit.log.length = 0;
     await screen.tap(button);
     expect(kit.log).toEqual(log);
+  });
+
+  it('asks one question at a time: a double tap gives one question and one post', async () => {
+    const kit = new ReturnsKit();
+    kit.answers.push(
+      { reply: { result: day() } },
+      { reply: { success: true } },
+      { reply: { result: day() } },
+    );
+    const screen = await kit.open();
+    kit.log.length = 0;
+    const dump = screen.el.querySelector<HTMLElement>('.dump .confirm')!;
+    dump.click();
+    dump.click();
+    screen.el.querySelector<HTMLElement>('.store-return .postpone')!.click();
+    await screen.stable();
+    expect(kit.log.filter((line) => /^(ask|POST|push)/.test(line))).toEqual([
+      'ask Retour / Forfait déchetterie effectué ? (A)',
+      'POST /api/return/1842 {"productId":31,"latitude":45.5,"longitude":4.8}',
+    ]);
+    // Once the post has ended, the rows answer again.
+    await screen.tap('.store-return .confirm');
+    expect(kit.log.at(-1)).toMatch(/^push EndOfDayStoreReturnSignPage/);
   });
 
   it('posts and pushes nothing on "Annuler", and shows the first text of a list refusal', async () => {

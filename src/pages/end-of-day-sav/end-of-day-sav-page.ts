@@ -1,24 +1,9 @@
-import { NgTemplateOutlet } from '@angular/common';
-import { Component, DestroyRef, inject, input } from '@angular/core';
-import { IonBadge } from '@ionic/angular/ion-badge';
+import { Component, computed, DestroyRef, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { addIcons } from 'ionicons';
-import { barcodeOutline, checkmark, close } from 'ionicons/icons';
 import { ApiProvider } from '../../services/api-provider';
 import { idPath } from '../../services/api-url';
-import { entriesByTextKey } from '../../services/object-values';
-import {
-  DeliverySupplier,
-  isHandConfirmedGroup,
-  KitchenPackage,
-  kitchenUnits,
-  unitBadgeColour,
-} from '../../services/kitchen-counting';
 import { LocationTrackerProvider } from '../../services/location-tracker-provider';
 import { backButtonLock } from '../../ui/back-button-lock';
 import { CameraBarcodeScan } from '../../ui/camera-barcode-scan';
@@ -26,35 +11,32 @@ import { Dialogs, firstRefusalText } from '../../ui/dialogs';
 import { ForceBarcodePrompt } from '../../ui/force-barcode-prompt';
 import { missingUrlFallback } from '../../ui/missing-url-fallback';
 import { Navigation } from '../../ui/navigation';
+import { oneQuestion } from '../../ui/one-question';
 import { ParamsOf } from '../../ui/page-names';
 import { Id } from '../../ui/page-params';
 import { REFUSED_RETURN_CODE_TEXT, ScanFeedback } from '../../ui/scan-feedback';
 import { scanSession } from '../../ui/scan-session';
 import { SaveReply, StampedSave } from '../../ui/stamped-save';
 import { TitleBar } from '../../ui/title-bar';
+import { VirtualLinesComponent } from '../../ui/virtual-lines';
 import {
   agecDumpPath,
   agecDumpSubmission,
   applyReturnsReply,
-  contactLine,
   forceProductBarcode,
   forceSavBarcode,
   GroupAt,
   groupAt,
   isKitchenReturned,
-  isSavScanned,
-  isSavScannedBarcode,
-  isScannedBarcode,
-  isScannedProduct,
   kitchenFeedback,
   markGroupReturned,
   newReturnsScreen,
-  packageCode,
   POST_LOADER_TEXT,
   productPath,
   productQuestion,
   productReturnSubmission,
   productSignsOnConfirm,
+  reloadReturns,
   RETURN_TITLE,
   returnBarcode,
   returnKitchenBarcode,
@@ -69,7 +51,20 @@ import {
   SUPPLIERS_FIRST_TEXT,
   supplierReturnSubmission,
 } from './end-of-day-sav-rules';
-import { RowButtonComponent } from './row-button';
+import {
+  absentLine,
+  AbsentLine,
+  absentLines,
+  agecLines,
+  dumpLines,
+  ReturnRowLine,
+  savLine,
+  savLines,
+  SectionLines,
+  storeReturnLines,
+} from './end-of-day-sav-lines';
+import { ReturnsAbsentLineComponent } from './returns-absent-line';
+import { ReturnsRowLineComponent } from './returns-row-line';
 
 /**
  * The end-of-day returns: absent and undeliverable goods, after-sales goods, dump jobs, Agec
@@ -81,17 +76,13 @@ import { RowButtonComponent } from './row-button';
   templateUrl: './end-of-day-sav-page.html',
   styleUrl: './end-of-day-sav-page.scss',
   imports: [
-    NgTemplateOutlet,
     TitleBar,
     IonContent,
     IonList,
-
-    IonItem,
-    IonLabel,
-    IonBadge,
-    IonButtons,
     IonButton,
-    RowButtonComponent,
+    VirtualLinesComponent,
+    ReturnsAbsentLineComponent,
+    ReturnsRowLineComponent,
   ],
 })
 export class EndOfDaySavPage {
@@ -110,6 +101,8 @@ export class EndOfDaySavPage {
   protected readonly session = scanSession(newReturnsScreen(), (code) => this.returnBarcode(code));
   /** The posts started by a tap: one at a time. */
   private readonly taps = new StampedSave(this.tracker, this.dialogs);
+  /** One row question at a time, from the tap until its post or navigation has ended. */
+  private readonly rows = oneQuestion();
 
   private paramsRead = false;
   private url?: string;
@@ -117,17 +110,29 @@ export class EndOfDaySavPage {
   /** Shown: from about to be shown to about to be left. */
   private active = false;
 
-  protected readonly entriesByTextKey = entriesByTextKey;
-  protected readonly contactLine = contactLine;
-  protected readonly packageCode = packageCode;
-  protected readonly isScannedBarcode = isScannedBarcode;
-  protected readonly isScannedProduct = isScannedProduct;
-  protected readonly isSavScannedBarcode = isSavScannedBarcode;
-  protected readonly isSavScanned = isSavScanned;
-  protected readonly unitBadgeColour = unitBadgeColour;
+  /**
+   * The sections' lines: all of them built after a load, then only those of the entries that a
+   * change marked (`changed`), so that a scan builds and redraws only the lines it changed.
+   */
+  private readonly absents = new SectionLines<AbsentLine>(
+    (s) => s.absents,
+    absentLines,
+    absentLine,
+  );
+  private readonly savs = new SectionLines<ReturnRowLine>((s) => s.savsToReturn, savLines, savLine);
+  private readonly dumps = new SectionLines<ReturnRowLine>((s) => s.productsToDump, dumpLines);
+  private readonly agecs = new SectionLines<ReturnRowLine>((s) => s.agecToDump, agecLines);
+  private readonly storeReturns = new SectionLines<ReturnRowLine>(
+    (s) => s.storeReturns,
+    storeReturnLines,
+  );
+  protected readonly absentLines = computed(() => this.absents.of(this.session.view()));
+  protected readonly savLines = computed(() => this.savs.of(this.session.view()));
+  protected readonly dumpLines = computed(() => this.dumps.of(this.session.view()));
+  protected readonly agecLines = computed(() => this.agecs.of(this.session.view()));
+  protected readonly storeReturnLines = computed(() => this.storeReturns.of(this.session.view()));
 
   constructor() {
-    addIcons({ barcodeOutline, checkmark, close });
     inject(DestroyRef).onDestroy(() => (this.active = false));
   }
 
@@ -149,12 +154,16 @@ export class EndOfDaySavPage {
     this.lock.release();
   }
 
-  /** Loads the returns record; when nothing is left, the home screen becomes the root. */
-  getReturnAction(): Promise<void> {
+  /**
+   * Loads the returns record; when nothing is left, the home screen becomes the root. The reload
+   * after a post (`keepCounted`) keeps what was counted and not posted yet.
+   */
+  getReturnAction(keepCounted = false): Promise<void> {
+    const apply = keepCounted ? reloadReturns : applyReturnsReply;
     return this.session.load(
       () => this.api.tour.getReturnApi(this.url ?? ''),
       (reply) => {
-        const outcome = applyReturnsReply(this.session.records, reply);
+        const outcome = apply(this.session.records, reply);
         if (outcome === 'no-result' || outcome === 'unreadable') {
           void this.dialogs.errorAlert();
         } else if (outcome === 'home' && this.active) {
@@ -170,7 +179,7 @@ export class EndOfDaySavPage {
    * wait for the reloaded record instead of being wiped by it.
    */
   private replied<R extends SaveReply | null | undefined>(reply: R): R {
-    if (reply?.success === true) void this.getReturnAction();
+    if (reply?.success === true) void this.getReturnAction(true);
     return reply;
   }
 
@@ -180,6 +189,8 @@ export class EndOfDaySavPage {
   private returnBarcode(code: string): void {
     this.session.count((records) => {
       const scan = returnBarcode(records, code);
+      if (scan.kind === 'sav') this.savs.changed(scan.entryKey);
+      else if (scan.kind !== 'refused') this.absents.changed(scan.entryKey);
       const outcome = returnScanFeedback(scan);
       if (outcome) this.feedback.give(outcome, REFUSED_RETURN_CODE_TEXT);
       if (scan.kind === 'kitchen' && scan.completed) void this.returnSupplier(scan.completed);
@@ -190,43 +201,56 @@ export class EndOfDaySavPage {
   private kitchenUnit(code: string, forced: boolean): void {
     this.session.count((records) => {
       const match = returnKitchenBarcode(records, code, forced);
-      this.feedback.give(kitchenFeedback(match), REFUSED_RETURN_CODE_TEXT);
+      this.absents.changed(match.entryKey);
+      this.feedback.give(kitchenFeedback(match, records), REFUSED_RETURN_CODE_TEXT);
       if (match.completed) void this.returnSupplier(match.completed);
     });
   }
 
   protected codeBarreKitchenEvent(): void {
-    void this.cameraScan.scan((code) => this.kitchenUnit(code, false), 'all');
+    void this.rows.tap(() => this.cameraScan.scan((code) => this.kitchenUnit(code, false), 'all'));
   }
 
   protected forceBarcode(code: string): void {
-    void this.forcePrompt.ask(code, () => this.kitchenUnit(code, true));
+    this.force(code, () => this.kitchenUnit(code, true));
   }
 
   protected forceProductBarcode(entryKey: string, productKey: string, code: unknown): void {
-    void this.forcePrompt.ask(String(code), () =>
-      this.session.count((records) => forceProductBarcode(records, entryKey, productKey, code)),
+    this.force(String(code), () =>
+      this.session.count((records) => {
+        if (forceProductBarcode(records, entryKey, productKey, code)) {
+          this.absents.changed(entryKey);
+        }
+      }),
     );
   }
 
   protected forceSavBarcode(entryKey: string, code: unknown): void {
-    void this.forcePrompt.ask(String(code), () =>
-      this.session.count((records) => forceSavBarcode(records, entryKey, code)),
+    this.force(String(code), () =>
+      this.session.count((records) => {
+        if (forceSavBarcode(records, entryKey, code)) this.savs.changed(entryKey);
+      }),
     );
+  }
+
+  /** A badge's forcing question, a row question like the others until it is closed. */
+  private force(code: string, onForced: () => void): void {
+    void this.rows.tap(async () => (await this.forcePrompt.ask(code, onForced))?.closed);
   }
 
   // ---- Supplier groups --------------------------------------------------------------------------
 
   protected askReturnSupplier(entryKey: string, groupKey: string): void {
-    void this.dialogs.confirm(RETURN_TITLE, SUPPLIER_RETURN_QUESTION, 'A', () => {
+    void this.rows.tap(async () => {
+      if (!(await this.rows.confirm(RETURN_TITLE, SUPPLIER_RETURN_QUESTION, 'A'))) return;
       const group = groupAt(this.session.records, entryKey, groupKey);
-      if (group) void this.returnSupplier({ entryKey, groupKey, group });
+      if (group) await this.returnSupplier({ entryKey, groupKey, group });
     });
   }
 
   /**
-   * Posts the return of the group held when the return started. Any reply marks it returned
-   * (still held under its keys); a success reloads. Each return is its own post: a scan that
+   * Posts the return of the group held when the return started. An accepted return marks it
+   * returned (still held under its keys) and reloads; a refused one leaves it to do. Each return is its own post: a scan that
    * completes another group while one is posted starts a second.
    */
   private async returnSupplier(started: GroupAt): Promise<void> {
@@ -240,7 +264,9 @@ export class EndOfDaySavPage {
       body: (stamp) => supplierReturnSubmission(started.group, stamp),
       post: async (body) => {
         const reply = await this.api.tour.postReturnApi(body, path);
-        this.session.update((records) => markGroupReturned(records, started));
+        this.session.update((records) => {
+          if (markGroupReturned(records, started, reply)) this.absents.changed(started.entryKey);
+        });
         return this.replied(reply);
       },
       refusedText: firstRefusalText,
@@ -257,20 +283,21 @@ export class EndOfDaySavPage {
     returnLater: boolean,
     entryKey?: string,
   ): void {
-    if (entryKey !== undefined && !isKitchenReturned(this.session.records, entryKey)) {
-      void this.dialogs.toast(SUPPLIERS_FIRST_TEXT, 'middle');
-      return;
-    }
-    void this.dialogs.confirm(RETURN_TITLE, productQuestion(tag, returnLater), 'A', () => {
+    void this.rows.tap(async () => {
+      if (entryKey !== undefined && !isKitchenReturned(this.session.records, entryKey)) {
+        void this.dialogs.toast(SUPPLIERS_FIRST_TEXT, 'middle');
+        return;
+      }
+      if (!(await this.rows.confirm(RETURN_TITLE, productQuestion(tag, returnLater), 'A'))) return;
       if (idPath('', productId) === undefined) {
         void this.dialogs.errorAlert();
       } else if (productSignsOnConfirm(tag, returnLater)) {
-        void this.navigation.push('EndOfDaySavSignPage', {
+        await this.navigation.push('EndOfDaySavSignPage', {
           ...signatureParams(this.url, this.deliveryId),
           productId: productId!,
         });
       } else {
-        void this.process(productId!, returnLater, tag);
+        await this.process(productId!, returnLater, tag);
       }
     });
   }
@@ -283,13 +310,14 @@ export class EndOfDaySavPage {
   }
 
   protected storeReturnEvent(id: Id | undefined, returnLater: boolean): void {
-    void this.dialogs.confirm(RETURN_TITLE, storeReturnQuestion(returnLater), 'A', () => {
+    void this.rows.tap(async () => {
+      if (!(await this.rows.confirm(RETURN_TITLE, storeReturnQuestion(returnLater), 'A'))) return;
       if (idPath('', id) === undefined) {
         void this.dialogs.errorAlert();
       } else if (returnLater) {
-        void this.processStoreReturnLater(id!);
+        await this.processStoreReturnLater(id!);
       } else {
-        void this.navigation.push('EndOfDayStoreReturnSignPage', {
+        await this.navigation.push('EndOfDayStoreReturnSignPage', {
           ...signatureParams(this.url, this.deliveryId),
           storeReturnId: id!,
         });
@@ -304,8 +332,10 @@ export class EndOfDaySavPage {
   }
 
   /** The Agec drop: posted at once, with the entry's own delivery id. */
-  protected dumpAgec(deliveryId: Id | undefined): Promise<boolean> {
-    return this.post(agecDumpPath(deliveryId), (stamp) => agecDumpSubmission(deliveryId!, stamp));
+  protected dumpAgec(deliveryId: Id | undefined): void {
+    void this.rows.tap(() =>
+      this.post(agecDumpPath(deliveryId), (stamp) => agecDumpSubmission(deliveryId!, stamp)),
+    );
   }
 
   /**
@@ -335,19 +365,5 @@ export class EndOfDaySavPage {
   /** "Retour": the home screen's general view; the screens beneath can no longer be reached. */
   protected returnRoot(): void {
     void this.navigation.pushAndDropBeneath('StatusApiPage', {});
-  }
-
-  // ---- View helpers -----------------------------------------------------------------------------
-
-  protected listOf<T>(value: T[] | null | undefined): T[] {
-    return Array.isArray(value) ? value : [];
-  }
-
-  protected isHandConfirmedGroup(group: DeliverySupplier | null | undefined): boolean {
-    return !!group && isHandConfirmedGroup(group);
-  }
-
-  protected kitchenUnits(position: KitchenPackage | null | undefined): readonly number[] {
-    return position ? kitchenUnits(position) : [];
   }
 }

@@ -1,6 +1,7 @@
 import { DeliverySupplier } from '../../services/kitchen-counting';
-import { entriesByTextKey } from '../../services/object-values';
+import { entriesByTextKey, entryAt } from '../../services/object-values';
 import {
+  AbsentProductEntry,
   AbsentReturnGroup,
   agecDumpPath,
   agecDumpSubmission,
@@ -25,6 +26,8 @@ import {
   returnBarcode,
   returnKitchenBarcode,
   ReturnsScreen,
+  reloadReturns,
+  SavReturnEntry,
   returnScanFeedback,
   ReturnTag,
   sameCode,
@@ -35,6 +38,7 @@ import {
   supplierReturnSubmission,
 } from './end-of-day-sav-rules';
 import { writeJsonBody } from '../../services/json-body';
+import { REFUSED_RETURN_CODE_TEXT, scanFeedback, ScanOutcome } from '../../ui/scan-feedback';
 
 const EMPTY = {
   productsToDump: [],
@@ -60,34 +64,36 @@ const pkg = (barcode: unknown) => ({ barcode: { barcode } });
  * A day's returns keyed as the server sends them: absents "10" (kitchen, two groups) before "9"
  * in display, after it in matching; "9" holds a product whose two packages share one code.
  */
+function dayResult() {
+  return {
+    ...EMPTY,
+    absents: {
+      '10': {
+        client: 'Garnier',
+        isKitchen: true,
+        products: [{ product: { id: 101 }, toScan: true, packages: [pkg('K1'), pkg('P2')] }],
+        deliverySuppliers: {
+          '0': group(7, ['K1', 'K2']),
+          '1': group(8, [], { storeReceipt: true }),
+        },
+      } satisfies AbsentReturnGroup,
+      '9': {
+        client: 'Durand',
+        isKitchen: false,
+        products: { '3': { product: { id: 91 }, packages: [pkg('P1'), pkg('P1')] } },
+        deliverySuppliers: [],
+      } as AbsentReturnGroup,
+    },
+    savsToReturn: {
+      '4': { product: { id: 41, bareCodes: ['S1', 1234] }, toScan: true, barcodeScanned: [] },
+      '5': { product: { id: 51, bareCodes: ['P1'] }, toScan: false },
+    } as Record<string, SavReturnEntry>,
+  };
+}
+
 function day(): ReturnsScreen {
   const screen = newReturnsScreen();
-  applyReturnsReply(screen, {
-    result: {
-      ...EMPTY,
-      absents: {
-        '10': {
-          client: 'Garnier',
-          isKitchen: true,
-          products: [{ product: { id: 101 }, toScan: true, packages: [pkg('K1'), pkg('P2')] }],
-          deliverySuppliers: {
-            '0': group(7, ['K1', 'K2']),
-            '1': group(8, [], { storeReceipt: true }),
-          },
-        } satisfies AbsentReturnGroup,
-        '9': {
-          client: 'Durand',
-          isKitchen: false,
-          products: { '3': { product: { id: 91 }, packages: [pkg('P1'), pkg('P1')] } },
-          deliverySuppliers: [],
-        },
-      },
-      savsToReturn: {
-        '4': { product: { id: 41, bareCodes: ['S1', 1234] }, toScan: true, barcodeScanned: [] },
-        '5': { product: { id: 51, bareCodes: ['P1'] }, toScan: false },
-      },
-    },
-  });
+  applyReturnsReply(screen, { result: dayResult() });
   return screen;
 }
 
@@ -151,6 +157,117 @@ describe('loading the returns record', () => {
     applyReturnsReply(screen, { result: { ...EMPTY, absents: undefined } });
     expect(screen.absents).toBeUndefined();
     expect(screen.savsToReturn).toEqual([]);
+  });
+});
+
+describe('reloading after a post', () => {
+  type Day = ReturnType<typeof dayResult>;
+  const kitchen = (d: Day) => d.absents['10'];
+  it.each<[string, string[], (d: Day) => void, (s: ReturnsScreen) => unknown, unknown]>([
+    // codes scanned before the post, how the reply differs from the first one, what the screen holds
+    [
+      'keeps a kitchen unit counted on a position still listed',
+      ['K1'],
+      () => undefined,
+      (s) => groupAt(s, '10', '0')?.packages.map((p) => [p.quantityDone, p.returned]),
+      [
+        [1, true],
+        [0, undefined],
+      ],
+    ],
+    [
+      'keeps a unit toward a position that now holds more units',
+      ['K1'],
+      (d) => (kitchen(d).deliverySuppliers['0'].packages[0].quantity = 2),
+      (s) => groupAt(s, '10', '0')?.packages.map((p) => [p.quantityDone, p.returned]),
+      [
+        [1, undefined],
+        [0, undefined],
+      ],
+    ],
+    [
+      'keeps the reply when it counted further',
+      ['K1'],
+      (d) =>
+        Object.assign(kitchen(d).deliverySuppliers['0'].packages[0], {
+          quantity: 3,
+          quantityDone: 2,
+        }),
+      (s) => groupAt(s, '10', '0')?.packages[0].quantityDone,
+      2,
+    ],
+    [
+      'keeps nothing on a group the reply sends returned',
+      ['K1'],
+      (d) => (kitchen(d).deliverySuppliers['0'].returned = true),
+      (s) => groupAt(s, '10', '0')?.packages[0].quantityDone,
+      0,
+    ],
+    [
+      'keeps nothing on a position whose code changed',
+      ['K1'],
+      (d) => (kitchen(d).deliverySuppliers['0'].packages[0].barcode = 'K9'),
+      (s) => groupAt(s, '10', '0')?.packages[0].quantityDone,
+      0,
+    ],
+    [
+      'keeps an absent code on the same product under another key',
+      ['P1'],
+      (d) => (d.absents['9'].products = { '7': { product: { id: 91 }, packages: [pkg('P1')] } }),
+      (s) => isScannedProduct(s, '9', '7'),
+      true,
+    ],
+    [
+      'adds a kept code after the codes the reply sends',
+      ['P2'],
+      (d) => Object.assign(kitchen(d).products[0], { barcodeScanned: ['K1'] }),
+      (s) =>
+        entryAt<AbsentProductEntry>(entryAt<AbsentReturnGroup>(s.absents, '10')?.products, '0')
+          ?.barcodeScanned,
+      ['K1', 'P2'],
+    ],
+    [
+      'drops a code the product no longer carries',
+      ['P2'],
+      (d) => (kitchen(d).products[0].packages = [pkg('K1')]),
+      (s) => isScannedBarcode(s, '10', '0', 'P2'),
+      false,
+    ],
+    [
+      'keeps the after-sales codes of an entry still listed',
+      ['S1', '1234'],
+      () => undefined,
+      (s) => isSavScanned(s, '4'),
+      true,
+    ],
+    [
+      'drops the counts of an entry gone',
+      ['P1'],
+      (d) => delete (d.absents as Partial<Day['absents']>)['9'],
+      (s) => isScannedBarcode(s, '9', '3', 'P1'),
+      false,
+    ],
+    [
+      'shows a new entry as sent',
+      ['S1'],
+      (d) => (d.savsToReturn['6'] = { product: { id: 61, bareCodes: ['S1'] }, toScan: true }),
+      (s) => [isSavScannedBarcode(s, '4', 'S1'), isSavScannedBarcode(s, '6', 'S1')],
+      [true, false],
+    ],
+  ])('%s', (_, codes, change, read, expected) => {
+    const screen = day();
+    for (const code of codes) returnBarcode(screen, code);
+    const reply = dayResult();
+    change(reply);
+    expect(reloadReturns(screen, { success: true, result: reply })).toBe('stay');
+    expect(read(screen)).toEqual(expected);
+  });
+
+  it('a plain load starts again from the reply', () => {
+    const screen = day();
+    returnBarcode(screen, 'P1');
+    applyReturnsReply(screen, { result: dayResult() });
+    expect(isScannedBarcode(screen, '9', '3', 'P1')).toBe(false);
   });
 });
 
@@ -245,13 +362,13 @@ describe('matching a wedge code', () => {
       accepted: true,
       nothingLeft: true,
     });
-    expect(returnScanFeedback({ kind: 'absent' })).toBeUndefined();
-    expect(returnScanFeedback({ kind: 'sav' })).toBeUndefined();
-    expect(returnScanFeedback({ kind: 'refused', toDo: 0 })).toEqual({
+    expect(returnScanFeedback({ kind: 'absent', entryKey: '9' })).toBeUndefined();
+    expect(returnScanFeedback({ kind: 'sav', entryKey: '4' })).toBeUndefined();
+    expect(returnScanFeedback({ kind: 'refused', toDo: 0, nothingLeft: true })).toEqual({
       accepted: false,
       nothingLeft: true,
     });
-    expect(returnScanFeedback({ kind: 'refused', toDo: 3 })).toEqual({
+    expect(returnScanFeedback({ kind: 'refused', toDo: 0, nothingLeft: false })).toEqual({
       accepted: false,
       nothingLeft: false,
     });
@@ -259,24 +376,61 @@ describe('matching a wedge code', () => {
 
   it('counts camera and forced units in the kitchen only', () => {
     const screen = day();
-    expect(kitchenFeedback(returnKitchenBarcode(screen, 'P1'))).toEqual({
+    expect(kitchenFeedback(returnKitchenBarcode(screen, 'P1'), screen)).toEqual({
       accepted: false,
       nothingLeft: false,
     });
     expect(isScannedBarcode(screen, '9', '3', 'P1')).toBe(false);
     returnKitchenBarcode(screen, 'K1', true);
     const last = returnKitchenBarcode(screen, 'K2', true);
-    expect(kitchenFeedback(last)).toEqual({ accepted: true, nothingLeft: true });
+    expect(kitchenFeedback(last, screen)).toEqual({ accepted: true, nothingLeft: true });
     expect(last.completed?.group.supplierId).toBe(7);
     expect(groupAt(screen, '10', '0')?.packages.map((p) => p.forced)).toEqual([true, true]);
   });
 
-  it('counts nothing without any group: every refusal says all is scanned', () => {
+  it.each<[string, object, boolean]>([
+    // what the screen holds besides the refused code, then whether nothing is left to scan
+    ['nothing at all', {}, true],
+    ['a kitchen unit to count', { absents: [{ deliverySuppliers: [group(7, ['K1'])] }] }, false],
+    [
+      'only kitchen units counted',
+      {
+        absents: [
+          {
+            deliverySuppliers: [
+              {
+                ...group(7, ['K1']),
+                packages: [{ barcode: 'K1', quantity: 1, quantityDone: 1, returned: true }],
+              },
+            ],
+          },
+        ],
+      },
+      true,
+    ],
+    ['an absent code to record', { absents: [{ products: [{ packages: [pkg('P1')] }] }] }, false],
+    [
+      'only absent codes recorded',
+      { absents: [{ products: [{ packages: [pkg('P1')], barcodeScanned: ['P1'] }] }] },
+      true,
+    ],
+    ['an after-sales code to record', { savsToReturn: [{ product: { bareCodes: ['S'] } }] }, false],
+    [
+      'only after-sales codes recorded',
+      { savsToReturn: [{ product: { bareCodes: [12] }, barcodeScanned: ['12'] }] },
+      true,
+    ],
+  ])('a refused code with %s says all is scanned: %s', (_, held, nothingLeft) => {
     const screen = newReturnsScreen();
-    applyReturnsReply(screen, {
-      result: { ...EMPTY, savsToReturn: [{ product: { bareCodes: ['S'] } }] },
-    });
-    expect(returnBarcode(screen, 'X')).toEqual({ kind: 'refused', toDo: 0 });
+    applyReturnsReply(screen, { result: { ...EMPTY, ...held } });
+    const text = (outcome: ScanOutcome | undefined) =>
+      scanFeedback(outcome!, REFUSED_RETURN_CODE_TEXT).toast;
+    const expected = nothingLeft
+      ? 'Tous les code-barres ont été scannés !'
+      : "Ce code-barres n'existe pas ou a déjà été scanné !";
+    // The wedge, then the camera or a forced unit.
+    expect(text(returnScanFeedback(returnBarcode(screen, 'X')))).toBe(expected);
+    expect(text(kitchenFeedback(returnKitchenBarcode(screen, 'X'), screen))).toBe(expected);
   });
 });
 
@@ -297,15 +451,24 @@ describe('forcing a badge', () => {
 });
 
 describe('returning a supplier group', () => {
-  it('marks the group held under its keys, not one that a reload put there', () => {
+  it.each<[string, { success?: unknown; errors?: unknown } | null, boolean]>([
+    ['an accepted return', { success: true }, true],
+    ['a refused return', { success: false, errors: 'Refus' }, false],
+    ['a reply whose success is not exactly true', { success: 'true' }, false],
+    ['an empty reply', null, false],
+  ])('marks the group on %s', (_, reply, marked) => {
     const screen = day();
     const started = { entryKey: '10', groupKey: '1', group: groupAt(screen, '10', '1')! };
-    markGroupReturned(screen, started);
-    expect(groupAt(screen, '10', '1')?.returned).toBe(true);
+    expect(markGroupReturned(screen, started, reply)).toBe(marked);
+    expect(groupAt(screen, '10', '1')?.returned === true).toBe(marked);
+    expect(isKitchenReturned(screen, '10')).toBe(false);
+  });
 
-    const reloaded = day();
+  it('marks the group held under its keys, not one that a reload put there', () => {
+    const screen = day();
     const before = { entryKey: '10', groupKey: '0', group: groupAt(screen, '10', '0')! };
-    markGroupReturned(reloaded, before);
+    const reloaded = day();
+    expect(markGroupReturned(reloaded, before, { success: true })).toBe(false);
     expect(groupAt(reloaded, '10', '0')?.returned).toBeUndefined();
   });
 
@@ -329,7 +492,7 @@ describe('returning a supplier group', () => {
     ['a delivery no longer listed', () => undefined, '11', true],
     ['groups not all returned', (s) => (groupAt(s, '10', '0')!.returned = true), '10', false],
     [
-      'every group returned (a refused return counts)',
+      'every group returned',
       (s) => {
         groupAt(s, '10', '0')!.returned = true;
         groupAt(s, '10', '1')!.returned = true;

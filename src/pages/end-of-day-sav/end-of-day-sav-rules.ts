@@ -173,6 +173,97 @@ export function applyReturnsReply(screen: ReturnsScreen, reply: unknown): Return
 }
 
 /**
+ * The reload after a successful post: the reply replaces the record as `applyReturnsReply` does,
+ * then what the driver counted on the screen and has not posted yet is carried over to the
+ * entries the reply still holds (`keepCounted`).
+ */
+export function reloadReturns(screen: ReturnsScreen, reply: unknown): ReturnsLoad {
+  const previous: EndOfDayReturns = { absents: screen.absents, savsToReturn: screen.savsToReturn };
+  const outcome = applyReturnsReply(screen, reply);
+  if (outcome !== 'no-result') keepCounted(previous, screen);
+  return outcome;
+}
+
+/**
+ * Carries the counts of `previous` over to the screen's fresh records: the units counted on a
+ * kitchen position (the same supplier, package id and code) when more than the reply says, and
+ * the codes recorded on an absent product or an after-sales entry (the same product id) that the
+ * fresh entry lacks and still carries. Entries the reply no longer holds are gone with their
+ * counts; new entries keep what the reply says.
+ */
+export function keepCounted(previous: EndOfDayReturns, screen: ReturnsScreen): void {
+  const positions = new Map<string, KitchenPackage>();
+  const products = new Map<unknown, AbsentProductEntry>();
+  for (const entry of walkEntries<AbsentReturnGroup>(previous.absents)) {
+    for (const { value: group } of walkEntries<DeliverySupplier>(entry.value?.deliverySuppliers)) {
+      for (const position of listed<KitchenPackage>(group?.packages)) {
+        positions.set(positionKey(group, position), position);
+      }
+    }
+    for (const { value: product } of walkEntries<AbsentProductEntry>(entry.value?.products)) {
+      const id = product?.product?.id;
+      if (id !== undefined && !products.has(id)) products.set(id, product);
+    }
+  }
+  const savs = new Map<unknown, SavReturnEntry>();
+  for (const { value: sav } of walkEntries<SavReturnEntry>(previous.savsToReturn)) {
+    const id = sav?.product?.id;
+    if (id !== undefined && !savs.has(id)) savs.set(id, sav);
+  }
+
+  for (const entry of walkEntries<AbsentReturnGroup>(screen.absents)) {
+    for (const { value: group } of walkEntries<DeliverySupplier>(entry.value?.deliverySuppliers)) {
+      if (group?.returned === true) continue;
+      for (const position of listed<KitchenPackage>(group.packages)) {
+        const before = positions.get(positionKey(group, position));
+        if (before) keepUnits(before, position);
+      }
+    }
+    for (const { value: product } of walkEntries<AbsentProductEntry>(entry.value?.products)) {
+      const before = products.get(product?.product?.id);
+      if (!before) continue;
+      const carried = listed<AbsentPackage>(product.packages).map(packageCode);
+      keepCodes(before, product, carried);
+    }
+  }
+  for (const { value: sav } of walkEntries<SavReturnEntry>(screen.savsToReturn)) {
+    const before = savs.get(sav?.product?.id);
+    if (before) keepCodes(before, sav, listed(sav.product?.bareCodes));
+  }
+}
+
+function listed<T>(list: unknown): T[] {
+  return Array.isArray(list) ? (list as T[]) : [];
+}
+
+function positionKey(group: DeliverySupplier, position: KitchenPackage): string {
+  return JSON.stringify([group.supplierId, position.packageId, position.barcode]);
+}
+
+function keepUnits(before: KitchenPackage, position: KitchenPackage): void {
+  const counted = Number(before.quantityDone);
+  const quantity = Number(position.quantity);
+  if (position.returned === true || !(quantity > 0)) return;
+  if (!(counted > Number(position.quantityDone))) return;
+  position.quantityDone = Math.min(counted, quantity);
+  if (position.quantityDone >= quantity) {
+    position.returned = true;
+    position.forced = before.forced === true;
+  }
+}
+
+function keepCodes(
+  before: { barcodeScanned?: unknown[] },
+  fresh: { barcodeScanned?: unknown[] },
+  carried: unknown[],
+): void {
+  for (const code of listed(before.barcodeScanned)) {
+    if (holdsCode(fresh.barcodeScanned, code)) continue;
+    if (carried.some((c) => sameCode(c, code))) recordCode(fresh, code);
+  }
+}
+
+/**
  * The records of a collection in its own form (a list stays a list, an object keeps its keys),
  * each given to `read`; anything but a collection is kept as it came (it shows nothing).
  */
@@ -309,6 +400,8 @@ function kitchenGroups(screen: ReturnsScreen): GroupAt[] {
 export interface KitchenReturnMatch {
   counted: boolean;
   toDo: number;
+  /** The returned delivery whose group took the unit. */
+  entryKey?: string;
   /** The group whose last open package this unit completed: its return is posted. */
   completed?: GroupAt;
 }
@@ -323,6 +416,10 @@ export function returnKitchenBarcode(
   forced = false,
 ): KitchenReturnMatch {
   const groups = kitchenGroups(screen);
+  // The group the counting gives the unit to: the first with an open position of that code.
+  const taking = groups.find((g) =>
+    g.group.packages.some((p) => p.returned !== true && p.barcode === code),
+  );
   const outcome = countKitchenUnit(
     groups.map((g) => g.group),
     code,
@@ -331,71 +428,111 @@ export function returnKitchenBarcode(
   );
   screen.toDo = outcome.remaining;
   const match: KitchenReturnMatch = { counted: outcome.found, toDo: outcome.remaining };
+  if (outcome.found && taking) match.entryKey = taking.entryKey;
   if (outcome.completedGroup !== undefined) match.completed = groups[outcome.completedGroup];
   return match;
 }
 
 /** Records the code on the first absent product whose package carries it and that lacks it. */
 export function codeBarreAbsentEvent(screen: ReturnsScreen, code: string): boolean {
+  return recordAbsentCode(screen, code) !== undefined;
+}
+
+/** As `codeBarreAbsentEvent`; gives the key of the returned delivery that took the code. */
+function recordAbsentCode(screen: ReturnsScreen, code: string): string | undefined {
   for (const entry of walkEntries<AbsentReturnGroup>(screen.absents)) {
     for (const { value: product } of walkEntries<AbsentProductEntry>(entry.value?.products)) {
       if (!product || !Array.isArray(product.packages)) continue;
       if (holdsCode(product.barcodeScanned, code)) continue;
       if (product.packages.some((p) => sameCode(packageCode(p), code))) {
         recordCode(product, code);
-        return true;
+        return entry.key;
       }
     }
   }
-  return false;
+  return undefined;
 }
 
 /** Records the code on the first after-sales entry whose product carries it and that lacks it. */
 export function codeBarreSavEvent(screen: ReturnsScreen, code: string): boolean {
-  for (const { value: entry } of walkEntries<SavReturnEntry>(screen.savsToReturn)) {
+  return recordSavCode(screen, code) !== undefined;
+}
+
+/** As `codeBarreSavEvent`; gives the key of the entry that took the code. */
+function recordSavCode(screen: ReturnsScreen, code: string): string | undefined {
+  for (const { key, value: entry } of walkEntries<SavReturnEntry>(screen.savsToReturn)) {
     const codes = entry?.product?.bareCodes;
     if (!Array.isArray(codes) || holdsCode(entry.barcodeScanned, code)) continue;
     if (codes.some((c) => sameCode(c, code))) {
       recordCode(entry, code);
-      return true;
+      return key;
     }
   }
-  return false;
+  return undefined;
 }
 
-/** What a wedge code did. */
+/** What a wedge code did; `entryKey`: the returned delivery or after-sales entry it changed. */
 export type ReturnScan =
-  | { kind: 'kitchen'; toDo: number; completed?: GroupAt }
-  | { kind: 'absent' }
-  | { kind: 'sav' }
-  | { kind: 'refused'; toDo: number };
+  | { kind: 'kitchen'; toDo: number; completed?: GroupAt; entryKey?: string }
+  | { kind: 'absent'; entryKey: string }
+  | { kind: 'sav'; entryKey: string }
+  | { kind: 'refused'; toDo: number; nothingLeft: boolean };
 
 /** A wedge code: a kitchen unit first, else an absent product's package, else an after-sales code. */
 export function returnBarcode(screen: ReturnsScreen, code: string): ReturnScan {
   const kitchen = returnKitchenBarcode(screen, code);
   if (kitchen.counted) {
-    return kitchen.completed
-      ? { kind: 'kitchen', toDo: kitchen.toDo, completed: kitchen.completed }
-      : { kind: 'kitchen', toDo: kitchen.toDo };
+    const scan: ReturnScan = { kind: 'kitchen', toDo: kitchen.toDo };
+    if (kitchen.completed) scan.completed = kitchen.completed;
+    if (kitchen.entryKey !== undefined) scan.entryKey = kitchen.entryKey;
+    return scan;
   }
-  if (codeBarreAbsentEvent(screen, code)) return { kind: 'absent' };
-  if (codeBarreSavEvent(screen, code)) return { kind: 'sav' };
-  return { kind: 'refused', toDo: kitchen.toDo };
+  const absent = recordAbsentCode(screen, code);
+  if (absent !== undefined) return { kind: 'absent', entryKey: absent };
+  const sav = recordSavCode(screen, code);
+  if (sav !== undefined) return { kind: 'sav', entryKey: sav };
+  return { kind: 'refused', toDo: kitchen.toDo, nothingLeft: nothingLeftToScan(screen) };
+}
+
+/**
+ * Nothing at all is left to scan on the screen: no kitchen unit to count, no code of an absent
+ * product's package and no after-sales code left to record.
+ */
+export function nothingLeftToScan(screen: ReturnsScreen): boolean {
+  for (const { group } of kitchenGroups(screen)) {
+    if (group.packages.some((p) => p.returned !== true)) return false;
+  }
+  for (const entry of walkEntries<AbsentReturnGroup>(screen.absents)) {
+    for (const { value: product } of walkEntries<AbsentProductEntry>(entry.value?.products)) {
+      const packages = listed<AbsentPackage>(product?.packages);
+      if (packages.some((p) => !holdsCode(product.barcodeScanned, packageCode(p)))) return false;
+    }
+  }
+  for (const { value: entry } of walkEntries<SavReturnEntry>(screen.savsToReturn)) {
+    const codes = listed(entry?.product?.bareCodes);
+    if (codes.some((c) => !holdsCode(entry.barcodeScanned, c))) return false;
+  }
+  return true;
 }
 
 /**
  * The feedback of a wedge code: a kitchen unit says so only when it was the last one, a recorded
- * absent or after-sales code says nothing, a refused code sounds.
+ * absent or after-sales code says nothing, a refused code sounds (saying that all is scanned
+ * only when nothing at all is left on the screen).
  */
 export function returnScanFeedback(scan: ReturnScan): ScanOutcome | undefined {
   if (scan.kind === 'kitchen') return { accepted: true, nothingLeft: scan.toDo === 0 };
-  if (scan.kind === 'refused') return { accepted: false, nothingLeft: scan.toDo === 0 };
+  if (scan.kind === 'refused') return { accepted: false, nothingLeft: scan.nothingLeft };
   return undefined;
 }
 
-/** The feedback of a camera scan or a forced unit: the kitchen counting's alone. */
-export function kitchenFeedback(match: KitchenReturnMatch): ScanOutcome {
-  return { accepted: match.counted, nothingLeft: match.toDo === 0 };
+/**
+ * The feedback of a camera scan or a forced unit: a counted unit says so when it was the
+ * kitchen's last one; a refused code as for the wedge.
+ */
+export function kitchenFeedback(match: KitchenReturnMatch, screen: ReturnsScreen): ScanOutcome {
+  if (match.counted) return { accepted: true, nothingLeft: match.toDo === 0 };
+  return { accepted: false, nothingLeft: nothingLeftToScan(screen) };
 }
 
 /** "Oui" on an absent product's badge: records the code when the product lacks it. */
@@ -434,7 +571,8 @@ export function groupAt(
 
 /**
  * The supplier-first rule: a kitchen delivery's products wait until every supplier group of the
- * delivery is returned. No key, no such delivery, or no group: nothing to wait for.
+ * delivery is returned (its return accepted, or sent so by the server). No key, no such
+ * delivery, or no group: nothing to wait for.
  */
 export function isKitchenReturned(screen: ReturnsScreen, entryKey?: string): boolean {
   if (entryKey === undefined) return true;
@@ -446,13 +584,19 @@ export function isKitchenReturned(screen: ReturnsScreen, entryKey?: string): boo
 }
 
 /**
- * A reply to a group's return arrived (whatever its `success`): the group is marked returned when
- * the screen still holds it under its keys; a reload in between replaced it and it is left alone.
+ * A reply to a group's return arrived: only an accepted one (`success` exactly true) marks the
+ * group returned, and only when the screen still holds it under its keys (a reload in between
+ * replaced it). A refused return leaves the group to do, so its delivery's products keep waiting.
  */
-export function markGroupReturned(screen: ReturnsScreen, started: GroupAt): void {
-  if (groupAt(screen, started.entryKey, started.groupKey) === started.group) {
-    started.group.returned = true;
-  }
+export function markGroupReturned(
+  screen: ReturnsScreen,
+  started: GroupAt,
+  reply: { success?: unknown } | null | undefined,
+): boolean {
+  if (reply?.success !== true) return false;
+  if (groupAt(screen, started.entryKey, started.groupKey) !== started.group) return false;
+  started.group.returned = true;
+  return true;
 }
 
 export interface SupplierReturnSubmission {

@@ -9,6 +9,7 @@ import { ApiProvider } from '../../services/api-provider';
 import { LocationTrackerProvider } from '../../services/location-tracker-provider';
 import { Dialogs } from '../../ui/dialogs';
 import { Navigation } from '../../ui/navigation';
+import { oneQuestion } from '../../ui/one-question';
 import { ParamsOf } from '../../ui/page-names';
 import { Id } from '../../ui/page-params';
 import { StampedSave } from '../../ui/stamped-save';
@@ -50,6 +51,8 @@ export class ListAbsentPage {
   private readonly navigation = inject(Navigation);
   private readonly load = urlLoad();
   private readonly saver = new StampedSave(inject(LocationTrackerProvider), this.dialogs);
+  /** One question at a time, from the tap until its post has ended. */
+  private readonly rows = oneQuestion();
 
   private url?: string;
   private started = false;
@@ -72,10 +75,12 @@ export class ListAbsentPage {
     if (rows) this.listAbsentData.set(rows);
   }
 
-  /** "Client absent": "Oui" puts the customer back, "Non" only closes. */
+  /** "Client absent": "Oui" puts the customer back, "Non" only closes; one question at a time. */
   protected changeAbsent(deliveryId: Id | undefined): void {
-    void this.dialogs.confirm('Client absent', 'Voulez-vous relivrer ce client ?', 'B', () => {
-      void this.process(deliveryId);
+    void this.rows.tap(async () => {
+      if (await this.rows.confirm('Client absent', 'Voulez-vous relivrer ce client ?', 'B')) {
+        await this.process(deliveryId);
+      }
     });
   }
 
