@@ -156,6 +156,105 @@ describe('ApiProvider', () => {
     });
   });
 
+  describe('which failures are refreshed and repeated', () => {
+    type FirstAnswer = {
+      status: number;
+      body: string;
+      answer: (r: TestRequest, limitMs: number) => unknown;
+    };
+    const reply = (status: number, body: string): FirstAnswer => ({
+      status,
+      body,
+      answer: (r) => fail(r, status, body),
+    });
+    const answers = {
+      401: reply(401, '{"error":"expired"}'),
+      403: reply(403, 'interdit'),
+      422: reply(422, '{"errors":["refusé"]}'),
+      500: reply(500, 'panne'),
+      503: reply(503, ''),
+      'a cut connection': { status: 0, body: '', answer: (r) => r.error(new ProgressEvent('x')) },
+      'no answer in time': {
+        status: 0,
+        body: '',
+        answer: (_r, limitMs) => vi.advanceTimersByTimeAsync(limitMs),
+      },
+    } satisfies Record<string, FirstAnswer>;
+    const operations = {
+      GET: { call: (api: ApiProvider) => api.home.getStatusApi(), limit: REQUEST_TIMEOUT_MS },
+      POST: {
+        call: (api: ApiProvider) => api.tour.postReorderApi({ 0: 11 }),
+        limit: REQUEST_TIMEOUT_MS,
+      },
+      'POST with photos': {
+        call: (api: ApiProvider) => api.takeout.postTakeoutPaymentApi({ a: 1 }, 7),
+        limit: UPLOAD_TIMEOUT_MS,
+      },
+    };
+    type Kind = keyof typeof operations;
+    const rule: Array<[Kind, keyof typeof answers, boolean]> = [
+      ['GET', 401, true],
+      ['GET', 403, true],
+      ['GET', 500, true],
+      ['GET', 'a cut connection', true],
+      ['GET', 'no answer in time', true],
+      ['POST', 401, true],
+      ['POST', 403, false],
+      ['POST', 422, false],
+      ['POST', 500, false],
+      ['POST', 503, false],
+      ['POST', 'a cut connection', false],
+      ['POST', 'no answer in time', false],
+      ['POST with photos', 401, true],
+      ['POST with photos', 500, false],
+      ['POST with photos', 'a cut connection', false],
+      ['POST with photos', 'no answer in time', false],
+    ];
+
+    it.each(rule)('%s answered first with %s: repeated %s', async (kind, answer, repeated) => {
+      const { api, http } = apiTestBed();
+      const outcome = track(operations[kind].call(api));
+      const first = await sentOne(http);
+      await answers[answer].answer(first, operations[kind].limit);
+      const next = await sent(http);
+      if (!repeated) {
+        expect(next).toEqual([]);
+        await settle();
+        expect(outcome.error).toBeInstanceOf(ApiError);
+        const { status, body } = answers[answer];
+        expect(outcome.error).toMatchObject({ status, body });
+        return;
+      }
+      expect(next.map((r) => r.request.url)).toEqual([TOKEN_URL]);
+      next[0].flush(tokenReply('A2', 'R2'));
+      const again = await sentOne(http);
+      expect(again.request.url).toBe(first.request.url);
+      expect(again.request.body).toBe(first.request.body);
+      expect(again.request.headers.get('Authorization')).toBe('Bearer A2');
+      again.flush('{"success":true}');
+      await settle();
+      expect(outcome.value).toEqual({ success: true });
+    });
+
+    it('a post not repeated ends with the body as received and leaves the next failure its refresh', async () => {
+      const { api, http } = apiTestBed();
+      const post = track(api.tour.postLoadApi({ x: 1 }, 4));
+      fail(await sentOne(http), 500, '{"errors":["déjà chargé"]}');
+      await settle();
+      expect(post.error).toMatchObject({
+        status: 500,
+        body: '{"errors":["déjà chargé"]}',
+        error: { errors: ['déjà chargé'] },
+      });
+      expect(await sent(http)).toEqual([]);
+
+      // No refresh-and-retry was left in progress: the next failing GET refreshes.
+      void api.home.getStatusApi().catch(() => undefined);
+      fail(await sentOne(http), 500);
+      expect((await sentOne(http)).request.url).toBe(TOKEN_URL);
+    });
+  });
+
   describe('position reports', () => {
     it.each([
       [
@@ -261,14 +360,16 @@ describe('ApiProvider', () => {
       ['a work break', (api: ApiProvider) => api.home.postStartWorkBreakApi(1), REQUEST_TIMEOUT_MS],
     ])('%s waits %i ms', async (_name, call, limit) => {
       const { api, http } = apiTestBed();
-      void call(api).catch(() => undefined);
+      const outcome = track(call(api));
       const request = await sentOne(http);
       await vi.advanceTimersByTimeAsync(limit - 1);
       expect(request.cancelled).toBe(false);
       await vi.advanceTimersByTimeAsync(1);
       expect(request.cancelled).toBe(true);
-      fail(await sentOne(http), 400); // the refresh grant that follows
+      // A GET goes on to the refresh grant; a post ends here.
+      for (const grant of await sent(http)) fail(grant, 400);
       await settle();
+      expect(outcome.error).toBeInstanceOf(ApiError);
     });
   });
 

@@ -50,6 +50,16 @@ function unwrap(failure: unknown): unknown {
   return failure instanceof UnsentRequest ? failure.error : failure;
 }
 
+/**
+ * Whether a failed request is refreshed and sent again. A GET always is. A POST only after a
+ * 401: any other failure (no answer in time, a cut connection, a 5xx, another 4xx) may come
+ * after the server acted on it, so it is never sent twice.
+ */
+function isRetried(method: Method, failure: unknown): boolean {
+  if (failure instanceof UnsentRequest) return false;
+  return method === 'GET' || (failure instanceof ApiError && failure.status === 401);
+}
+
 /** The value a 2xx reply completes with: its JSON, its text when it is not JSON, null when empty. */
 function replyValue(text: string): unknown {
   return text === '' ? null : jsonOrText(text);
@@ -91,8 +101,8 @@ function grantFailure(status: number, text: string): ApiError {
  * refresh-and-retry, session tokens) and the operations, declared per family in their own files
  * and reached as `api.home`, `api.stop`, `api.tour`, `api.reception` and `api.takeout`.
  * Every operation completes with the reply's parsed body or fails with an `ApiError`; after a
- * failure it refreshes the session token once and repeats the request once, unless another
- * operation's refresh-and-retry is in progress. The client never shows or logs anything.
+ * failed GET, or a POST refused with 401, it refreshes the session token once and repeats the
+ * request once, unless another operation's refresh-and-retry is in progress. The client never shows or logs anything.
  */
 @Injectable({ providedIn: 'root' })
 export class ApiProvider {
@@ -253,7 +263,7 @@ export class ApiProvider {
     try {
       return await this.attempt(request);
     } catch (failure) {
-      if (failure instanceof UnsentRequest || this.already_crashed) throw unwrap(failure);
+      if (!isRetried(request.method, failure) || this.already_crashed) throw unwrap(failure);
       this.already_crashed = true;
       try {
         await this.getFreshToken();
