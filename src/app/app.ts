@@ -3,11 +3,11 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/platform';
-import { KeyValueStorage } from '../platform/key-value-storage';
 import { NativeAudio } from '../platform/native-audio';
 import { SplashScreen, StatusBar } from '../platform/status-bar';
 import { ApiProvider } from '../services/api-provider';
 import { Navigation, NavOutlet } from '../ui/navigation';
+import { SessionTokens } from '../services/session-tokens';
 import { openFirstScreen, startUp, StartUpDeps, StartUpOutcome } from './start-up';
 import { AppSettings } from '../services/app-settings';
 import { PAGE_REGISTRY } from './page-registry';
@@ -69,7 +69,7 @@ export class MyApp {
     this.deps = {
       statusBar: inject(StatusBar),
       audio: inject(NativeAudio),
-      storage: inject(KeyValueStorage),
+      session: inject(SessionTokens),
       splash: inject(SplashScreen),
       api: inject(ApiProvider),
       navigation: this.navigation,

@@ -1,4 +1,6 @@
-import { FakeKeyValueStorage } from '../platform/key-value-storage';
+import { TestBed } from '@angular/core/testing';
+import { FakeKeyValueStorage, KeyValueStorage } from '../platform/key-value-storage';
+import { SessionTokens } from '../services/session-tokens';
 import { FakeNativeAudio } from '../platform/native-audio';
 import { FakeSplashScreen, FakeStatusBar } from '../platform/status-bar';
 import { openFirstScreen, startUp } from './start-up';
@@ -10,10 +12,13 @@ function deps(
 ) {
   const log: string[] = [];
   const splash = new FakeSplashScreen();
+  const storage = new FakeKeyValueStorage(stored);
+  TestBed.configureTestingModule({ providers: [{ provide: KeyValueStorage, useValue: storage }] });
   const d = {
     statusBar: new FakeStatusBar(),
     audio: new FakeNativeAudio(),
-    storage: new FakeKeyValueStorage(stored),
+    storage,
+    session: TestBed.inject(SessionTokens),
     splash,
     api: {
       getFreshToken: () => {

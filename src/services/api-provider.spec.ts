@@ -19,6 +19,23 @@ import { FakeNativeAudio } from '../platform/native-audio';
 const REFRESH_BODY =
   'grant_type=refresh_token&client_id=1_client&client_secret=secret&refresh_token=R1';
 
+/**
+ * No refresh-and-retry is left in progress and no refresh in flight: a failing GET is followed by
+ * a refresh grant of its own.
+ */
+async function expectNextFailureRefreshes(
+  api: ApiProvider,
+  http: Parameters<typeof sent>[0],
+): Promise<void> {
+  const next = track(api.home.getStatusApi());
+  fail(await sentOne(http), 500);
+  const grant = await sentOne(http);
+  expect(grant.request.url).toBe(TOKEN_URL);
+  fail(grant, 400);
+  await settle();
+  expect(next.error).toMatchObject({ status: 400 });
+}
+
 describe('ApiProvider', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
@@ -73,7 +90,11 @@ describe('ApiProvider', () => {
       const grant = await sentOne(http);
       expect(grant.request.url).toBe(TOKEN_URL);
       expect(grant.request.body).toBe(REFRESH_BODY);
-      expect(api.already_crashed).toBe(true);
+      // Meanwhile another failure comes back at once, without a refresh of its own.
+      const meanwhile = track(api.home.getStatusApi());
+      fail(await sentOne(http), 500, 'occupé');
+      await settle();
+      expect(meanwhile.error).toMatchObject({ status: 500, body: 'occupé' });
       refresh(grant);
 
       if (repeat) {
@@ -90,11 +111,10 @@ describe('ApiProvider', () => {
       if ('value' in expected) expect(outcome.value).toEqual(expected.value);
       else expect(outcome.error).toMatchObject(expected.error!);
       expect(outcome.error === undefined || outcome.error instanceof ApiError).toBe(true);
-      expect(api.already_crashed).toBe(false);
-      expect(api.getting_new_access_token).toBe(false);
       expect([storage.values.get('access_token'), storage.values.get('refresh_token')]).toEqual(
         tokens,
       );
+      await expectNextFailureRefreshes(api, http);
     });
 
     it('after a failed repeat, the next failing operation refreshes again', async () => {
@@ -134,7 +154,7 @@ describe('ApiProvider', () => {
       (await sentOne(http)).flush('{"message":"ok"}');
       await settle();
       expect(a.value).toEqual({ message: 'ok' });
-      expect(api.already_crashed).toBe(false);
+      await expectNextFailureRefreshes(api, http);
     });
 
     it('a repeat that fails while another refresh is in flight does not refresh again', async () => {
@@ -146,13 +166,13 @@ describe('ApiProvider', () => {
       // The operation waits for the refresh in flight; when it ends, the repeat goes.
       await vi.advanceTimersByTimeAsync(30);
       fail(grant, 400);
-      await vi.advanceTimersByTimeAsync(10);
+      await settle();
       expect(late.error).toMatchObject({ status: 400 });
       fail(await sentOne(http), 503);
       await settle();
       expect(op.error).toMatchObject({ status: 503 });
       expect(http.match(() => true)).toEqual([]);
-      expect(api.already_crashed).toBe(false);
+      await expectNextFailureRefreshes(api, http);
     });
   });
 
@@ -276,19 +296,34 @@ describe('ApiProvider', () => {
       await settle();
     });
 
-    it.each([false, true])(
-      'a failed report is not repeated and leaves the flag at %s',
-      async (flag) => {
-        const { api, http } = apiTestBed();
-        api.already_crashed = flag;
-        const outcome = track(api.home.postTrackingApi({ latitude: 1, longitude: 2 }));
-        fail(await sentOne(http), 401, 'non');
-        await settle();
-        expect(outcome.error).toMatchObject({ status: 401, body: 'non', error: 'non' });
-        expect(api.already_crashed).toBe(flag);
-        expect(await sent(http)).toEqual([]);
-      },
-    );
+    it('a failed report is not repeated and starts no refresh', async () => {
+      const { api, http } = apiTestBed();
+      const outcome = track(api.home.postTrackingApi({ latitude: 1, longitude: 2 }));
+      fail(await sentOne(http), 401, 'non');
+      await settle();
+      expect(outcome.error).toMatchObject({ status: 401, body: 'non', error: 'non' });
+      expect(await sent(http)).toEqual([]);
+      await expectNextFailureRefreshes(api, http);
+    });
+
+    it("a failed report leaves another operation's refresh-and-retry in progress", async () => {
+      const { api, http } = apiTestBed();
+      const status = track(api.home.getStatusApi());
+      fail(await sentOne(http), 401);
+      const grant = await sentOne(http);
+      void api.home.postTrackingApi({ latitude: 1, longitude: 2 }).catch(() => undefined);
+      fail(await sentOne(http), 500);
+      await settle();
+      // Still in progress: a failing GET comes back at once.
+      const other = track(api.reception.getApi('/flying/received'));
+      fail(await sentOne(http), 500);
+      await settle();
+      expect(other.error).toMatchObject({ status: 500 });
+      grant.flush(tokenReply('A2', 'R2'));
+      (await sentOne(http)).flush('{"message":"ok"}');
+      await settle();
+      expect(status.value).toEqual({ message: 'ok' });
+    });
   });
 
   describe('failures', () => {
@@ -342,7 +377,7 @@ describe('ApiProvider', () => {
       await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
       expect(repeat.cancelled).toBe(true);
       expect(outcome.error).toMatchObject({ status: 0 });
-      expect(api.already_crashed).toBe(false);
+      await expectNextFailureRefreshes(api, http);
     });
 
     it.each([
@@ -418,8 +453,8 @@ describe('ApiProvider', () => {
       await settle();
       expect(outcome.error).toBeInstanceOf(ApiError);
       expect(outcome.error).toMatchObject({ status: 0, body: '' });
-      expect(api.already_crashed).toBe(false);
       http.verify();
+      await expectNextFailureRefreshes(api, http);
     });
 
     it('a body that refers to itself is refused with status 0 and nothing is sent', async () => {
@@ -514,7 +549,7 @@ describe('ApiProvider', () => {
           access_token: 'A1',
           refresh_token: 'R1',
         });
-        expect(api.getting_new_access_token).toBe(false);
+        await expectNextFailureRefreshes(api, http);
       },
     );
 
@@ -545,14 +580,24 @@ describe('ApiProvider', () => {
       },
     );
 
-    it('the password grant leaves the refresh flags alone', async () => {
+    it('a failed password grant leaves a refresh-and-retry in progress and its refresh', async () => {
       const { api, http } = apiTestBed();
-      api.getting_new_access_token = true;
-      api.already_crashed = true;
+      const status = track(api.home.getStatusApi());
+      fail(await sentOne(http), 401);
+      const grant = await sentOne(http);
       void api.authorize('u', 'p').catch(() => undefined);
       fail(await sentOne(http), 401);
       await settle();
-      expect([api.getting_new_access_token, api.already_crashed]).toEqual([true, true]);
+      // The refresh is still the one in flight, the retry still in progress.
+      const late = track(api.getFreshToken());
+      const other = track(api.reception.getApi('/flying/received'));
+      fail(await sentOne(http), 500);
+      await settle();
+      expect([late.done, other.error]).toMatchObject([false, { status: 500 }]);
+      grant.flush(tokenReply('A2', 'R2'));
+      (await sentOne(http)).flush('{"message":"ok"}');
+      await settle();
+      expect([late.done, status.value]).toEqual([true, { message: 'ok' }]);
     });
 
     it('a refresh sends the stored refresh token and replaces both tokens', async () => {
@@ -563,7 +608,6 @@ describe('ApiProvider', () => {
         'grant_type=refresh_token&client_id=1_client&client_secret=secret&refresh_token=R%2B1+%C3%A9',
       );
       expect(request.request.headers.has('Authorization')).toBe(false);
-      expect(api.getting_new_access_token).toBe(true);
       request.flush(tokenReply('A2', 'R2'));
       await settle();
       expect([outcome.done, outcome.error]).toEqual([true, undefined]);
@@ -571,7 +615,6 @@ describe('ApiProvider', () => {
         access_token: 'A2',
         refresh_token: 'R2',
       });
-      expect(api.getting_new_access_token).toBe(false);
     });
 
     it('a failed refresh keeps the tokens and frees the flag for the next refresh', async () => {
@@ -580,7 +623,6 @@ describe('ApiProvider', () => {
       fail(await sentOne(http), 400, '{"error":"invalid_grant"}');
       await settle();
       expect(first.error).toMatchObject({ status: 400 });
-      expect(api.getting_new_access_token).toBe(false);
       expect(storage.values.get('refresh_token')).toBe('R1');
       void api.getFreshToken();
       (await sentOne(http)).flush(tokenReply('A2', 'R2'));
@@ -598,7 +640,6 @@ describe('ApiProvider', () => {
         await settle();
         expect(outcome.error).toBeInstanceOf(ApiError);
         expect(outcome.error).toMatchObject({ status: 0, body: '' });
-        expect(api.getting_new_access_token).toBe(false);
         http.verify();
       },
     );
@@ -609,7 +650,7 @@ describe('ApiProvider', () => {
       ['succeeds', (r: TestRequest) => r.flush(tokenReply('A2', 'R2'))],
       ['fails', (r: TestRequest) => fail(r, 400)],
     ])(
-      'when the refresh in flight %s, a late caller sends nothing and completes within 10 ms',
+      'when the refresh in flight %s, a late caller sends nothing and completes with it',
       async (_n, answer) => {
         const { api, http } = apiTestBed();
         const first = track(api.getFreshToken());
@@ -620,8 +661,6 @@ describe('ApiProvider', () => {
         answer(grant);
         await settle();
         expect(first.done).toBe(true);
-        expect(late.done).toBe(false);
-        await vi.advanceTimersByTimeAsync(5);
         expect([late.done, late.error]).toEqual([true, undefined]);
         http.verify();
       },

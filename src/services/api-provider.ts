@@ -1,7 +1,6 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom, throwError, timeout } from 'rxjs';
-import { KeyValueStorage } from '../platform/key-value-storage';
 import { NativeAudio } from '../platform/native-audio';
 import { ApiError, jsonOrText, replyError } from './api-error';
 import { ApiBase, ApiTransport } from './api-transport';
@@ -12,6 +11,7 @@ import { formBody } from './form-body';
 import { HomeOperations } from './home-operations';
 import { writeJsonBody } from './json-body';
 import { ReceptionOperations } from './reception-operations';
+import { SessionTokens } from './session-tokens';
 import { StopOperations } from './stop-operations';
 import { TakeoutOperations } from './takeout-operations';
 import { TourOperations } from './tour-operations';
@@ -20,9 +20,6 @@ import { TourOperations } from './tour-operations';
 export const REQUEST_TIMEOUT_MS = 30_000;
 /** How long a post that may carry photos or signatures may wait for its reply. */
 export const UPLOAD_TIMEOUT_MS = 120_000;
-
-/** The storage keys of the two session tokens. */
-export const TOKEN_KEYS = { access: 'access_token', refresh: 'refresh_token' } as const;
 
 type Base = ApiBase;
 type Method = 'GET' | 'POST';
@@ -107,7 +104,7 @@ function grantFailure(status: number, text: string): ApiError {
 @Injectable({ providedIn: 'root' })
 export class ApiProvider {
   private readonly http = inject(HttpClient);
-  private readonly storage = inject(KeyValueStorage);
+  private readonly session = inject(SessionTokens);
   private readonly audio = inject(NativeAudio);
   private readonly settings = inject(AppSettings);
 
@@ -129,10 +126,8 @@ export class ApiProvider {
   /** Customer takeout at the depot. */
   readonly takeout = new TakeoutOperations(this.transport);
 
-  /** A refresh grant is in flight. */
-  getting_new_access_token = false;
-  /** A refresh-and-retry is in progress. */
-  already_crashed = false;
+  /** A refresh-and-retry is in progress: other failures meanwhile come back at once. */
+  private already_crashed = false;
 
   /** The server's root address. */
   get address(): string {
@@ -157,7 +152,7 @@ export class ApiProvider {
         ['password', String(password)],
       ]);
       // A new session: without a refresh token of its own it has none.
-      await this.storeTokens(reply, grantedRefreshToken(reply) ?? '');
+      await this.session.store(reply.access_token, grantedRefreshToken(reply) ?? '');
       return reply;
     } catch (failure) {
       if (failure instanceof ApiError && (failure.status === 403 || failure.status === 404)) {
@@ -168,48 +163,30 @@ export class ApiProvider {
   }
 
   /**
-   * The refresh grant, one at a time: a caller that comes while one is in flight sends nothing,
-   * waits for it (looking every 10 ms) and then completes, whatever its outcome.
+   * The refresh grant, one at a time: a caller that comes while one is in flight sends nothing
+   * and completes when it ends, whatever its outcome.
    */
-  async getFreshToken(): Promise<void> {
-    if (this.getting_new_access_token) {
-      await new Promise<void>((resolve) => {
-        const timer = setInterval(() => {
-          if (!this.getting_new_access_token) {
-            clearInterval(timer);
-            resolve();
-          }
-        }, 10);
-      });
-      return;
-    }
-    this.getting_new_access_token = true;
-    try {
-      const refreshToken = await this.storage.get(TOKEN_KEYS.refresh);
-      if (!refreshToken) throw new ApiError(0, undefined, '');
-      const reply = await this.tokenRequest([
-        ['grant_type', 'refresh_token'],
-        ['client_id', this.settings.client_id],
-        ['client_secret', this.settings.client_password],
-        ['refresh_token', refreshToken],
-      ]);
-      // A server may keep its refresh tokens: a reply without one leaves the stored one in use.
-      await this.storeTokens(reply, grantedRefreshToken(reply) ?? refreshToken);
-    } finally {
-      this.getting_new_access_token = false;
-    }
+  getFreshToken(): Promise<void> {
+    return this.session.refreshOnce(() => this.refreshGrant());
+  }
+
+  private async refreshGrant(): Promise<void> {
+    const refreshToken = await this.session.refreshToken();
+    if (!refreshToken) throw new ApiError(0, undefined, '');
+    const reply = await this.tokenRequest([
+      ['grant_type', 'refresh_token'],
+      ['client_id', this.settings.client_id],
+      ['client_secret', this.settings.client_password],
+      ['refresh_token', refreshToken],
+    ]);
+    // A server may keep its refresh tokens: a reply without one leaves the stored one in use.
+    await this.session.store(reply.access_token, grantedRefreshToken(reply) ?? refreshToken);
   }
 
   /** The header set of a request, with the access token stored at this moment. */
   async getOptions(): Promise<ApiHeaders> {
-    const token = await this.storage.get(TOKEN_KEYS.access);
+    const token = await this.session.accessToken();
     return { 'Content-Type': 'application/json', Authorization: 'Bearer ' + (token ?? '') };
-  }
-
-  /** Logout and a failed start-up: both tokens become the empty text (the keys stay). */
-  async clearTokens(): Promise<void> {
-    await this.storage.set(TOKEN_KEYS.access, '');
-    await this.storage.set(TOKEN_KEYS.refresh, '');
   }
 
   // ---- Sounds ---------------------------------------------------------------------------------
@@ -250,8 +227,7 @@ export class ApiProvider {
     try {
       const url = this.requestUrl(base, path);
       const text = this.bodyText(body);
-      const token = await this.storage.get(TOKEN_KEYS.access);
-      const headers = token ? await this.getOptions() : undefined;
+      const headers = (await this.session.isLoggedIn()) ? await this.getOptions() : undefined;
       const reply = await this.send('POST', url, headers, text, REQUEST_TIMEOUT_MS);
       return replyValue(reply.text) as T;
     } catch (failure) {
@@ -323,11 +299,6 @@ export class ApiProvider {
     // A reply without an access token is a failure, whatever else it holds.
     if (grantedAccessToken(parsed) === null) throw grantFailure(reply.status, reply.text);
     return parsed as TokenReply;
-  }
-
-  private async storeTokens(reply: TokenReply, refreshToken: string): Promise<void> {
-    await this.storage.set(TOKEN_KEYS.access, reply.access_token);
-    await this.storage.set(TOKEN_KEYS.refresh, refreshToken);
   }
 
   /** One exchange: a 2xx reply's status and text, or an `ApiError` (status 0 without reply). */

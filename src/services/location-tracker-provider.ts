@@ -2,7 +2,8 @@ import { inject, Injectable } from '@angular/core';
 import { Geolocation } from '../platform/geolocation';
 import { KeyValueStorage } from '../platform/key-value-storage';
 import { LocationDiagnostic } from '../platform/location-diagnostic';
-import { ApiProvider, TOKEN_KEYS } from './api-provider';
+import { ApiProvider } from './api-provider';
+import { SessionTokens } from './session-tokens';
 import { logError } from './app-log';
 import { withTimeLimit } from './time-limit';
 
@@ -26,6 +27,7 @@ export class LocationTrackerProvider {
   private readonly diagnostic = inject(LocationDiagnostic);
   private readonly geolocation = inject(Geolocation);
   private readonly storage = inject(KeyValueStorage);
+  private readonly session = inject(SessionTokens);
   private readonly api = inject(ApiProvider);
 
   /**
@@ -79,8 +81,7 @@ export class LocationTrackerProvider {
 
   /** Posts one position when somebody is logged in: a fresh fix, or 0 and 0 with location off. */
   async saveTracking(enabled: boolean): Promise<void> {
-    const token = await this.storage.get(TOKEN_KEYS.access);
-    if (!token) return;
+    if (!(await this.session.isLoggedIn())) return;
     let point: TrackingPoint;
     if (enabled) {
       try {
