@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeKeyValueStorage, KeyValueStorage } from '../platform/key-value-storage';
 import { SessionTokens } from '../services/session-tokens';
-import { FakeNativeAudio } from '../platform/native-audio';
+import { FakeSounds } from '../platform/sounds';
 import { FakeSplashScreen, FakeStatusBar } from '../platform/status-bar';
 import { openFirstScreen, startUp } from './start-up';
 
@@ -16,7 +16,7 @@ function deps(
   TestBed.configureTestingModule({ providers: [{ provide: KeyValueStorage, useValue: storage }] });
   const d = {
     statusBar: new FakeStatusBar(),
-    audio: new FakeNativeAudio(),
+    audio: new FakeSounds(),
     storage,
     session: TestBed.inject(SessionTokens),
     splash,

@@ -1,4 +1,4 @@
-import { NativeAudio } from '../platform/native-audio';
+import { Sounds } from '../platform/sounds';
 import { SplashScreen, StatusBar } from '../platform/status-bar';
 import { Navigation } from '../ui/navigation';
 import type { SessionTokens } from '../services/session-tokens';
@@ -6,7 +6,7 @@ import { withTimeLimit } from '../services/time-limit';
 
 export interface StartUpDeps {
   statusBar: StatusBar;
-  audio: NativeAudio;
+  audio: Sounds;
   session: Pick<SessionTokens, 'isLoggedIn' | 'clear'>;
   splash: SplashScreen;
   api: { getFreshToken(): Promise<void> };

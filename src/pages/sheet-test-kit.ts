@@ -1,5 +1,6 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Sounds } from '../platform/sounds';
 import { ApiProvider } from '../services/api-provider';
 import { CameraBarcodeScan } from '../ui/camera-barcode-scan';
 import { Dialogs, storeMandatoryComment } from '../ui/dialogs';
@@ -97,9 +98,9 @@ export class SheetKit extends ScriptedScreenFakes {
             takeout: {
               postTakeoutDeliveryApi: (body: object, id: string) => this.post(body, id),
             },
-            playErrorSound: () => void log.push('sound'),
           },
         },
+        { provide: Sounds, useValue: { play: () => void log.push('sound') } },
         {
           provide: Dialogs,
           useValue: {

@@ -8,8 +8,8 @@ import {
 } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { FakeKeyValueStorage, KeyValueStorage } from '../platform/key-value-storage';
-import { FakeNativeAudio, NativeAudio } from '../platform/native-audio';
 import { ApiProvider } from './api-provider';
+import { ApiTransport } from './api-transport';
 import { AppSettings } from './app-settings';
 
 export const ROOT = 'https://zelvo.test';
@@ -19,7 +19,6 @@ export const TOKEN_URL = API + '/token';
 /** An `ApiProvider` on a fake HTTP backend and a fake storage holding the given values. */
 export function apiTestBed(
   stored: Record<string, string> = { access_token: 'A1', refresh_token: 'R1' },
-  audio: NativeAudio = new FakeNativeAudio(),
 ) {
   const storage = new FakeKeyValueStorage(stored);
   TestBed.configureTestingModule({
@@ -27,7 +26,6 @@ export function apiTestBed(
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: KeyValueStorage, useValue: storage },
-      { provide: NativeAudio, useValue: audio },
     ],
   });
   TestBed.inject(AppSettings).apply({
@@ -37,9 +35,9 @@ export function apiTestBed(
   });
   return {
     api: TestBed.inject(ApiProvider),
+    transport: TestBed.inject(ApiTransport),
     http: TestBed.inject(HttpTestingController),
     storage,
-    audio,
   };
 }
 

@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { Geolocation } from '../platform/geolocation';
 import { KeyValueStorage } from '../platform/key-value-storage';
 import { LocationDiagnostic } from '../platform/location-diagnostic';
-import { ApiProvider } from './api-provider';
+import { HomeOperations } from './home-operations';
 import { SessionTokens } from './session-tokens';
 import { logError } from './app-log';
 import { withTimeLimit } from './time-limit';
@@ -28,7 +28,7 @@ export class LocationTrackerProvider {
   private readonly geolocation = inject(Geolocation);
   private readonly storage = inject(KeyValueStorage);
   private readonly session = inject(SessionTokens);
-  private readonly api = inject(ApiProvider);
+  private readonly home = inject(HomeOperations);
 
   /**
    * Starts the flag check and the position report side by side. Callers do not wait, but the
@@ -101,7 +101,7 @@ export class LocationTrackerProvider {
       logError('Sauvegarde impossible - GPS Disabled');
       point = { latitude: 0, longitude: 0 };
     }
-    await this.api.home.postTrackingApi(point).catch(() => undefined);
+    await this.home.postTrackingApi(point).catch(() => undefined);
   }
 
   /** A fresh high-accuracy fix for one post; 0 and 0 when it fails or takes too long. */

@@ -7,7 +7,7 @@ import { provideIonic } from '../app/ionic-providers';
 import { FakeBarcodeCamera, BarcodeCamera } from '../platform/barcode-camera';
 import { Camera, FakeCamera } from '../platform/camera';
 import { FakeKeyValueStorage, KeyValueStorage } from '../platform/key-value-storage';
-import { FakeNativeAudio, NativeAudio } from '../platform/native-audio';
+import { FakeSounds, Sounds } from '../platform/sounds';
 
 /** A bare root with one navigation outlet, for tests that need the framework's real stack and overlays. */
 @Component({
@@ -21,7 +21,7 @@ class TestNavHostComponent {
 
 /** The fakes a capture test reads back. */
 export interface CaptureFakes {
-  audio: FakeNativeAudio;
+  audio: FakeSounds;
   camera: FakeCamera;
   barcodeCamera: FakeBarcodeCamera;
 }
@@ -37,7 +37,7 @@ export function provideCaptureTesting(fakes: CaptureFakes): (Provider | Environm
     }),
     provideHttpClient(),
     { provide: KeyValueStorage, useValue: new FakeKeyValueStorage({}) },
-    { provide: NativeAudio, useValue: fakes.audio },
+    { provide: Sounds, useValue: fakes.audio },
     { provide: Camera, useValue: fakes.camera },
     { provide: BarcodeCamera, useValue: fakes.barcodeCamera },
   ];
@@ -45,7 +45,7 @@ export function provideCaptureTesting(fakes: CaptureFakes): (Provider | Environm
 
 export function captureFakes(): CaptureFakes {
   return {
-    audio: new FakeNativeAudio(),
+    audio: new FakeSounds(),
     camera: new FakeCamera(),
     barcodeCamera: new FakeBarcodeCamera(),
   };

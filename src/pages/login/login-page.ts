@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { KeyValueStorage } from '../../platform/key-value-storage';
-import { ApiProvider } from '../../services/api-provider';
+import { ApiTransport } from '../../services/api-transport';
 import { LocationTrackerProvider } from '../../services/location-tracker-provider';
 import { Dialogs } from '../../ui/dialogs';
 import { LoaderPost } from '../../ui/loader-post';
@@ -19,7 +19,7 @@ import { gpsAllowsLogin, LoginFields, loginFormValid, loginFailureText } from '.
   styleUrl: './login-page.scss',
 })
 export class LoginPage {
-  private readonly api = inject(ApiProvider);
+  private readonly api = inject(ApiTransport);
   private readonly tracker = inject(LocationTrackerProvider);
   private readonly storage = inject(KeyValueStorage);
   private readonly dialogs = inject(Dialogs);

@@ -1,7 +1,8 @@
 import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ApiError } from './api-error';
-import { ApiProvider, REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from './api-provider';
+import { ApiProvider } from './api-provider';
+import { ApiTransport, REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from './api-transport';
 import {
   API,
   apiTestBed,
@@ -14,7 +15,6 @@ import {
   tokenReply,
   track,
 } from './api-test-kit';
-import { FakeNativeAudio } from '../platform/native-audio';
 
 const REFRESH_BODY =
   'grant_type=refresh_token&client_id=1_client&client_secret=secret&refresh_token=R1';
@@ -36,7 +36,7 @@ async function expectNextFailureRefreshes(
   expect(next.error).toMatchObject({ status: 400 });
 }
 
-describe('ApiProvider', () => {
+describe('ApiTransport', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
@@ -158,8 +158,8 @@ describe('ApiProvider', () => {
     });
 
     it('a repeat that fails while another refresh is in flight does not refresh again', async () => {
-      const { api, http } = apiTestBed();
-      const late = track(api.getFreshToken());
+      const { api, transport, http } = apiTestBed();
+      const late = track(transport.getFreshToken());
       const grant = await sentOne(http);
       const op = track(api.home.getStatusApi());
       fail(await sentOne(http), 500);
@@ -470,8 +470,8 @@ describe('ApiProvider', () => {
 
   describe('token grants', () => {
     it('the password grant sends its fields in order, form-encoded, without Authorization', async () => {
-      const { api, http, storage } = apiTestBed({ access_token: 'OLD', refresh_token: 'OLDR' });
-      const outcome = track(api.authorize('jean dupont', 'a b&c+d*é=%'));
+      const { transport, http, storage } = apiTestBed({ access_token: 'OLD', refresh_token: 'OLDR' });
+      const outcome = track(transport.authorize('jean dupont', 'a b&c+d*é=%'));
       const request = await sentOne(http);
       expect(request.request.method).toBe('POST');
       expect(request.request.url).toBe(TOKEN_URL);
@@ -503,8 +503,8 @@ describe('ApiProvider', () => {
     ])(
       'a password grant answered %i fails with error_description %j',
       async (status, body, description) => {
-        const { api, http, storage } = apiTestBed({ access_token: 'A1', refresh_token: 'R1' });
-        const outcome = track(api.authorize('u', 'p'));
+        const { transport, http, storage } = apiTestBed({ access_token: 'A1', refresh_token: 'R1' });
+        const outcome = track(transport.authorize('u', 'p'));
         fail(await sentOne(http), status, body);
         await settle();
         const e = outcome.error as ApiError;
@@ -533,10 +533,10 @@ describe('ApiProvider', () => {
     ])(
       'a grant answered with %s fails, stores nothing and carries no token',
       async (_name, body, status, shown) => {
-        const { api, http, storage } = apiTestBed();
-        const login = track(api.authorize('u', 'p'));
+        const { api, transport, http, storage } = apiTestBed();
+        const login = track(transport.authorize('u', 'p'));
         (await sentOne(http)).flush(body, { status, statusText: 'x' });
-        const refresh = track(api.getFreshToken());
+        const refresh = track(transport.getFreshToken());
         (await sentOne(http)).flush(body, { status, statusText: 'x' });
         await settle();
         for (const outcome of [login, refresh]) {
@@ -560,7 +560,7 @@ describe('ApiProvider', () => {
       'a reply whose refresh token is %s: a refresh keeps the stored one, a login stores none',
       async (_name, body) => {
         const refreshed = apiTestBed();
-        void refreshed.api.getFreshToken();
+        void refreshed.transport.getFreshToken();
         (await sentOne(refreshed.http)).flush(body);
         await settle();
         expect(Object.fromEntries(refreshed.storage.values)).toEqual({
@@ -569,7 +569,7 @@ describe('ApiProvider', () => {
         });
         TestBed.resetTestingModule();
         const login = apiTestBed({ access_token: '', refresh_token: '' });
-        const outcome = track(login.api.authorize('u', 'p'));
+        const outcome = track(login.transport.authorize('u', 'p'));
         (await sentOne(login.http)).flush(body);
         await settle();
         expect(outcome.value).toMatchObject({ access_token: 'A2' });
@@ -581,15 +581,15 @@ describe('ApiProvider', () => {
     );
 
     it('a failed password grant leaves a refresh-and-retry in progress and its refresh', async () => {
-      const { api, http } = apiTestBed();
+      const { api, transport, http } = apiTestBed();
       const status = track(api.home.getStatusApi());
       fail(await sentOne(http), 401);
       const grant = await sentOne(http);
-      void api.authorize('u', 'p').catch(() => undefined);
+      void transport.authorize('u', 'p').catch(() => undefined);
       fail(await sentOne(http), 401);
       await settle();
       // The refresh is still the one in flight, the retry still in progress.
-      const late = track(api.getFreshToken());
+      const late = track(transport.getFreshToken());
       const other = track(api.reception.getApi('/flying/received'));
       fail(await sentOne(http), 500);
       await settle();
@@ -601,8 +601,8 @@ describe('ApiProvider', () => {
     });
 
     it('a refresh sends the stored refresh token and replaces both tokens', async () => {
-      const { api, http, storage } = apiTestBed({ access_token: 'A1', refresh_token: 'R+1 é' });
-      const outcome = track(api.getFreshToken());
+      const { transport, http, storage } = apiTestBed({ access_token: 'A1', refresh_token: 'R+1 é' });
+      const outcome = track(transport.getFreshToken());
       const request = await sentOne(http);
       expect(request.request.body).toBe(
         'grant_type=refresh_token&client_id=1_client&client_secret=secret&refresh_token=R%2B1+%C3%A9',
@@ -618,13 +618,13 @@ describe('ApiProvider', () => {
     });
 
     it('a failed refresh keeps the tokens and frees the flag for the next refresh', async () => {
-      const { api, http, storage } = apiTestBed();
-      const first = track(api.getFreshToken());
+      const { transport, http, storage } = apiTestBed();
+      const first = track(transport.getFreshToken());
       fail(await sentOne(http), 400, '{"error":"invalid_grant"}');
       await settle();
       expect(first.error).toMatchObject({ status: 400 });
       expect(storage.values.get('refresh_token')).toBe('R1');
-      void api.getFreshToken();
+      void transport.getFreshToken();
       (await sentOne(http)).flush(tokenReply('A2', 'R2'));
       await settle();
     });
@@ -635,8 +635,8 @@ describe('ApiProvider', () => {
     ])(
       'a refresh with the refresh token %s fails with status 0 and sends nothing',
       async (_n, stored) => {
-        const { api, http } = apiTestBed(stored);
-        const outcome = track(api.getFreshToken());
+        const { transport, http } = apiTestBed(stored);
+        const outcome = track(transport.getFreshToken());
         await settle();
         expect(outcome.error).toBeInstanceOf(ApiError);
         expect(outcome.error).toMatchObject({ status: 0, body: '' });
@@ -652,9 +652,9 @@ describe('ApiProvider', () => {
     ])(
       'when the refresh in flight %s, a late caller sends nothing and completes with it',
       async (_n, answer) => {
-        const { api, http } = apiTestBed();
-        const first = track(api.getFreshToken());
-        const late = track(api.getFreshToken());
+        const { transport, http } = apiTestBed();
+        const first = track(transport.getFreshToken());
+        const late = track(transport.getFreshToken());
         const grant = await sentOne(http);
         await vi.advanceTimersByTimeAsync(25);
         expect(late.done).toBe(false);
@@ -669,38 +669,19 @@ describe('ApiProvider', () => {
 
   describe('headers', () => {
     it('reads the token anew for every request', async () => {
-      const { api, storage } = apiTestBed({ access_token: 'A1' });
-      expect(await api.getOptions()).toEqual({
+      const { transport, storage } = apiTestBed({ access_token: 'A1' });
+      expect(await transport.getOptions()).toEqual({
         'Content-Type': 'application/json',
         Authorization: 'Bearer A1',
       });
       storage.values.set('access_token', 'A2');
-      expect((await api.getOptions()).Authorization).toBe('Bearer A2');
-    });
-  });
-
-  describe('sounds', () => {
-    it('plays each sound by its id and returns at once', () => {
-      const { api, audio } = apiTestBed();
-      expect(api.playErrorSound()).toBeUndefined();
-      expect(api.playFlyingCompleted()).toBeUndefined();
-      expect((audio as FakeNativeAudio).played).toEqual(['error-sound', 'flying-completed']);
-    });
-
-    it('ignores a sound that fails to play', async () => {
-      class BrokenAudio extends FakeNativeAudio {
-        override async play(): Promise<void> {
-          throw new Error('no sound');
-        }
-      }
-      const { api } = apiTestBed(undefined, new BrokenAudio());
-      expect(() => api.playErrorSound()).not.toThrow();
-      await settle();
+      expect((await transport.getOptions()).Authorization).toBe('Bearer A2');
     });
   });
 
   it('joins every path to the configured root', () => {
-    const { api } = apiTestBed();
-    expect([api.address, api.api_address]).toEqual([ROOT, API]);
+    apiTestBed();
+    const transport = TestBed.inject(ApiTransport);
+    expect([transport.address, transport.api_address]).toEqual([ROOT, API]);
   });
 });
