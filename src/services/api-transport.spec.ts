@@ -470,7 +470,10 @@ describe('ApiTransport', () => {
 
   describe('token grants', () => {
     it('the password grant sends its fields in order, form-encoded, without Authorization', async () => {
-      const { transport, http, storage } = apiTestBed({ access_token: 'OLD', refresh_token: 'OLDR' });
+      const { transport, http, storage } = apiTestBed({
+        access_token: 'OLD',
+        refresh_token: 'OLDR',
+      });
       const outcome = track(transport.authorize('jean dupont', 'a b&c+d*é=%'));
       const request = await sentOne(http);
       expect(request.request.method).toBe('POST');
@@ -503,7 +506,10 @@ describe('ApiTransport', () => {
     ])(
       'a password grant answered %i fails with error_description %j',
       async (status, body, description) => {
-        const { transport, http, storage } = apiTestBed({ access_token: 'A1', refresh_token: 'R1' });
+        const { transport, http, storage } = apiTestBed({
+          access_token: 'A1',
+          refresh_token: 'R1',
+        });
         const outcome = track(transport.authorize('u', 'p'));
         fail(await sentOne(http), status, body);
         await settle();
@@ -601,7 +607,10 @@ describe('ApiTransport', () => {
     });
 
     it('a refresh sends the stored refresh token and replaces both tokens', async () => {
-      const { transport, http, storage } = apiTestBed({ access_token: 'A1', refresh_token: 'R+1 é' });
+      const { transport, http, storage } = apiTestBed({
+        access_token: 'A1',
+        refresh_token: 'R+1 é',
+      });
       const outcome = track(transport.getFreshToken());
       const request = await sentOne(http);
       expect(request.request.body).toBe(

@@ -1,8 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { ApiTransport } from './api-transport';
-import { ApiResponse, Id } from './api-types';
+import { ApiResponse, Id, TrackingPoint } from './api-types';
 import { apiPath, joinId, ServerPath } from './api-url';
-import type { TrackingPoint } from './location-tracker-provider';
 
 /** The truck card of the home screen. */
 export interface TruckInfo {

@@ -7,14 +7,9 @@ import { SessionTokens } from './session-tokens';
 import { logError } from './app-log';
 import { withTimeLimit } from './time-limit';
 
-/** {`latitude`, `longitude`} in decimal degrees; 0 and 0 when there is no fix. */
-export interface PositionStamp {
-  latitude: number;
-  longitude: number;
-}
+import type { PositionStamp, TrackingPoint } from './api-types';
 
-/** The body of a position report. */
-export type TrackingPoint = PositionStamp;
+export type { PositionStamp, TrackingPoint } from './api-types';
 
 /** How long a stamped post waits for its fix before going with 0 and 0. */
 export const STAMP_WAIT_MS = 15000;

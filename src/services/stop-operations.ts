@@ -1,8 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { ApiTransport } from './api-transport';
-import { ApiResponse, Id } from './api-types';
+import { ApiResponse, Id, PositionStamp } from './api-types';
 import { apiPath, ApiPath, joinId, ServerPath } from './api-url';
-import type { PositionStamp } from './location-tracker-provider';
 
 /**
  * The operations of a stop at the customer. A `url` argument is an `ApiPath`, under the API root:
