@@ -1,10 +1,12 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { objectValues } from './object-values';
+import { KeyedCollection, objectValues } from './object-values';
 
 /** `object | objectValues`: the object's values as a list, for repeating one row per entry. */
 @Pipe({ name: 'objectValues' })
 export class ObjectValues implements PipeTransform {
-  transform<T = any>(value: unknown): T[] {
-    return objectValues<T>(value);
+  transform<T>(value: KeyedCollection<T> | null | undefined): T[];
+  transform(value: unknown): unknown[];
+  transform(value: unknown): unknown[] {
+    return objectValues(value);
   }
 }
