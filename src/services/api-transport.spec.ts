@@ -1,4 +1,3 @@
-import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ApiError } from './api-error';
 import { ApiProvider } from './api-provider';
@@ -7,6 +6,7 @@ import {
   API,
   apiTestBed,
   fail,
+  TestRequest,
   ROOT,
   sent,
   sentOne,

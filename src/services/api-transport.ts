@@ -1,6 +1,4 @@
-import { HttpClient, HttpErrorResponse } from '@angular/common/http';
-import { inject, Injectable } from '@angular/core';
-import { firstValueFrom, throwError, timeout } from 'rxjs';
+import { inject, Injectable, InjectionToken } from '@angular/core';
 import { ApiError, jsonOrText, replyError } from './api-error';
 import { ApiHeaders, TokenReply } from './api-types';
 import { joinRequestUrl } from './api-url';
@@ -8,6 +6,12 @@ import { AppSettings } from './app-settings';
 import { formBody } from './form-body';
 import { writeJsonBody } from './json-body';
 import { SessionTokens } from './session-tokens';
+
+/** The browser's `fetch`; tests give their own. */
+export const FETCH = new InjectionToken<typeof fetch>('fetch', {
+  providedIn: 'root',
+  factory: () => (input, init) => fetch(input, init),
+});
 
 /** How long a GET, a token grant or a small post may wait for its reply. */
 export const REQUEST_TIMEOUT_MS = 30_000;
@@ -95,7 +99,7 @@ function grantFailure(status: number, text: string): ApiError {
  */
 @Injectable({ providedIn: 'root' })
 export class ApiTransport {
-  private readonly http = inject(HttpClient);
+  private readonly fetch = inject(FETCH);
   private readonly session = inject(SessionTokens);
   private readonly settings = inject(AppSettings);
 
@@ -271,25 +275,19 @@ export class ApiTransport {
     body: string | null,
     timeoutMs: number,
   ): Promise<RawReply> {
-    const exchange = this.http
-      .request(method, url, {
-        body,
-        headers,
-        observe: 'response',
-        responseType: 'text',
-      })
-      .pipe(
-        timeout({ first: timeoutMs, with: () => throwError(() => new ApiError(0, undefined, '')) }),
-      );
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), timeoutMs);
     try {
-      const reply = await firstValueFrom(exchange);
-      return { status: reply.status, text: reply.body ?? '' };
+      const reply = await this.fetch(url, { method, headers, body, signal: abort.signal });
+      const text = await reply.text();
+      if (reply.status < 200 || reply.status > 299) throw replyError(reply.status, text);
+      return { status: reply.status, text };
     } catch (failure) {
       if (failure instanceof ApiError) throw failure;
-      if (failure instanceof HttpErrorResponse) {
-        throw replyError(failure.status, typeof failure.error === 'string' ? failure.error : '');
-      }
+      // No reply: no network, the server unreachable, a cut connection or the time-out.
       throw new ApiError(0, undefined, '');
+    } finally {
+      clearTimeout(timer);
     }
   }
 }

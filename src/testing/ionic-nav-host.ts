@@ -1,5 +1,4 @@
 import { Component, ElementRef, EnvironmentProviders, Provider, viewChild } from '@angular/core';
-import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
@@ -35,7 +34,6 @@ export function provideCaptureTesting(fakes: CaptureFakes): (Provider | Environm
       mode: 'md',
       hardwareBackButton: true,
     }),
-    provideHttpClient(),
     { provide: KeyValueStorage, useValue: new FakeKeyValueStorage({}) },
     { provide: Sounds, useValue: fakes.audio },
     { provide: Camera, useValue: fakes.camera },
