@@ -59,6 +59,9 @@ async function interactiveMs(browser: Browser, url: string, button: string): Pro
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+    // The bundler that runs the benchmarks names inner functions through a helper of its own:
+    // functions sent to the page find it there.
+    await page.addInitScript('window.__name = (f) => f;');
     await page.addInitScript((selector: string) => {
       const w = window as unknown as { __drawn?: number; __longEnd: number };
       w.__longEnd = 0;
