@@ -25,7 +25,6 @@ module.exports = tseslint.config(
         'error',
         { suffixes: ['Page', 'Component', 'Bar', 'Pad', 'App'] },
       ],
-      '@typescript-eslint/no-explicit-any': 'off',
       // The console is reached through src/services/app-log.ts only.
       'no-console': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],

@@ -47,6 +47,14 @@ export class MockControl {
     await this.call('POST', '/__mock/reply', rule);
   }
 
+  /**
+   * The next `times` (default 1) requests to `path` are acted on by their route (the demo state
+   * changes), then the connection is cut without a reply.
+   */
+  async dropReply(rule: { method?: string; path: string; times?: number }): Promise<void> {
+    await this.call('POST', '/__mock/drop-reply', rule);
+  }
+
   /** Makes every access token issued so far stale (401); refresh tokens stay good. */
   async expireTokens(): Promise<void> {
     await this.call('POST', '/__mock/expire-tokens');

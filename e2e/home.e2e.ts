@@ -399,7 +399,6 @@ test.describe('work breaks and end of driving', () => {
       path: '/api/driving/end/1842',
       status: 409,
       body: { error: 'invalid_request', error_description: 'Conduite déjà terminée' },
-      times: 2,
     });
     const before = await mark(mock);
     await homeButton(page, 'Fin de conduite').click();

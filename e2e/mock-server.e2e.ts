@@ -190,6 +190,29 @@ test.describe('mock server: control API', () => {
     expect(Object.keys(real.action).length).toBeGreaterThan(0);
   });
 
+  test('drop-reply lets the route act, then cuts the connection without a reply', async ({
+    request,
+    mock,
+  }) => {
+    const { access_token } = await mock.session('chauffeur');
+    const headers = bearer(access_token);
+    const shown = async () =>
+      (await (await request.get('/api/reorder/1842', { headers })).json()).result as Record<
+        string,
+        { id: number }
+      >;
+    const ids = Object.values(await shown()).map((d) => d.id);
+    const reversed = Object.fromEntries([...ids].reverse().map((id, i) => [String(i), id]));
+
+    await mock.dropReply({ method: 'POST', path: '/api/order' });
+    await expect(request.post('/api/order', { headers, data: reversed })).rejects.toThrow();
+    expect(Object.values(await shown()).map((d) => d.id)).toEqual([...ids].reverse());
+    // Only once: the next post is answered.
+    expect((await request.post('/api/order', { headers, data: reversed })).status()).toBe(200);
+    const posts = await mock.apiRequests({ path: '/api/order' });
+    expect(posts.map((r) => r.status)).toEqual([0, 200]);
+  });
+
   test('rejects a rule without a path', async ({ mock }) => {
     await expect(mock.fail({ path: 'api/status' })).rejects.toThrow(/path/);
   });

@@ -217,10 +217,10 @@ test.describe('signature', () => {
         mock.reply({ method: 'POST', path: '/api/sign/50312', body: { success: false }, times: 1 }),
     },
     {
-      // The post, the refresh and the one repeat: the repeat fails too.
+      // A post that fails with 503 is not sent again.
       name: 'failed',
       arrange: (mock: MockControl) =>
-        mock.fail({ method: 'POST', path: '/api/sign/50312', status: 503, times: 2 }),
+        mock.fail({ method: 'POST', path: '/api/sign/50312', status: 503 }),
     },
   ]) {
     test(`a ${name} signature post fills the pad again: "Sauvegarder" sends the same signature`, async ({

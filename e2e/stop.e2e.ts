@@ -176,8 +176,8 @@ test.describe('customer card, arrival and stop menu', () => {
     login,
   }) => {
     await openCard(page, login, 50311);
-    // The post and the REST client's one repeat after its token refresh.
-    await mock.fail({ method: 'POST', path: '/api/arrived/50311', status: 500, times: 2 });
+    // A post that fails with 500 is not sent again.
+    await mock.fail({ method: 'POST', path: '/api/arrived/50311', status: 500 });
     await button(page, 'on-the-road', 'Je suis arrivé').click();
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText('Erreur');

@@ -65,6 +65,31 @@ test.describe('the tour reorder', () => {
   });
 });
 
+test.describe('a tour order whose reply is lost', () => {
+  test('is sent once and ends on the failure alert', async ({
+    page,
+    login,
+    mock,
+  }) => {
+    await openTourAction(page, login, 'Réorganiser la tournée');
+    const reorder = screen(page, 'ReorderPage');
+    const clients = reorder.locator('.delivery .client');
+    await expect(clients).toHaveCount(12);
+    await mock.dropReply({ method: 'POST', path: '/api/order' });
+
+    const action = reorder.locator('ion-button.page-action');
+    await action.click();
+    await action.click();
+    await expect(page.locator('ion-alert .alert-title')).toHaveText('Erreur');
+    await expect(page.locator('ion-alert .alert-message')).toHaveText('');
+
+    const posts = await mock.apiRequests({ path: '/api/order' });
+    expect(posts.map((r) => `${r.method} ${r.status}`)).toEqual(['POST 0']);
+    // No refresh was tried for it: the only grant is the one of the start-up.
+    expect(await mock.apiRequests({ path: '/api/token' })).toHaveLength(1);
+  });
+});
+
 test.describe('the absent customers', () => {
   test('puts a customer back into delivery and shows the list again', async ({
     page,

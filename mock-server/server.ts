@@ -66,6 +66,8 @@ class MockState {
   requests: LoggedRequest[] = [];
   fails: Override[] = [];
   replies: Override[] = [];
+  /** Requests whose route acts and whose reply is then lost (`POST /__mock/drop-reply`). */
+  drops: Override[] = [];
   readonly tokens = new TokenStore();
   readonly store = new Map<string, unknown>();
   private seq = 0;
@@ -74,6 +76,7 @@ class MockState {
     this.requests = [];
     this.fails = [];
     this.replies = [];
+    this.drops = [];
     this.tokens.reset();
     this.store.clear();
   }
@@ -209,6 +212,12 @@ async function answerApi(
   const { method, path: urlPath } = entry;
   const cors = corsHeaders();
   const reply = (r: MockReply) => send(res, { ...r, headers: { ...cors, ...r.headers } });
+  // What the route did stands; only its reply may be lost on the way back.
+  const answer = (r: MockReply) => {
+    if (!takeOverride(state.drops, method, urlPath)) return reply(r);
+    res.destroy();
+    return 0;
+  };
 
   const isToken = urlPath === '/api/token';
   if (isToken && method !== 'POST') {
@@ -237,7 +246,7 @@ async function answerApi(
   const canned = takeOverride(state.replies, method, urlPath);
   if (canned) return sendOverride(res, { ...canned, headers: { ...cors, ...canned.headers } });
 
-  if (isToken) return reply(state.tokens.grant(req.headers['content-type'], entry.bodyText));
+  if (isToken) return answer(state.tokens.grant(req.headers['content-type'], entry.bodyText));
   if (!route) return reply({ status: 404, body: { error: 'Route inconnue', path: urlPath } });
 
   const ctx: RouteContext = {
@@ -255,7 +264,7 @@ async function answerApi(
       return state.store.get(key) as T;
     },
   };
-  return reply(await route.handler(ctx));
+  return answer(await route.handler(ctx));
 }
 
 /** The test control API under /__mock/. Never logged. */
@@ -299,6 +308,12 @@ function control(
     const override = toOverride(input, isFail ? 500 : 200, isFail ? 1 : undefined);
     if (typeof override === 'string') return { status: 400, body: { error: override } };
     (isFail ? state.fails : state.replies).push(override);
+    return { status: 200, body: { ok: true } };
+  }
+  if (action === 'POST /__mock/drop-reply') {
+    const drop = toOverride(input, 0, 1);
+    if (typeof drop === 'string') return { status: 400, body: { error: drop } };
+    state.drops.push(drop);
     return { status: 200, body: { ok: true } };
   }
   return { status: 404, body: { error: `Commande inconnue : ${action}` } };

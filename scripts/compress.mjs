@@ -8,6 +8,7 @@ import { pathToFileURL } from 'node:url';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 import { ROOT } from './lib.mjs';
+import { preloadChunks } from './preload-chunks.mjs';
 
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
@@ -59,6 +60,9 @@ export async function compressBuild(dir = path.join(ROOT, 'dist/zelvo/browser'))
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const dir = path.resolve(process.argv[2] ?? path.join(ROOT, 'dist/zelvo/browser'));
   const started = Date.now();
+  // index.html is final before its compressed copies are made.
+  const preloaded = await preloadChunks(dir);
+  if (preloaded > 0) console.log(`Preload links added to index.html: ${preloaded}`);
   const written = await compressBuild(dir);
   console.log(`Compressed copies: ${written} in ${dir} (${Date.now() - started} ms)`);
 }

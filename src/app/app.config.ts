@@ -4,7 +4,6 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideHttpClient } from '@angular/common/http';
 import { providePlatformAdapters } from '../platform/platform-providers';
 import { AppErrorHandler } from './app-error-handler';
 import { provideIonic } from './ionic-providers';
@@ -14,7 +13,6 @@ export const coreProviders = [
   provideBrowserGlobalErrorListeners(),
   { provide: ErrorHandler, useClass: AppErrorHandler },
   provideZonelessChangeDetection(),
-  provideHttpClient(),
   provideIonic({ useSetInputAPI: true, hardwareBackButton: true, mode: 'md' }),
   providePlatformAdapters(),
 ];

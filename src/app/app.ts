@@ -3,11 +3,11 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/platform';
-import { KeyValueStorage } from '../platform/key-value-storage';
-import { NativeAudio } from '../platform/native-audio';
+import { Sounds } from '../platform/sounds';
 import { SplashScreen, StatusBar } from '../platform/status-bar';
-import { ApiProvider } from '../services/api-provider';
+import { ApiTransport } from '../services/api-transport';
 import { Navigation, NavOutlet } from '../ui/navigation';
+import { SessionTokens } from '../services/session-tokens';
 import { openFirstScreen, startUp, StartUpDeps, StartUpOutcome } from './start-up';
 import { AppSettings } from '../services/app-settings';
 import { PAGE_REGISTRY } from './page-registry';
@@ -68,10 +68,10 @@ export class MyApp {
     const settings = inject(AppSettings);
     this.deps = {
       statusBar: inject(StatusBar),
-      audio: inject(NativeAudio),
-      storage: inject(KeyValueStorage),
+      audio: inject(Sounds),
+      session: inject(SessionTokens),
       splash: inject(SplashScreen),
-      api: inject(ApiProvider),
+      api: inject(ApiTransport),
       navigation: this.navigation,
       settings: { load: () => settings.load() },
     };

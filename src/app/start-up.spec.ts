@@ -1,5 +1,7 @@
-import { FakeKeyValueStorage } from '../platform/key-value-storage';
-import { FakeNativeAudio } from '../platform/native-audio';
+import { TestBed } from '@angular/core/testing';
+import { FakeKeyValueStorage, KeyValueStorage } from '../platform/key-value-storage';
+import { SessionTokens } from '../services/session-tokens';
+import { FakeSounds } from '../platform/sounds';
 import { FakeSplashScreen, FakeStatusBar } from '../platform/status-bar';
 import { openFirstScreen, startUp } from './start-up';
 
@@ -10,10 +12,13 @@ function deps(
 ) {
   const log: string[] = [];
   const splash = new FakeSplashScreen();
+  const storage = new FakeKeyValueStorage(stored);
+  TestBed.configureTestingModule({ providers: [{ provide: KeyValueStorage, useValue: storage }] });
   const d = {
     statusBar: new FakeStatusBar(),
-    audio: new FakeNativeAudio(),
-    storage: new FakeKeyValueStorage(stored),
+    audio: new FakeSounds(),
+    storage,
+    session: TestBed.inject(SessionTokens),
     splash,
     api: {
       getFreshToken: () => {

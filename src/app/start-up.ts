@@ -1,14 +1,13 @@
-import { KeyValueStorage } from '../platform/key-value-storage';
-import { NativeAudio } from '../platform/native-audio';
+import { Sounds } from '../platform/sounds';
 import { SplashScreen, StatusBar } from '../platform/status-bar';
 import { Navigation } from '../ui/navigation';
-import { TOKEN_KEYS } from '../services/api-provider';
+import type { SessionTokens } from '../services/session-tokens';
 import { withTimeLimit } from '../services/time-limit';
 
 export interface StartUpDeps {
   statusBar: StatusBar;
-  audio: NativeAudio;
-  storage: KeyValueStorage;
+  audio: Sounds;
+  session: Pick<SessionTokens, 'isLoggedIn' | 'clear'>;
   splash: SplashScreen;
   api: { getFreshToken(): Promise<void> };
   navigation: Pick<Navigation, 'setRoot'>;
@@ -49,8 +48,7 @@ export async function openFirstScreen(
     return 'no-settings';
   }
 
-  const accessToken = await deps.storage.get(TOKEN_KEYS.access);
-  if (!accessToken) {
+  if (!(await deps.session.isLoggedIn())) {
     deps.splash.hide();
     await deps.navigation.setRoot('LoginPage');
     return 'started';
@@ -67,8 +65,7 @@ export async function openFirstScreen(
   if (refreshed) {
     await deps.navigation.setRoot('StatusApiPage');
   } else {
-    await deps.storage.set(TOKEN_KEYS.access, '');
-    await deps.storage.set(TOKEN_KEYS.refresh, '');
+    await deps.session.clear();
     await deps.navigation.setRoot('LoginPage');
   }
   return 'started';

@@ -1,4 +1,5 @@
 import { Type } from '@angular/core';
+import { Sounds } from '../platform/sounds';
 import { ApiProvider } from '../services/api-provider';
 import { writeJsonBody } from '../services/json-body';
 import { LocationTrackerProvider } from '../services/location-tracker-provider';
@@ -44,8 +45,6 @@ export class ReceptionKit extends ScriptedScreenFakes {
       postStockApi: (data: object, id: unknown) =>
         this.request(`POST /api/receiver/stock/${id} ${writeJsonBody(data)}`),
     },
-    playErrorSound: () => void this.log.push('sound error-sound'),
-    playFlyingCompleted: () => void this.log.push('sound flying-completed'),
   };
 
   readonly dialogs = {
@@ -104,6 +103,7 @@ export class ReceptionKit extends ScriptedScreenFakes {
   async open<T>(page: Type<T>, params: PageParams): Promise<Screen<T>> {
     const screen = createScreen(this, page, params, [
       { provide: ApiProvider, useValue: this.api },
+      { provide: Sounds, useValue: { play: (id: string) => void this.log.push(`sound ${id}`) } },
       { provide: LocationTrackerProvider, useValue: { stamp: async () => ({}) } },
       { provide: Dialogs, useValue: this.dialogs },
       { provide: Navigation, useValue: this.navigation },

@@ -1,6 +1,7 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
+import { Sounds } from '../platform/sounds';
 import { ApiProvider } from '../services/api-provider';
 import { LocationTrackerProvider } from '../services/location-tracker-provider';
 import { CameraBarcodeScan } from '../ui/camera-barcode-scan';
@@ -94,9 +95,9 @@ export class SheetKit extends ScriptedScreenFakes {
             takeout: {
               postTakeoutDeliveryApi: (body: object, id: string) => this.post(body, id),
             },
-            playErrorSound: () => void log.push('sound'),
           },
         },
+        { provide: Sounds, useValue: { play: () => void log.push('sound') } },
         {
           provide: Dialogs,
           useValue: {

@@ -12,7 +12,7 @@ import { Geolocation } from '../platform/geolocation';
 import { HardwareBack } from '../platform/hardware-back';
 import { KeyValueStorage } from '../platform/key-value-storage';
 import { LocationDiagnostic } from '../platform/location-diagnostic';
-import { NativeAudio } from '../platform/native-audio';
+import { Sounds } from '../platform/sounds';
 import { NavigationApp } from '../platform/navigation-app';
 import { StoragePermission } from '../platform/storage-permission';
 import { ApiProvider } from '../services/api-provider';
@@ -678,7 +678,7 @@ async function open(fault: Fault) {
     HardwareBack,
     KeyValueStorage,
     LocationDiagnostic,
-    NativeAudio,
+    Sounds,
     NavigationApp,
     StoragePermission,
     Navigation,

@@ -1,17 +1,15 @@
 import { DOCUMENT, inject, Injectable } from '@angular/core';
 import { HardwareBack } from './hardware-back';
 
-/** Which codes the camera looks for: every format it can read, or QR codes only. */
-export type BarcodeFormats = 'all' | 'qr';
+import type { BarcodeFormats, FrameDecoder } from './frame-decoder';
+
+export type { BarcodeFormats } from './frame-decoder';
 
 /** One camera scan's outcome: the code read, or a cancel (with an empty text). */
 export interface BarcodeScanResult {
   text: string;
   cancelled: boolean;
 }
-
-/** Reads one code from a video frame; undefined when the frame holds none. */
-export type FrameDecoder = (video: HTMLVideoElement) => Promise<string | undefined>;
 
 /**
  * The one-shot camera barcode scanner. Resolves with the code read or a cancel; rejects when

@@ -5,7 +5,7 @@ import { BrowserHardwareBack, HardwareBack } from './hardware-back';
 import { BrowserGeolocation, Geolocation } from './geolocation';
 import { BrowserKeyValueStorage, KeyValueStorage } from './key-value-storage';
 import { BrowserLocationDiagnostic, LocationDiagnostic } from './location-diagnostic';
-import { BrowserNativeAudio, NativeAudio } from './native-audio';
+import { BrowserSounds, Sounds } from './sounds';
 import { BrowserClipboard, Clipboard } from './clipboard';
 import { BrowserDialer, Dialer } from './dialer';
 import { BrowserNavigationApp, NavigationApp } from './navigation-app';
@@ -19,7 +19,7 @@ import { AppStore, BrowserAppStore } from './app-store';
 export function providePlatformAdapters(): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: KeyValueStorage, useClass: BrowserKeyValueStorage },
-    { provide: NativeAudio, useClass: BrowserNativeAudio },
+    { provide: Sounds, useClass: BrowserSounds },
     { provide: StatusBar, useClass: BrowserStatusBar },
     { provide: SplashScreen, useClass: BrowserSplashScreen },
     { provide: Geolocation, useClass: BrowserGeolocation },

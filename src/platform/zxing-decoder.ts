@@ -6,7 +6,7 @@ import {
   MultiFormatReader,
   RGBLuminanceSource,
 } from '@zxing/library';
-import type { BarcodeFormats, FrameDecoder } from './barcode-camera';
+import type { BarcodeFormats, FrameDecoder } from './frame-decoder';
 
 /** Frames are read at most this large (longest side, px): enough for a code held near the lens. */
 const MAX_FRAME_SIDE = 1024;

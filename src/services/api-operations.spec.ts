@@ -102,14 +102,14 @@ describe('ApiProvider operations', () => {
   });
 
   it.each(OPERATIONS)(
-    '%s after a failure: one refresh and one repeat, none for a position report',
+    '%s refused with 401: one refresh and one repeat, none for a position report',
     async (name, call, method, url, body) => {
       const { api, http } = apiTestBed();
       const outcome = track(call(api));
-      fail(await sentOne(http), 500, 'refusé');
+      fail(await sentOne(http), 401, 'refusé');
       if (name === 'postTrackingApi') {
         await settle();
-        expect(outcome.error).toMatchObject({ status: 500, body: 'refusé' });
+        expect(outcome.error).toMatchObject({ status: 401, body: 'refusé' });
         http.verify();
         return;
       }

@@ -43,3 +43,12 @@ export interface DriverSignSubmission {
   comment: string;
   signature: string;
 }
+
+/** {`latitude`, `longitude`} in decimal degrees; 0 and 0 when there is no fix. */
+export interface PositionStamp {
+  latitude: number;
+  longitude: number;
+}
+
+/** The body of a position report. */
+export type TrackingPoint = PositionStamp;

@@ -20,6 +20,23 @@ export function joinRequestUrl(base: string, path: string, pageAddress: string):
   }
 }
 
+/** A full server path, "/api/…", as the server hands them out in its records and actions. */
+export type ServerPath = string;
+
+/** A path under the API root, "/delivery/12", as the stop screens and lookups name theirs. */
+export type ApiPath = string;
+
+/**
+ * A path under the API root ("/delivery/12") as the full server path every request is sent to
+ * ("/api/delivery/12"). A path that does not begin with a single "/" stays as it is, and the
+ * transport refuses it.
+ */
+export function apiPath(path: ApiPath): ServerPath {
+  return typeof path === 'string' && path.startsWith('/') && !path.startsWith('//')
+    ? '/api' + path
+    : path;
+}
+
 /** A path stem followed by a server id written as one encoded path segment. */
 export function joinId(stem: string, id: string | number | null | undefined): string {
   return stem + encodeURIComponent(String(id ?? ''));

@@ -1,7 +1,7 @@
+import { inject, Injectable } from '@angular/core';
 import { ApiTransport } from './api-transport';
-import { ApiResponse, Id } from './api-types';
-import { joinId } from './api-url';
-import type { TrackingPoint } from './location-tracker-provider';
+import { ApiResponse, Id, TrackingPoint } from './api-types';
+import { apiPath, joinId, ServerPath } from './api-url';
 
 /** The truck card of the home screen. */
 export interface TruckInfo {
@@ -36,39 +36,40 @@ export interface ChangeTruckRequest {
 }
 
 /** The home screen's operations and the position reports. */
+@Injectable({ providedIn: 'root' })
 export class HomeOperations {
-  constructor(private readonly t: ApiTransport) {}
+  private readonly t = inject(ApiTransport);
 
   /** GET /status: the user's general view. */
   getStatusApi(): Promise<HomeStatus> {
-    return this.t.get('api_address', '/status');
+    return this.t.get(apiPath('/status'));
   }
 
   /** GET /dodeliverytruck/{id}: the truck view of one tour. */
   getDoDeliveryTruck(id: Id): Promise<HomeStatus> {
-    return this.t.get('api_address', joinId('/dodeliverytruck/', id));
+    return this.t.get(apiPath(joinId('/dodeliverytruck/', id)));
   }
 
   /** The server's current version number of the app, in `result`. */
   getVersionMobileApi(): Promise<ApiResponse<number | string>> {
-    return this.t.get('api_address', '/mobile-version');
+    return this.t.get(apiPath('/mobile-version'));
   }
 
   /** `url` is a full server path ("/api/change-truck/" followed by the tour id). */
-  postChangeTruckApi(data: ChangeTruckRequest, url: string): Promise<ApiResponse> {
-    return this.t.post('address', url, data);
+  postChangeTruckApi(data: ChangeTruckRequest, url: ServerPath): Promise<ApiResponse> {
+    return this.t.post(url, data);
   }
 
   postStartWorkBreakApi(delivery_truck_id: Id): Promise<unknown> {
-    return this.t.post('api_address', joinId('/work-break/start/', delivery_truck_id), {});
+    return this.t.post(apiPath(joinId('/work-break/start/', delivery_truck_id)), {});
   }
 
   postEndWorkBreakApi(delivery_truck_id: Id): Promise<unknown> {
-    return this.t.post('api_address', joinId('/work-break/end/', delivery_truck_id), {});
+    return this.t.post(apiPath(joinId('/work-break/end/', delivery_truck_id)), {});
   }
 
   postEndDrivingApi(delivery_truck_id: Id): Promise<unknown> {
-    return this.t.post('api_address', joinId('/driving/end/', delivery_truck_id), {});
+    return this.t.post(apiPath(joinId('/driving/end/', delivery_truck_id)), {});
   }
 
   /**
@@ -76,6 +77,6 @@ export class HomeOperations {
    * while a token is stored.
    */
   postTrackingApi(tracking: TrackingPoint): Promise<unknown> {
-    return this.t.report('api_address', '/tracking', tracking);
+    return this.t.report(apiPath('/tracking'), tracking);
   }
 }

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { FakeGeolocation } from '../platform/geolocation';
 import { FakeKeyValueStorage } from '../platform/key-value-storage';
 import { FakeLocationDiagnostic } from '../platform/location-diagnostic';
-import { ApiProvider } from './api-provider';
+import { HomeOperations } from './home-operations';
 import { LocationTrackerProvider } from './location-tracker-provider';
 import { Geolocation } from '../platform/geolocation';
 import { KeyValueStorage } from '../platform/key-value-storage';
@@ -40,7 +40,7 @@ function setUp(c: Partial<Case>, stored: Record<string, string> = {}) {
       { provide: LocationDiagnostic, useValue: diagnostic },
       { provide: Geolocation, useValue: geolocation },
       { provide: KeyValueStorage, useValue: storage },
-      { provide: ApiProvider, useValue: { home: api } },
+      { provide: HomeOperations, useValue: api },
     ],
   });
   const tracker = TestBed.inject(LocationTrackerProvider);

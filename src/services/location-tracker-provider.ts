@@ -2,18 +2,14 @@ import { inject, Injectable } from '@angular/core';
 import { Geolocation } from '../platform/geolocation';
 import { KeyValueStorage } from '../platform/key-value-storage';
 import { LocationDiagnostic } from '../platform/location-diagnostic';
-import { ApiProvider, TOKEN_KEYS } from './api-provider';
+import { HomeOperations } from './home-operations';
+import { SessionTokens } from './session-tokens';
 import { logError } from './app-log';
 import { withTimeLimit } from './time-limit';
 
-/** {`latitude`, `longitude`} in decimal degrees; 0 and 0 when there is no fix. */
-export interface PositionStamp {
-  latitude: number;
-  longitude: number;
-}
+import type { PositionStamp, TrackingPoint } from './api-types';
 
-/** The body of a position report. */
-export type TrackingPoint = PositionStamp;
+export type { PositionStamp, TrackingPoint } from './api-types';
 
 /** How long a stamped post waits for its fix before going with 0 and 0. */
 export const STAMP_WAIT_MS = 15000;
@@ -26,7 +22,8 @@ export class LocationTrackerProvider {
   private readonly diagnostic = inject(LocationDiagnostic);
   private readonly geolocation = inject(Geolocation);
   private readonly storage = inject(KeyValueStorage);
-  private readonly api = inject(ApiProvider);
+  private readonly session = inject(SessionTokens);
+  private readonly home = inject(HomeOperations);
 
   /**
    * Starts the flag check and the position report side by side. Callers do not wait, but the
@@ -79,8 +76,7 @@ export class LocationTrackerProvider {
 
   /** Posts one position when somebody is logged in: a fresh fix, or 0 and 0 with location off. */
   async saveTracking(enabled: boolean): Promise<void> {
-    const token = await this.storage.get(TOKEN_KEYS.access);
-    if (!token) return;
+    if (!(await this.session.isLoggedIn())) return;
     let point: TrackingPoint;
     if (enabled) {
       try {
@@ -100,7 +96,7 @@ export class LocationTrackerProvider {
       logError('Sauvegarde impossible - GPS Disabled');
       point = { latitude: 0, longitude: 0 };
     }
-    await this.api.home.postTrackingApi(point).catch(() => undefined);
+    await this.home.postTrackingApi(point).catch(() => undefined);
   }
 
   /** A fresh high-accuracy fix for one post; 0 and 0 when it fails or takes too long. */

@@ -6,7 +6,9 @@ import { bodyKeyOrder } from './json-body';
  * A list gives its elements; an absent value or anything but an object gives an empty list.
  * The values themselves are not copied.
  */
-export function objectValues<T = any>(value: unknown): T[] {
+export function objectValues<T>(value: KeyedCollection<T> | null | undefined): T[];
+export function objectValues<T = unknown>(value: unknown): T[];
+export function objectValues<T>(value: unknown): T[] {
   if (Array.isArray(value)) return value.slice();
   if (typeof value !== 'object' || value === null) return [];
   return Object.values(value);
@@ -36,7 +38,7 @@ function entriesOf<T>(collection: unknown): KeyedEntry<T>[] {
  * screens list their rows; the posts keep the collection's own order.
  */
 export function entriesByTextKey<T>(value: KeyedCollection<T> | null | undefined): KeyedEntry<T>[];
-export function entriesByTextKey<T = any>(value: unknown): KeyedEntry<T>[];
+export function entriesByTextKey<T = unknown>(value: unknown): KeyedEntry<T>[];
 export function entriesByTextKey<T>(value: unknown): KeyedEntry<T>[] {
   return entriesOf<T>(value).sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
 }

@@ -1,5 +1,4 @@
 import { Component, ElementRef, EnvironmentProviders, Provider, viewChild } from '@angular/core';
-import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
@@ -7,7 +6,7 @@ import { provideIonic } from '../app/ionic-providers';
 import { FakeBarcodeCamera, BarcodeCamera } from '../platform/barcode-camera';
 import { Camera, FakeCamera } from '../platform/camera';
 import { FakeKeyValueStorage, KeyValueStorage } from '../platform/key-value-storage';
-import { FakeNativeAudio, NativeAudio } from '../platform/native-audio';
+import { FakeSounds, Sounds } from '../platform/sounds';
 
 /** A bare root with one navigation outlet, for tests that need the framework's real stack and overlays. */
 @Component({
@@ -21,7 +20,7 @@ class TestNavHostComponent {
 
 /** The fakes a capture test reads back. */
 export interface CaptureFakes {
-  audio: FakeNativeAudio;
+  audio: FakeSounds;
   camera: FakeCamera;
   barcodeCamera: FakeBarcodeCamera;
 }
@@ -35,9 +34,8 @@ export function provideCaptureTesting(fakes: CaptureFakes): (Provider | Environm
       mode: 'md',
       hardwareBackButton: true,
     }),
-    provideHttpClient(),
     { provide: KeyValueStorage, useValue: new FakeKeyValueStorage({}) },
-    { provide: NativeAudio, useValue: fakes.audio },
+    { provide: Sounds, useValue: fakes.audio },
     { provide: Camera, useValue: fakes.camera },
     { provide: BarcodeCamera, useValue: fakes.barcodeCamera },
   ];
@@ -45,7 +43,7 @@ export function provideCaptureTesting(fakes: CaptureFakes): (Provider | Environm
 
 export function captureFakes(): CaptureFakes {
   return {
-    audio: new FakeNativeAudio(),
+    audio: new FakeSounds(),
     camera: new FakeCamera(),
     barcodeCamera: new FakeBarcodeCamera(),
   };

@@ -81,15 +81,6 @@ describe('ScanFeedback and ForceBarcodePrompt on screen', () => {
     expect(fakes.audio.played).toEqual(['error-sound']);
   });
 
-  it('a sound that cannot play does not stop the toast', async () => {
-    fakes.audio.play = () => Promise.reject(new Error('not loaded'));
-    TestBed.inject(ScanFeedback).give({ accepted: false, nothingLeft: true });
-    await until(() => document.querySelector('ion-toast'));
-    expect(document.querySelector('ion-toast')!.message).toBe(
-      'Tous les code-barres ont été scannés !',
-    );
-  });
-
   it('the last accepted code shows the toast without a sound', async () => {
     TestBed.inject(ScanFeedback).give({ accepted: true, nothingLeft: true });
     await until(() => document.querySelector('ion-toast'));

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { ApiProvider } from '../services/api-provider';
+import { SoundId, Sounds } from '../platform/sounds';
 import { Dialogs } from './dialogs';
 
 export const REFUSED_CODE_TEXT = "Ce code-barres n'existe pas ou est déjà scanné !";
@@ -12,9 +12,6 @@ export const POSITION_RECORDED_TEXT = 'Position bien enregistrée !';
 export const CODE_NOT_FOUND_TEXT = 'Code-barres non trouvé ou déjà réceptionné !';
 /** What the search by supplier reference says when it finds nothing. */
 export const AR_NOT_FOUND_TEXT = 'AR non trouvé ou déjà réceptionné !';
-
-/** The preloaded short sounds. */
-export type SoundId = 'error-sound' | 'flying-completed';
 
 /** What a screen's matcher decided about one code. */
 export interface ScanOutcome {
@@ -42,12 +39,12 @@ export function scanFeedback(outcome: ScanOutcome, refusedText = REFUSED_CODE_TE
 
 /**
  * `ScanFeedback` and `AllScannedToast`: what the user hears and sees once a screen's matcher has
- * decided on a code. Sounds go through `ApiProvider`: not waited for, a failure ignored.
+ * decided on a code. Sounds are not waited for, and one that cannot play is silent.
  */
 @Injectable({ providedIn: 'root' })
 export class ScanFeedback {
   private readonly dialogs = inject(Dialogs);
-  private readonly api = inject(ApiProvider);
+  private readonly sounds = inject(Sounds);
 
   /** The feedback for one outcome (`refusedText`: the screen's own refusal wording, if any). */
   give(outcome: ScanOutcome, refusedText?: string): void {
@@ -84,7 +81,6 @@ export class ScanFeedback {
   }
 
   private play(id: SoundId): void {
-    if (id === 'error-sound') this.api.playErrorSound();
-    else this.api.playFlyingCompleted();
+    this.sounds.play(id);
   }
 }

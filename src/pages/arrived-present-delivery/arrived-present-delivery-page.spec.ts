@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { Sounds } from '../../platform/sounds';
 import { ApiProvider } from '../../services/api-provider';
 import { LocationTrackerProvider } from '../../services/location-tracker-provider';
 import { CameraBarcodeScan } from '../../ui/camera-barcode-scan';
@@ -58,9 +59,9 @@ class Kit {
               postPresentDeliveryPictureApi: post('photos'),
               postPresentDeliveryLoadDumpApi: post('take-backs'),
             },
-            playErrorSound: () => void log.push('sound'),
           },
         },
+        { provide: Sounds, useValue: { play: () => void log.push('sound') } },
         {
           provide: Dialogs,
           useValue: {

@@ -167,7 +167,7 @@ export class ArrivedPresentDeliveryPage {
       this.session.update((screen) => {
         const already = codeBarreLostEvent(screen, id);
         for (let i = 0; i < already; i++) {
-          this.api.playErrorSound();
+          this.feedback.errorSound();
           void this.dialogs.errorAlert(ALREADY_DELIVERED_TEXT);
         }
       }),
@@ -193,7 +193,7 @@ export class ArrivedPresentDeliveryPage {
     void this.dialogs.confirm('Reprise', 'Produit repris ?', 'A', () =>
       this.session.update((screen) => {
         if (!codeBarreToDumpEvent(screen)) {
-          this.api.playErrorSound();
+          this.feedback.errorSound();
           void this.dialogs.errorAlert(ALL_TAKE_BACKS_DONE_TEXT);
         }
       }),

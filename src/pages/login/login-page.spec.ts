@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeKeyValueStorage, KeyValueStorage } from '../../platform/key-value-storage';
 import { ApiError } from '../../services/api-error';
-import { ApiProvider } from '../../services/api-provider';
+import { ApiTransport } from '../../services/api-transport';
 import { LocationTrackerProvider } from '../../services/location-tracker-provider';
 import { Dialogs } from '../../ui/dialogs';
 import { Navigation } from '../../ui/navigation';
@@ -93,7 +93,7 @@ describe('LoginPage', () => {
     };
     TestBed.configureTestingModule({
       providers: [
-        { provide: ApiProvider, useValue: api },
+        { provide: ApiTransport, useValue: api },
         { provide: LocationTrackerProvider, useValue: tracker },
         { provide: KeyValueStorage, useValue: storage },
         { provide: Dialogs, useValue: dialogs },

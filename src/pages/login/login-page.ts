@@ -1,10 +1,8 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { KeyValueStorage } from '../../platform/key-value-storage';
-import { ApiProvider } from '../../services/api-provider';
+import { ApiTransport } from '../../services/api-transport';
 import { LocationTrackerProvider } from '../../services/location-tracker-provider';
 import { Dialogs } from '../../ui/dialogs';
 import { LoaderPost } from '../../ui/loader-post';
@@ -14,12 +12,12 @@ import { gpsAllowsLogin, LoginFields, loginFormValid, loginFailureText } from '.
 /** The login screen: identifier and password, the location gate, then the password grant. */
 @Component({
   selector: 'app-login-page',
-  imports: [IonContent, IonSegment, IonSegmentButton, IonButton],
+  imports: [IonContent, IonButton],
   templateUrl: './login-page.html',
   styleUrl: './login-page.scss',
 })
 export class LoginPage {
-  private readonly api = inject(ApiProvider);
+  private readonly api = inject(ApiTransport);
   private readonly tracker = inject(LocationTrackerProvider);
   private readonly storage = inject(KeyValueStorage);
   private readonly dialogs = inject(Dialogs);

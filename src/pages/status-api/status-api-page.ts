@@ -14,9 +14,9 @@ import { qrCodeOutline } from 'ionicons/icons';
 import { AppStore } from '../../platform/app-store';
 import { FileDownload } from '../../platform/file-download';
 import { FileOpener } from '../../platform/file-opener';
-import { KeyValueStorage } from '../../platform/key-value-storage';
 import { StoragePermission } from '../../platform/storage-permission';
-import { ApiProvider, TOKEN_KEYS } from '../../services/api-provider';
+import { ApiProvider } from '../../services/api-provider';
+import { SessionTokens } from '../../services/session-tokens';
 import { logError } from '../../services/app-log';
 import { AppSettings } from '../../services/app-settings';
 import { LocationTrackerProvider } from '../../services/location-tracker-provider';
@@ -70,7 +70,7 @@ export class StatusApiPage implements OnInit {
   private readonly tracker = inject(LocationTrackerProvider);
   private readonly navigation = inject(Navigation);
   private readonly dialogs = inject(Dialogs);
-  private readonly storage = inject(KeyValueStorage);
+  private readonly session = inject(SessionTokens);
   private readonly settings = inject(AppSettings);
   private readonly permission = inject(StoragePermission);
   private readonly fileDownload = inject(FileDownload);
@@ -223,8 +223,7 @@ export class StatusApiPage implements OnInit {
 
   /** Clears both tokens and makes the login screen the root; nothing is sent. */
   async logout(): Promise<void> {
-    await this.storage.set(TOKEN_KEYS.access, '');
-    await this.storage.set(TOKEN_KEYS.refresh, '');
+    await this.session.clear();
     await this.navigation.setRoot('LoginPage');
   }
 

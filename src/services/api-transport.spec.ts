@@ -1,11 +1,12 @@
-import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ApiError } from './api-error';
-import { ApiProvider, REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from './api-provider';
+import { ApiProvider } from './api-provider';
+import { ApiTransport, REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from './api-transport';
 import {
   API,
   apiTestBed,
   fail,
+  TestRequest,
   ROOT,
   sent,
   sentOne,
@@ -14,12 +15,28 @@ import {
   tokenReply,
   track,
 } from './api-test-kit';
-import { FakeNativeAudio } from '../platform/native-audio';
 
 const REFRESH_BODY =
   'grant_type=refresh_token&client_id=1_client&client_secret=secret&refresh_token=R1';
 
-describe('ApiProvider', () => {
+/**
+ * No refresh-and-retry is left in progress and no refresh in flight: a failing GET is followed by
+ * a refresh grant of its own.
+ */
+async function expectNextFailureRefreshes(
+  api: ApiProvider,
+  http: Parameters<typeof sent>[0],
+): Promise<void> {
+  const next = track(api.home.getStatusApi());
+  fail(await sentOne(http), 500);
+  const grant = await sentOne(http);
+  expect(grant.request.url).toBe(TOKEN_URL);
+  fail(grant, 400);
+  await settle();
+  expect(next.error).toMatchObject({ status: 400 });
+}
+
+describe('ApiTransport', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
@@ -73,7 +90,11 @@ describe('ApiProvider', () => {
       const grant = await sentOne(http);
       expect(grant.request.url).toBe(TOKEN_URL);
       expect(grant.request.body).toBe(REFRESH_BODY);
-      expect(api.already_crashed).toBe(true);
+      // Meanwhile another failure comes back at once, without a refresh of its own.
+      const meanwhile = track(api.home.getStatusApi());
+      fail(await sentOne(http), 500, 'occupé');
+      await settle();
+      expect(meanwhile.error).toMatchObject({ status: 500, body: 'occupé' });
       refresh(grant);
 
       if (repeat) {
@@ -90,11 +111,10 @@ describe('ApiProvider', () => {
       if ('value' in expected) expect(outcome.value).toEqual(expected.value);
       else expect(outcome.error).toMatchObject(expected.error!);
       expect(outcome.error === undefined || outcome.error instanceof ApiError).toBe(true);
-      expect(api.already_crashed).toBe(false);
-      expect(api.getting_new_access_token).toBe(false);
       expect([storage.values.get('access_token'), storage.values.get('refresh_token')]).toEqual(
         tokens,
       );
+      await expectNextFailureRefreshes(api, http);
     });
 
     it('after a failed repeat, the next failing operation refreshes again', async () => {
@@ -134,25 +154,124 @@ describe('ApiProvider', () => {
       (await sentOne(http)).flush('{"message":"ok"}');
       await settle();
       expect(a.value).toEqual({ message: 'ok' });
-      expect(api.already_crashed).toBe(false);
+      await expectNextFailureRefreshes(api, http);
     });
 
     it('a repeat that fails while another refresh is in flight does not refresh again', async () => {
-      const { api, http } = apiTestBed();
-      const late = track(api.getFreshToken());
+      const { api, transport, http } = apiTestBed();
+      const late = track(transport.getFreshToken());
       const grant = await sentOne(http);
       const op = track(api.home.getStatusApi());
       fail(await sentOne(http), 500);
       // The operation waits for the refresh in flight; when it ends, the repeat goes.
       await vi.advanceTimersByTimeAsync(30);
       fail(grant, 400);
-      await vi.advanceTimersByTimeAsync(10);
+      await settle();
       expect(late.error).toMatchObject({ status: 400 });
       fail(await sentOne(http), 503);
       await settle();
       expect(op.error).toMatchObject({ status: 503 });
       expect(http.match(() => true)).toEqual([]);
-      expect(api.already_crashed).toBe(false);
+      await expectNextFailureRefreshes(api, http);
+    });
+  });
+
+  describe('which failures are refreshed and repeated', () => {
+    type FirstAnswer = {
+      status: number;
+      body: string;
+      answer: (r: TestRequest, limitMs: number) => unknown;
+    };
+    const reply = (status: number, body: string): FirstAnswer => ({
+      status,
+      body,
+      answer: (r) => fail(r, status, body),
+    });
+    const answers = {
+      401: reply(401, '{"error":"expired"}'),
+      403: reply(403, 'interdit'),
+      422: reply(422, '{"errors":["refusé"]}'),
+      500: reply(500, 'panne'),
+      503: reply(503, ''),
+      'a cut connection': { status: 0, body: '', answer: (r) => r.error(new ProgressEvent('x')) },
+      'no answer in time': {
+        status: 0,
+        body: '',
+        answer: (_r, limitMs) => vi.advanceTimersByTimeAsync(limitMs),
+      },
+    } satisfies Record<string, FirstAnswer>;
+    const operations = {
+      GET: { call: (api: ApiProvider) => api.home.getStatusApi(), limit: REQUEST_TIMEOUT_MS },
+      POST: {
+        call: (api: ApiProvider) => api.tour.postReorderApi({ 0: 11 }),
+        limit: REQUEST_TIMEOUT_MS,
+      },
+      'POST with photos': {
+        call: (api: ApiProvider) => api.takeout.postTakeoutPaymentApi({ a: 1 }, 7),
+        limit: UPLOAD_TIMEOUT_MS,
+      },
+    };
+    type Kind = keyof typeof operations;
+    const rule: Array<[Kind, keyof typeof answers, boolean]> = [
+      ['GET', 401, true],
+      ['GET', 403, true],
+      ['GET', 500, true],
+      ['GET', 'a cut connection', true],
+      ['GET', 'no answer in time', true],
+      ['POST', 401, true],
+      ['POST', 403, false],
+      ['POST', 422, false],
+      ['POST', 500, false],
+      ['POST', 503, false],
+      ['POST', 'a cut connection', false],
+      ['POST', 'no answer in time', false],
+      ['POST with photos', 401, true],
+      ['POST with photos', 500, false],
+      ['POST with photos', 'a cut connection', false],
+      ['POST with photos', 'no answer in time', false],
+    ];
+
+    it.each(rule)('%s answered first with %s: repeated %s', async (kind, answer, repeated) => {
+      const { api, http } = apiTestBed();
+      const outcome = track(operations[kind].call(api));
+      const first = await sentOne(http);
+      await answers[answer].answer(first, operations[kind].limit);
+      const next = await sent(http);
+      if (!repeated) {
+        expect(next).toEqual([]);
+        await settle();
+        expect(outcome.error).toBeInstanceOf(ApiError);
+        const { status, body } = answers[answer];
+        expect(outcome.error).toMatchObject({ status, body });
+        return;
+      }
+      expect(next.map((r) => r.request.url)).toEqual([TOKEN_URL]);
+      next[0].flush(tokenReply('A2', 'R2'));
+      const again = await sentOne(http);
+      expect(again.request.url).toBe(first.request.url);
+      expect(again.request.body).toBe(first.request.body);
+      expect(again.request.headers.get('Authorization')).toBe('Bearer A2');
+      again.flush('{"success":true}');
+      await settle();
+      expect(outcome.value).toEqual({ success: true });
+    });
+
+    it('a post not repeated ends with the body as received and leaves the next failure its refresh', async () => {
+      const { api, http } = apiTestBed();
+      const post = track(api.tour.postLoadApi({ x: 1 }, 4));
+      fail(await sentOne(http), 500, '{"errors":["déjà chargé"]}');
+      await settle();
+      expect(post.error).toMatchObject({
+        status: 500,
+        body: '{"errors":["déjà chargé"]}',
+        error: { errors: ['déjà chargé'] },
+      });
+      expect(await sent(http)).toEqual([]);
+
+      // No refresh-and-retry was left in progress: the next failing GET refreshes.
+      void api.home.getStatusApi().catch(() => undefined);
+      fail(await sentOne(http), 500);
+      expect((await sentOne(http)).request.url).toBe(TOKEN_URL);
     });
   });
 
@@ -177,19 +296,34 @@ describe('ApiProvider', () => {
       await settle();
     });
 
-    it.each([false, true])(
-      'a failed report is not repeated and leaves the flag at %s',
-      async (flag) => {
-        const { api, http } = apiTestBed();
-        api.already_crashed = flag;
-        const outcome = track(api.home.postTrackingApi({ latitude: 1, longitude: 2 }));
-        fail(await sentOne(http), 401, 'non');
-        await settle();
-        expect(outcome.error).toMatchObject({ status: 401, body: 'non', error: 'non' });
-        expect(api.already_crashed).toBe(flag);
-        expect(await sent(http)).toEqual([]);
-      },
-    );
+    it('a failed report is not repeated and starts no refresh', async () => {
+      const { api, http } = apiTestBed();
+      const outcome = track(api.home.postTrackingApi({ latitude: 1, longitude: 2 }));
+      fail(await sentOne(http), 401, 'non');
+      await settle();
+      expect(outcome.error).toMatchObject({ status: 401, body: 'non', error: 'non' });
+      expect(await sent(http)).toEqual([]);
+      await expectNextFailureRefreshes(api, http);
+    });
+
+    it("a failed report leaves another operation's refresh-and-retry in progress", async () => {
+      const { api, http } = apiTestBed();
+      const status = track(api.home.getStatusApi());
+      fail(await sentOne(http), 401);
+      const grant = await sentOne(http);
+      void api.home.postTrackingApi({ latitude: 1, longitude: 2 }).catch(() => undefined);
+      fail(await sentOne(http), 500);
+      await settle();
+      // Still in progress: a failing GET comes back at once.
+      const other = track(api.reception.getApi('/flying/received'));
+      fail(await sentOne(http), 500);
+      await settle();
+      expect(other.error).toMatchObject({ status: 500 });
+      grant.flush(tokenReply('A2', 'R2'));
+      (await sentOne(http)).flush('{"message":"ok"}');
+      await settle();
+      expect(status.value).toEqual({ message: 'ok' });
+    });
   });
 
   describe('failures', () => {
@@ -243,7 +377,7 @@ describe('ApiProvider', () => {
       await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
       expect(repeat.cancelled).toBe(true);
       expect(outcome.error).toMatchObject({ status: 0 });
-      expect(api.already_crashed).toBe(false);
+      await expectNextFailureRefreshes(api, http);
     });
 
     it.each([
@@ -261,14 +395,16 @@ describe('ApiProvider', () => {
       ['a work break', (api: ApiProvider) => api.home.postStartWorkBreakApi(1), REQUEST_TIMEOUT_MS],
     ])('%s waits %i ms', async (_name, call, limit) => {
       const { api, http } = apiTestBed();
-      void call(api).catch(() => undefined);
+      const outcome = track(call(api));
       const request = await sentOne(http);
       await vi.advanceTimersByTimeAsync(limit - 1);
       expect(request.cancelled).toBe(false);
       await vi.advanceTimersByTimeAsync(1);
       expect(request.cancelled).toBe(true);
-      fail(await sentOne(http), 400); // the refresh grant that follows
+      // A GET goes on to the refresh grant; a post ends here.
+      for (const grant of await sent(http)) fail(grant, 400);
       await settle();
+      expect(outcome.error).toBeInstanceOf(ApiError);
     });
   });
 
@@ -317,8 +453,8 @@ describe('ApiProvider', () => {
       await settle();
       expect(outcome.error).toBeInstanceOf(ApiError);
       expect(outcome.error).toMatchObject({ status: 0, body: '' });
-      expect(api.already_crashed).toBe(false);
       http.verify();
+      await expectNextFailureRefreshes(api, http);
     });
 
     it('a body that refers to itself is refused with status 0 and nothing is sent', async () => {
@@ -334,8 +470,11 @@ describe('ApiProvider', () => {
 
   describe('token grants', () => {
     it('the password grant sends its fields in order, form-encoded, without Authorization', async () => {
-      const { api, http, storage } = apiTestBed({ access_token: 'OLD', refresh_token: 'OLDR' });
-      const outcome = track(api.authorize('jean dupont', 'a b&c+d*é=%'));
+      const { transport, http, storage } = apiTestBed({
+        access_token: 'OLD',
+        refresh_token: 'OLDR',
+      });
+      const outcome = track(transport.authorize('jean dupont', 'a b&c+d*é=%'));
       const request = await sentOne(http);
       expect(request.request.method).toBe('POST');
       expect(request.request.url).toBe(TOKEN_URL);
@@ -367,8 +506,11 @@ describe('ApiProvider', () => {
     ])(
       'a password grant answered %i fails with error_description %j',
       async (status, body, description) => {
-        const { api, http, storage } = apiTestBed({ access_token: 'A1', refresh_token: 'R1' });
-        const outcome = track(api.authorize('u', 'p'));
+        const { transport, http, storage } = apiTestBed({
+          access_token: 'A1',
+          refresh_token: 'R1',
+        });
+        const outcome = track(transport.authorize('u', 'p'));
         fail(await sentOne(http), status, body);
         await settle();
         const e = outcome.error as ApiError;
@@ -397,10 +539,10 @@ describe('ApiProvider', () => {
     ])(
       'a grant answered with %s fails, stores nothing and carries no token',
       async (_name, body, status, shown) => {
-        const { api, http, storage } = apiTestBed();
-        const login = track(api.authorize('u', 'p'));
+        const { api, transport, http, storage } = apiTestBed();
+        const login = track(transport.authorize('u', 'p'));
         (await sentOne(http)).flush(body, { status, statusText: 'x' });
-        const refresh = track(api.getFreshToken());
+        const refresh = track(transport.getFreshToken());
         (await sentOne(http)).flush(body, { status, statusText: 'x' });
         await settle();
         for (const outcome of [login, refresh]) {
@@ -413,7 +555,7 @@ describe('ApiProvider', () => {
           access_token: 'A1',
           refresh_token: 'R1',
         });
-        expect(api.getting_new_access_token).toBe(false);
+        await expectNextFailureRefreshes(api, http);
       },
     );
 
@@ -424,7 +566,7 @@ describe('ApiProvider', () => {
       'a reply whose refresh token is %s: a refresh keeps the stored one, a login stores none',
       async (_name, body) => {
         const refreshed = apiTestBed();
-        void refreshed.api.getFreshToken();
+        void refreshed.transport.getFreshToken();
         (await sentOne(refreshed.http)).flush(body);
         await settle();
         expect(Object.fromEntries(refreshed.storage.values)).toEqual({
@@ -433,7 +575,7 @@ describe('ApiProvider', () => {
         });
         TestBed.resetTestingModule();
         const login = apiTestBed({ access_token: '', refresh_token: '' });
-        const outcome = track(login.api.authorize('u', 'p'));
+        const outcome = track(login.transport.authorize('u', 'p'));
         (await sentOne(login.http)).flush(body);
         await settle();
         expect(outcome.value).toMatchObject({ access_token: 'A2' });
@@ -444,25 +586,37 @@ describe('ApiProvider', () => {
       },
     );
 
-    it('the password grant leaves the refresh flags alone', async () => {
-      const { api, http } = apiTestBed();
-      api.getting_new_access_token = true;
-      api.already_crashed = true;
-      void api.authorize('u', 'p').catch(() => undefined);
+    it('a failed password grant leaves a refresh-and-retry in progress and its refresh', async () => {
+      const { api, transport, http } = apiTestBed();
+      const status = track(api.home.getStatusApi());
+      fail(await sentOne(http), 401);
+      const grant = await sentOne(http);
+      void transport.authorize('u', 'p').catch(() => undefined);
       fail(await sentOne(http), 401);
       await settle();
-      expect([api.getting_new_access_token, api.already_crashed]).toEqual([true, true]);
+      // The refresh is still the one in flight, the retry still in progress.
+      const late = track(transport.getFreshToken());
+      const other = track(api.reception.getApi('/flying/received'));
+      fail(await sentOne(http), 500);
+      await settle();
+      expect([late.done, other.error]).toMatchObject([false, { status: 500 }]);
+      grant.flush(tokenReply('A2', 'R2'));
+      (await sentOne(http)).flush('{"message":"ok"}');
+      await settle();
+      expect([late.done, status.value]).toEqual([true, { message: 'ok' }]);
     });
 
     it('a refresh sends the stored refresh token and replaces both tokens', async () => {
-      const { api, http, storage } = apiTestBed({ access_token: 'A1', refresh_token: 'R+1 é' });
-      const outcome = track(api.getFreshToken());
+      const { transport, http, storage } = apiTestBed({
+        access_token: 'A1',
+        refresh_token: 'R+1 é',
+      });
+      const outcome = track(transport.getFreshToken());
       const request = await sentOne(http);
       expect(request.request.body).toBe(
         'grant_type=refresh_token&client_id=1_client&client_secret=secret&refresh_token=R%2B1+%C3%A9',
       );
       expect(request.request.headers.has('Authorization')).toBe(false);
-      expect(api.getting_new_access_token).toBe(true);
       request.flush(tokenReply('A2', 'R2'));
       await settle();
       expect([outcome.done, outcome.error]).toEqual([true, undefined]);
@@ -470,18 +624,16 @@ describe('ApiProvider', () => {
         access_token: 'A2',
         refresh_token: 'R2',
       });
-      expect(api.getting_new_access_token).toBe(false);
     });
 
     it('a failed refresh keeps the tokens and frees the flag for the next refresh', async () => {
-      const { api, http, storage } = apiTestBed();
-      const first = track(api.getFreshToken());
+      const { transport, http, storage } = apiTestBed();
+      const first = track(transport.getFreshToken());
       fail(await sentOne(http), 400, '{"error":"invalid_grant"}');
       await settle();
       expect(first.error).toMatchObject({ status: 400 });
-      expect(api.getting_new_access_token).toBe(false);
       expect(storage.values.get('refresh_token')).toBe('R1');
-      void api.getFreshToken();
+      void transport.getFreshToken();
       (await sentOne(http)).flush(tokenReply('A2', 'R2'));
       await settle();
     });
@@ -492,12 +644,11 @@ describe('ApiProvider', () => {
     ])(
       'a refresh with the refresh token %s fails with status 0 and sends nothing',
       async (_n, stored) => {
-        const { api, http } = apiTestBed(stored);
-        const outcome = track(api.getFreshToken());
+        const { transport, http } = apiTestBed(stored);
+        const outcome = track(transport.getFreshToken());
         await settle();
         expect(outcome.error).toBeInstanceOf(ApiError);
         expect(outcome.error).toMatchObject({ status: 0, body: '' });
-        expect(api.getting_new_access_token).toBe(false);
         http.verify();
       },
     );
@@ -508,19 +659,17 @@ describe('ApiProvider', () => {
       ['succeeds', (r: TestRequest) => r.flush(tokenReply('A2', 'R2'))],
       ['fails', (r: TestRequest) => fail(r, 400)],
     ])(
-      'when the refresh in flight %s, a late caller sends nothing and completes within 10 ms',
+      'when the refresh in flight %s, a late caller sends nothing and completes with it',
       async (_n, answer) => {
-        const { api, http } = apiTestBed();
-        const first = track(api.getFreshToken());
-        const late = track(api.getFreshToken());
+        const { transport, http } = apiTestBed();
+        const first = track(transport.getFreshToken());
+        const late = track(transport.getFreshToken());
         const grant = await sentOne(http);
         await vi.advanceTimersByTimeAsync(25);
         expect(late.done).toBe(false);
         answer(grant);
         await settle();
         expect(first.done).toBe(true);
-        expect(late.done).toBe(false);
-        await vi.advanceTimersByTimeAsync(5);
         expect([late.done, late.error]).toEqual([true, undefined]);
         http.verify();
       },
@@ -529,38 +678,19 @@ describe('ApiProvider', () => {
 
   describe('headers', () => {
     it('reads the token anew for every request', async () => {
-      const { api, storage } = apiTestBed({ access_token: 'A1' });
-      expect(await api.getOptions()).toEqual({
+      const { transport, storage } = apiTestBed({ access_token: 'A1' });
+      expect(await transport.getOptions()).toEqual({
         'Content-Type': 'application/json',
         Authorization: 'Bearer A1',
       });
       storage.values.set('access_token', 'A2');
-      expect((await api.getOptions()).Authorization).toBe('Bearer A2');
-    });
-  });
-
-  describe('sounds', () => {
-    it('plays each sound by its id and returns at once', () => {
-      const { api, audio } = apiTestBed();
-      expect(api.playErrorSound()).toBeUndefined();
-      expect(api.playFlyingCompleted()).toBeUndefined();
-      expect((audio as FakeNativeAudio).played).toEqual(['error-sound', 'flying-completed']);
-    });
-
-    it('ignores a sound that fails to play', async () => {
-      class BrokenAudio extends FakeNativeAudio {
-        override async play(): Promise<void> {
-          throw new Error('no sound');
-        }
-      }
-      const { api } = apiTestBed(undefined, new BrokenAudio());
-      expect(() => api.playErrorSound()).not.toThrow();
-      await settle();
+      expect((await transport.getOptions()).Authorization).toBe('Bearer A2');
     });
   });
 
   it('joins every path to the configured root', () => {
-    const { api } = apiTestBed();
-    expect([api.address, api.api_address]).toEqual([ROOT, API]);
+    apiTestBed();
+    const transport = TestBed.inject(ApiTransport);
+    expect([transport.address, transport.api_address]).toEqual([ROOT, API]);
   });
 });
