@@ -4,6 +4,7 @@ import type { ReceptionOperations } from '../services/reception-operations';
 import { Dialogs, refusalText } from './dialogs';
 import { KeyboardWedgeScanner } from './keyboard-wedge-scanner';
 import { Id } from './page-params';
+import { isAccepted, refusalOf } from '../services/server-replies';
 
 export const REPLACED_TEXT = 'La position a bien été remplacée';
 
@@ -73,18 +74,18 @@ export class BarcodeReplacement {
 
   /** `doReplace`: posts the new barcode; a success reloads the screen and says so. */
   async doReplace(packageId: Id, code: string, url = ''): Promise<void> {
-    let reply: { success?: unknown; errors?: unknown } | null | undefined;
+    let reply: unknown;
     try {
       reply = await this.deps.post(url, { barcode: code }, packageId);
     } catch (error) {
       void this.deps.dialogs.requestFailed(error);
       return;
     }
-    if (reply?.success === true) {
+    if (isAccepted(reply)) {
       this.deps.reload();
       void this.deps.dialogs.alert({ header: 'Succès', message: REPLACED_TEXT });
     } else {
-      void this.deps.dialogs.errorAlert(refusalText(reply?.errors));
+      void this.deps.dialogs.errorAlert(refusalText(refusalOf(reply)));
     }
   }
 }

@@ -29,6 +29,7 @@ import { MileageFieldComponent } from './mileage-field';
 import { missingUrlFallback } from './missing-url-fallback';
 import { Navigation } from './navigation';
 import { PasswordFieldComponent } from './password-field';
+import { isAccepted, refusalOf } from '../services/server-replies';
 
 /**
  * The identification form of the departure and driving screens: the crew loaded from the
@@ -176,8 +177,8 @@ export class DriverFormComponent {
         return variant.post(this.api.tour, info, params, credentials);
       },
       done: async (reply) => {
-        if (reply?.success !== true) {
-          await this.dialogs.errorAlert(refusalText(reply?.message));
+        if (!isAccepted(reply)) {
+          await this.dialogs.errorAlert(refusalText(refusalOf(reply, 'message')));
           return;
         }
         const next = variant.next(info, params);

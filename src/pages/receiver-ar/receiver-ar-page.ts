@@ -26,6 +26,7 @@ import { ChoiceOption, SearchableChoiceComponent } from '../../ui/searchable-cho
 import { searchText } from '../../ui/search-text';
 import { TitleBar } from '../../ui/title-bar';
 import { arResults, arSearchBody, supplierOptions } from './receiver-ar-rules';
+import { isAccepted, refusalOf } from '../../services/server-replies';
 
 /** Supplier deliveries found by their supplier and AR, each opening its reception. */
 @Component({
@@ -144,11 +145,11 @@ export class ReceiverArPage {
       loaderText: 'Recherche en cours...',
       send: () => this.api.reception.postApi('/receiver/ar', body),
       done: async (reply) => {
-        if (reply?.success === false) {
-          await this.dialogs.errorAlert(refusalText((reply as { error?: unknown }).error));
+        if (!isAccepted(reply)) {
+          await this.dialogs.errorAlert(refusalText(refusalOf(reply, 'error')));
           return;
         }
-        const result = reply?.result;
+        const result = reply.result;
         this.listData.set(arResults(result));
         if (Array.isArray(result) && result.length === 0) this.feedback.notFound(AR_NOT_FOUND_TEXT);
       },

@@ -37,6 +37,7 @@ import {
   nothingFound,
   withDispute,
 } from './receiver-flying-scan-rules';
+import { isAccepted, refusalOf } from '../../services/server-replies';
 
 type PagePart = 'flying' | 'received';
 
@@ -201,11 +202,11 @@ export class ReceiverFlyingScanPage {
         return this.api.reception.postApi('/flying', { barcode: code });
       },
       done: async (reply) => {
-        if (reply?.success === false) {
-          await this.dialogs.errorAlert(refusalText((reply as { error?: unknown }).error));
+        if (!isAccepted(reply)) {
+          await this.dialogs.errorAlert(refusalText(refusalOf(reply, 'error')));
           return;
         }
-        const result = reply?.result;
+        const result = reply.result;
         this.packagesListData.set(foundPackages(result));
         if (nothingFound(result)) this.feedback.notFound(CODE_NOT_FOUND_TEXT);
       },
@@ -251,16 +252,16 @@ export class ReceiverFlyingScanPage {
       loaderText: 'Enregistrement en cours...',
       send: () => this.api.reception.postApi<Received>('/flying/receive', body),
       done: async (reply) => {
-        if (reply?.success === false) {
-          await this.dialogs.errorAlert(refusalText(reply.errors));
+        if (!isAccepted(reply)) {
+          await this.dialogs.errorAlert(refusalText(refusalOf(reply)));
           return;
         }
-        const completed = reply?.result?.isCompleted === true;
+        const completed = reply.result?.isCompleted === true;
         this.feedback.positionRecorded(completed);
         this.packagesListData.set([]);
         if (!completed) return;
         this.guard.clear();
-        const { page, params } = receptionPage(reply!.result!.deliverySupplier ?? {});
+        const { page, params } = receptionPage(reply.result!.deliverySupplier ?? {});
         await this.navigation.push(page, params);
       },
       failed: (error) => this.dialogs.requestFailed(error),

@@ -38,6 +38,7 @@ import { TitleBar } from '../../ui/title-bar';
 import { warehouseChoice, WarehouseChoiceComponent } from '../../ui/warehouse-choice';
 import { LigitationModal } from '../ligitation-modal/ligitation-modal';
 import { loadStock, newStockScreen } from './receiver-stock-rules';
+import { isAccepted, refusalOf } from '../../services/server-replies';
 
 /**
  * A new stock reception for a store: the warehouse, the supplier, the customer's name, the
@@ -185,12 +186,12 @@ export class ReceiverStockPage {
           this.storeId ?? '',
         ),
       done: async (reply) => {
-        if (reply?.success === true) {
+        if (isAccepted(reply)) {
           this.guard.clear();
           await this.navigation.pop();
           return;
         }
-        await this.dialogs.errorAlert(refusalText(reply?.errors));
+        await this.dialogs.errorAlert(refusalText(refusalOf(reply)));
         void this.loadAction(this.url);
       },
       failed: (error) => this.dialogs.requestFailed(error),

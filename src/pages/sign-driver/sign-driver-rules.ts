@@ -1,4 +1,5 @@
 import { refusalText } from '../../ui/dialogs';
+import { isAccepted, refusalOf } from '../../services/server-replies';
 
 /** The `result` of the sign-off's load and of each accepted post. */
 export interface DriverSignStatus {
@@ -70,8 +71,8 @@ export function signPostStep(
   current: NamedDriver | null,
   form: SignDriverForm,
 ): SignStep {
-  const r = reply as { success?: unknown; message?: unknown } | null;
-  if (r?.success !== true) return { kind: 'refused', text: refusalText(r?.message) };
+  if (!isAccepted(reply))
+    return { kind: 'refused', text: refusalText(refusalOf(reply, 'message')) };
   return signStatusStep(reply, current, form);
 }
 
