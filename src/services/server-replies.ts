@@ -32,3 +32,14 @@ export function refusalOf(reply: unknown, field: RefusalField = 'errors'): unkno
 export function resultOf(reply: unknown): unknown {
   return isRecord(reply) ? reply['result'] : undefined;
 }
+
+/**
+ * A reply's `result` as a record, or undefined when the reply holds none (the screens handle it
+ * as a failed load). An empty list stands for an empty record, as some servers write one; a list
+ * that is not empty is none.
+ */
+export function resultRecord(reply: unknown): Record<string, unknown> | undefined {
+  const result = resultOf(reply);
+  if (Array.isArray(result)) return result.length === 0 ? {} : undefined;
+  return isRecord(result) ? result : undefined;
+}

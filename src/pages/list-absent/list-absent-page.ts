@@ -13,7 +13,7 @@ import { ParamsOf } from '../../ui/page-names';
 import { Id } from '../../ui/page-params';
 import { StampedSave } from '../../ui/stamped-save';
 import { TitleBar } from '../../ui/title-bar';
-import { urlLoad } from '../../ui/url-load';
+import { serverLoad } from '../../ui/server-load';
 import { absentName, AbsentListEntry, absentRows, absentSubmission } from './list-absent-rules';
 
 /** The customers reported absent; a tap puts one back into delivery. */
@@ -48,7 +48,7 @@ export class ListAbsentPage {
   private readonly api = inject(ApiProvider);
   private readonly dialogs = inject(Dialogs);
   private readonly navigation = inject(Navigation);
-  private readonly load = urlLoad();
+  private readonly load = serverLoad();
   private readonly saver = new StampedSave(inject(LocationTrackerProvider), this.dialogs);
 
   private url?: string;

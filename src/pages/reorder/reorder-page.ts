@@ -17,7 +17,7 @@ import { Dialogs } from '../../ui/dialogs';
 import { isSet } from '../../ui/field-set';
 import { ParamsOf } from '../../ui/page-names';
 import { TitleBar } from '../../ui/title-bar';
-import { urlLoad } from '../../ui/url-load';
+import { serverLoad } from '../../ui/server-load';
 import { moveRow, ReorderRow, reorderRows, reorderSubmission } from './reorder-rules';
 
 /** The tour's deliveries, put into driving order by dragging them, then posted. */
@@ -79,7 +79,7 @@ export class ReorderPage {
 
   private readonly api = inject(ApiProvider);
   private readonly dialogs = inject(Dialogs);
-  private readonly load = urlLoad();
+  private readonly load = serverLoad();
   private readonly dialer = inject(Dialer);
 
   private url?: string;

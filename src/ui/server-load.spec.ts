@@ -1,9 +1,9 @@
 import { replyError } from '../services/api-error';
-import { UrlLoad } from './url-load';
+import { ServerLoad } from './server-load';
 
 function kit() {
   const log: string[] = [];
-  const load = new UrlLoad({
+  const load = new ServerLoad({
     dialogs: {
       errorAlert: async (text?: string | null) => void log.push(`alert ${text ?? ''}`.trim()),
       requestFailed: async () => void log.push('failed'),
@@ -15,7 +15,7 @@ function kit() {
 
 const read = (reply: unknown) => (reply as { result?: string[] }).result;
 
-describe('a screen load from its url', () => {
+describe('a screen load', () => {
   it('hands on what the reader makes of the reply', async () => {
     const { log, load } = kit();
     expect(await load.run('/api/x', async () => ({ result: ['a'] }), read)).toEqual(['a']);
@@ -26,6 +26,9 @@ describe('a screen load from its url', () => {
     ['no url', undefined, async () => ({}), ['root StatusApiPage']],
     ['a failed request', '/api/x', () => Promise.reject(replyError(500, 'Panne')), ['failed']],
     ['an unusable reply', '/api/x', async () => ({}), ['alert']],
+    ['a reply that was no JSON', '/api/x', async () => '<html>Bad gateway</html>', ['alert']],
+    ['an empty reply', '/api/x', async () => null, ['alert']],
+    ['a list for a reply', '/api/x', async () => [{ result: ['a'] }], ['alert']],
   ])('keeps what is shown after %s', async (_, url, get, expected) => {
     const { log, load } = kit();
     expect(await load.run(url, get, read)).toBeUndefined();
@@ -41,5 +44,21 @@ describe('a screen load from its url', () => {
     expect(await first).toBeUndefined();
     expect(await second).toEqual(['new']);
     expect(log).toEqual([]);
+  });
+
+  it('ends the latest load whatever its outcome, the reader first; a dropped one never', async () => {
+    const { log, load } = kit();
+    const ended = { ended: () => void log.push('ended') };
+    let answerFirst!: (reply: unknown) => void;
+    const first = load.request(() => new Promise((r) => (answerFirst = r)), read, ended);
+    await load.request(async () => ({ result: ['b'] }), (r) => (log.push('read'), read(r)), ended);
+    answerFirst({ result: ['a'] });
+    await first;
+    await load.request(() => Promise.reject(replyError(500, 'Panne')), read, {
+      ...ended,
+      failed: () => void log.push('own failure'),
+    });
+    await load.request(async () => 'text', read, ended);
+    expect(log).toEqual(['read', 'ended', 'ended', 'own failure', 'alert', 'ended']);
   });
 });
