@@ -61,4 +61,17 @@ describe('a screen load', () => {
     await load.request(async () => 'text', read, ended);
     expect(log).toEqual(['read', 'ended', 'ended', 'own failure', 'alert', 'ended']);
   });
+
+  it('in arrival order, a late reply is applied after the newer one', async () => {
+    const { load } = kit();
+    let answerFirst!: (reply: unknown) => void;
+    const shown: string[][] = [];
+    const show = (r: Record<string, unknown>) => (shown.push(read(r)!), true);
+    const order = { inArrivalOrder: true };
+    const first = load.request(() => new Promise((r) => (answerFirst = r)), show, order);
+    await load.request(async () => ({ result: ['new'] }), show, order);
+    answerFirst({ result: ['late'] });
+    await first;
+    expect(shown).toEqual([['new'], ['late']]);
+  });
 });

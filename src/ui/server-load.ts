@@ -17,6 +17,11 @@ export interface LoadOptions {
   failed?: (error: unknown) => unknown;
   /** Runs once the latest load has ended, whatever its outcome (a dropped reply does not run it). */
   ended?: () => void;
+  /**
+   * Overlapping loads are not dropped: each reply or failure is handled when it arrives, so the
+   * one that arrives last decides (the home screen's views).
+   */
+  inArrivalOrder?: boolean;
 }
 
 /**
@@ -57,7 +62,7 @@ export class ServerLoad {
     read: (reply: Record<string, unknown>) => T | null | undefined,
     options: LoadOptions = {},
   ): Promise<T | undefined> {
-    const load = ++this.loads;
+    const load = options.inArrivalOrder ? this.loads : ++this.loads;
     let reply: unknown;
     try {
       reply = await send();

@@ -28,6 +28,8 @@ import {
   shownQuantity,
   withSelected,
 } from './arrived-present-sale-rules';
+import { serverLoad } from '../../ui/server-load';
+import { resultOf } from '../../services/server-replies';
 
 /**
  * The accessory sale at the door: the stop's catalogue with a counter per accessory; "Valider"
@@ -85,6 +87,7 @@ export class ArrivedPresentSalePage {
 
   private readonly api = inject(ApiProvider);
   private readonly dialogs = inject(Dialogs);
+  private readonly loads = serverLoad();
   private readonly navigation = inject(Navigation);
   private readonly saver = new StampedSave(inject(LocationTrackerProvider), this.dialogs);
 
@@ -102,23 +105,20 @@ export class ArrivedPresentSalePage {
   }
 
   async getAccessories(path: string): Promise<void> {
-    let catalogue: AccessoryCatalogue | undefined;
-    try {
-      catalogue = (await this.api.stop.getSavAddApi<AccessoryCatalogue>(path))?.result;
-    } catch (failure) {
-      await this.dialogs.requestFailed(failure);
-      return;
-    }
     // Without both collections (a list or an object by id) a sale could post over the stop's
     // quantities: the screen waits.
-    if (
-      !isRecord(catalogue) ||
-      !isCollection(catalogue.listAccessories) ||
-      !isCollection(catalogue.listSelected)
-    ) {
-      await this.dialogs.errorAlert();
-      return;
-    }
+    const catalogue = await this.loads.request(
+      () => this.api.stop.getSavAddApi(path),
+      (reply) => {
+        const result = resultOf(reply);
+        if (!isRecord(result)) return undefined;
+        const { listAccessories, listSelected } = result;
+        return isCollection(listAccessories) && isCollection(listSelected)
+          ? { listAccessories, listSelected: listSelected as AccessoryCatalogue['listSelected'] }
+          : undefined;
+      },
+    );
+    if (!catalogue) return;
     this.listAccessories.set(recordsOf<Accessory>(catalogue.listAccessories));
     this.formAccessories.update((form) => withSelected(form, catalogue.listSelected));
     this.loaded.set(true);

@@ -26,7 +26,8 @@ import { ChoiceOption, SearchableChoiceComponent } from '../../ui/searchable-cho
 import { searchText } from '../../ui/search-text';
 import { TitleBar } from '../../ui/title-bar';
 import { arResults, arSearchBody, supplierOptions } from './receiver-ar-rules';
-import { isAccepted, refusalOf } from '../../services/server-replies';
+import { isAccepted, refusalOf, resultRecord } from '../../services/server-replies';
+import { serverLoad } from '../../ui/server-load';
 
 /** Supplier deliveries found by their supplier and AR, each opening its reception. */
 @Component({
@@ -96,6 +97,7 @@ export class ReceiverArPage {
 
   private readonly api = inject(ApiProvider);
   private readonly dialogs = inject(Dialogs);
+  private readonly loads = serverLoad();
   private readonly navigation = inject(Navigation);
   private readonly feedback = inject(ScanFeedback);
 
@@ -119,12 +121,11 @@ export class ReceiverArPage {
 
   /** The suppliers to choose from; a failure keeps the ones offered. */
   async loadListAction(): Promise<void> {
-    try {
-      const reply = await this.api.reception.getApi<{ suppliers?: unknown }>('/receiver/suppliers');
-      this.suppliers.set(supplierOptions(reply?.result?.suppliers));
-    } catch (error) {
-      void this.dialogs.requestFailed(error);
-    }
+    const get = () => this.api.reception.getApi('/receiver/suppliers');
+    const options = await this.loads.request(get, (reply) =>
+      supplierOptions(resultRecord(reply)?.['suppliers']),
+    );
+    if (options) this.suppliers.set(options);
   }
 
   protected supplierChange(option: ChoiceOption): void {

@@ -37,7 +37,8 @@ import {
   nothingFound,
   withDispute,
 } from './receiver-flying-scan-rules';
-import { isAccepted, refusalOf } from '../../services/server-replies';
+import { isAccepted, refusalOf, resultOf } from '../../services/server-replies';
+import { serverLoad } from '../../ui/server-load';
 
 type PagePart = 'flying' | 'received';
 
@@ -140,6 +141,7 @@ export class ReceiverFlyingScanPage {
 
   private readonly api = inject(ApiProvider);
   private readonly dialogs = inject(Dialogs);
+  private readonly loads = serverLoad();
   private readonly navigation = inject(Navigation);
   private readonly feedback = inject(ScanFeedback);
   private readonly disputes = inject(LigitationModal);
@@ -168,14 +170,12 @@ export class ReceiverFlyingScanPage {
 
   /** The received deliveries, the warehouses and the dispute lists; a failure keeps them all. */
   async receivedListAction(): Promise<void> {
-    let reply: { result?: ReceivedList } | null;
-    try {
-      reply = await this.api.reception.getApi<ReceivedList>('/flying/received');
-    } catch (error) {
-      void this.dialogs.requestFailed(error);
-      return;
-    }
-    const result: ReceivedList = isRecord(reply?.result) ? reply.result : {};
+    const get = () => this.api.reception.getApi<ReceivedList>('/flying/received');
+    const result = await this.loads.request(get, (reply): ReceivedList => {
+      const received = resultOf(reply);
+      return isRecord(received) ? received : {};
+    });
+    if (!result) return;
     this.receivedListData = recordsOf<Stock>(result.list);
     this.listReceived.set(this.receivedListData);
     if (!this.warehouse.take(result.warehouses)) {

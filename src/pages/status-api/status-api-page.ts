@@ -41,6 +41,7 @@ import {
   STORE_APP_ID,
   viewFor,
 } from './status-api-rules';
+import { serverLoad } from '../../ui/server-load';
 
 /**
  * The home screen: the user's status (general view) or one tour (truck view), one button per
@@ -70,6 +71,7 @@ export class StatusApiPage implements OnInit {
   private readonly tracker = inject(LocationTrackerProvider);
   private readonly navigation = inject(Navigation);
   private readonly dialogs = inject(Dialogs);
+  private readonly loads = serverLoad();
   private readonly storage = inject(KeyValueStorage);
   private readonly settings = inject(AppSettings);
   private readonly permission = inject(StoragePermission);
@@ -157,20 +159,15 @@ export class StatusApiPage implements OnInit {
     return this.load(() => this.api.home.getDoDeliveryTruck(id), 'truck');
   }
 
-  /** Applies a reply when it arrives (the last one wins); a failure changes nothing. */
+  /**
+   * Applies each reply when it arrives (the last one decides); a failure, or a reply of which
+   * nothing can be read, changes nothing.
+   */
   private async load(request: () => Promise<HomeStatus>, view: 'general' | 'truck') {
-    let reply: HomeStatus;
-    try {
-      reply = await request();
-    } catch (e) {
-      await this.dialogs.requestFailed(e);
-      return;
-    }
-    if (!isRecord(reply as unknown)) {
-      // Nothing of the status can be read: the screen keeps what it showed.
-      await this.dialogs.errorAlert();
-      return;
-    }
+    const reply = await this.loads.request(request, (r) => r as HomeStatus, {
+      inArrivalOrder: true,
+    });
+    if (!reply) return;
     const truckView = view === 'truck';
     this.showBackButton.set(truckView);
     this.backArrow.set(truckView);

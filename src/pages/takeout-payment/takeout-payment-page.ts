@@ -20,6 +20,7 @@ import {
   takeoutPaymentView,
   takeoutTypeStep,
 } from './takeout-payment-rules';
+import { serverLoad } from '../../ui/server-load';
 
 /** The takeout's payment: what the customer still owes, and the type used, sent at once. */
 @Component({
@@ -78,6 +79,7 @@ export class TakeoutPaymentPage {
   private readonly api = inject(ApiProvider);
   private readonly navigation = inject(Navigation);
   private readonly dialogs = inject(Dialogs);
+  private readonly loads = serverLoad();
   private readonly sheet = inject(PictureSourceSheet);
   private readonly saver = new StampedSave(inject(LocationTrackerProvider), this.dialogs);
 
@@ -105,13 +107,9 @@ export class TakeoutPaymentPage {
       void this.navigation.setRoot('StatusApiPage');
       return;
     }
-    try {
-      const summary = readPaymentSummary(await this.api.takeout.getTakeoutPaymentApi(id));
-      if (summary) this.summary.set(summary);
-      else void this.dialogs.errorAlert();
-    } catch (e) {
-      void this.dialogs.requestFailed(e);
-    }
+    const get = () => this.api.takeout.getTakeoutPaymentApi(id);
+    const summary = await this.loads.request(get, readPaymentSummary);
+    if (summary) this.summary.set(summary);
   }
 
   /** A payment type's button: a cheque is photographed first, any other type is sent at once. */
