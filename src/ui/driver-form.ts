@@ -30,6 +30,7 @@ import { Navigation } from './navigation';
 import { PasswordFieldComponent } from './password-field';
 import { isAccepted, refusalOf } from '../services/server-replies';
 import { serverLoad } from './server-load';
+import { ServerTextPipe } from './server-text-pipe';
 
 /**
  * The identification form of the departure and driving screens: the crew loaded from the
@@ -40,6 +41,7 @@ import { serverLoad } from './server-load';
 @Component({
   selector: 'app-driver-form',
   imports: [
+    ServerTextPipe,
     IonItem,
     IonLabel,
     IonIcon,
@@ -89,7 +91,7 @@ import { serverLoad } from './server-load';
         @for (driver of choices(); track $index) {
           <ion-item>
             <ion-radio class="driver" justify="space-between" [value]="driver.username">{{
-              driver.name
+              driver.name | serverText
             }}</ion-radio>
           </ion-item>
         }

@@ -30,6 +30,7 @@ import {
 } from './arrived-present-sale-rules';
 import { serverLoad } from '../../ui/server-load';
 import { resultOf } from '../../services/server-replies';
+import { ServerTextPipe } from '../../ui/server-text-pipe';
 
 /**
  * The accessory sale at the door: the stop's catalogue with a counter per accessory; "Valider"
@@ -38,7 +39,17 @@ import { resultOf } from '../../services/server-replies';
  */
 @Component({
   selector: 'app-arrived-present-sale-page',
-  imports: [IonContent, IonList, IonListHeader, IonLabel, IonItem, IonButton, IonIcon, TitleBar],
+  imports: [
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonLabel,
+    IonItem,
+    IonButton,
+    IonIcon,
+    TitleBar,
+    ServerTextPipe,
+  ],
   template: `
     <app-title-bar>
       <ion-button class="validate" [disabled]="!loaded()" (click)="process()">Valider</ion-button>
@@ -49,7 +60,7 @@ import { resultOf } from '../../services/server-replies';
         @for (accessory of listAccessories(); track $index) {
           <ion-item class="accessory">
             <ion-label class="accessory-name"
-              >{{ accessory.aName }} ({{ accessory.aPrice }}€)</ion-label
+              >{{ accessory.aName | serverText }} ({{ accessory.aPrice | serverText }}€)</ion-label
             >
             <ion-button
               class="decrease"

@@ -41,6 +41,7 @@ import {
 } from './arrived-present-sav-create-rules';
 import { serverLoad } from '../../ui/server-load';
 import { resultOf } from '../../services/server-replies';
+import { ServerTextPipe } from '../../ui/server-text-pipe';
 
 /** The fields of the form that are set by a box or a text. */
 type FormField =
@@ -68,6 +69,7 @@ type FormField =
     CaseInfoSelectComponent,
     TextBlockComponent,
     PhotoListComponent,
+    ServerTextPipe,
   ],
   templateUrl: './arrived-present-sav-create-page.html',
 })

@@ -15,11 +15,21 @@ import { StampedSave } from '../../ui/stamped-save';
 import { TitleBar } from '../../ui/title-bar';
 import { serverLoad } from '../../ui/server-load';
 import { absentName, AbsentListEntry, absentRows, absentSubmission } from './list-absent-rules';
+import { ServerTextPipe } from '../../ui/server-text-pipe';
 
 /** The customers reported absent; a tap puts one back into delivery. */
 @Component({
   selector: 'app-list-absent-page',
-  imports: [TitleBar, IonButton, IonContent, IonItem, IonLabel, IonList, IonListHeader],
+  imports: [
+    ServerTextPipe,
+    TitleBar,
+    IonButton,
+    IonContent,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonListHeader,
+  ],
   template: `
     <app-title-bar [backArrow]="false">
       <ion-button class="page-action" (click)="returnRootPage()">Retour</ion-button>
@@ -34,7 +44,7 @@ import { absentName, AbsentListEntry, absentRows, absentSubmission } from './lis
           <ion-item class="absent" button detail (click)="changeAbsent(entry.delivery.id)">
             <ion-label class="ion-text-wrap">
               <h2 class="name">{{ absentName(entry.delivery) }}</h2>
-              <p class="mobile">{{ entry.delivery.mobile }}</p>
+              <p class="mobile">{{ entry.delivery.mobile | serverText }}</p>
             </ion-label>
           </ion-item>
         }

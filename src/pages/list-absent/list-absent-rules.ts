@@ -1,5 +1,6 @@
 import { PositionStamp } from '../../services/location-tracker-provider';
 import { Id } from '../../ui/page-params';
+import { serverText } from '../../services/server-records';
 
 /** The delivery of an absent customer, as the list shows and posts it. */
 export interface AbsentDelivery {
@@ -32,7 +33,7 @@ export function absentRows(reply: unknown): AbsentListEntry[] | undefined {
 
 /** The row's first line: first name, one space, name. */
 export function absentName(delivery: AbsentDelivery): string {
-  return `${delivery.contactFirstname ?? ''} ${delivery.contactName ?? ''}`;
+  return `${serverText(delivery.contactFirstname)} ${serverText(delivery.contactName)}`;
 }
 
 /** The post that puts a customer back into delivery: `delivery_id`, then the position. */

@@ -17,11 +17,22 @@ import { Id } from '../../ui/page-params';
 import { TitleBar } from '../../ui/title-bar';
 import { serverLoad } from '../../ui/server-load';
 import { LoadListItem, loadListItems, present } from './load-list-rules';
+import { ServerTextPipe } from '../../ui/server-text-pipe';
 
 /** The deliveries of the tour to load into the truck; each opens its loading screen. */
 @Component({
   selector: 'app-load-list-page',
-  imports: [TitleBar, IonContent, IonList, IonItem, IonLabel, IonIcon, IonBadge, IonButton],
+  imports: [
+    ServerTextPipe,
+    TitleBar,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonBadge,
+    IonButton,
+  ],
   templateUrl: './load-list-page.html',
   styleUrl: './load-list-page.scss',
 })

@@ -33,11 +33,12 @@ import {
   stopPostPath,
 } from './on-the-road-rules';
 import { serverLoad } from '../../ui/server-load';
+import { ServerTextPipe } from '../../ui/server-text-pipe';
 
 /** The card of the next customer, kept open while driving there. */
 @Component({
   selector: 'app-on-the-road-page',
-  imports: [IonContent, IonList, IonItem, IonLabel, IonIcon, IonButton, TitleBar],
+  imports: [ServerTextPipe, IonContent, IonList, IonItem, IonLabel, IonIcon, IonButton, TitleBar],
   templateUrl: './on-the-road-page.html',
   styleUrl: './on-the-road-page.scss',
 })

@@ -1,5 +1,5 @@
 import { Destination, validDestination } from '../../platform/navigation-app';
-import { isRecord, recordsOf } from '../../services/server-records';
+import { isRecord, recordsOf, serverText } from '../../services/server-records';
 import { OpenParams, PagePush } from '../../ui/page-names';
 import { Id } from '../../ui/page-params';
 import { joinId } from '../../services/api-url';
@@ -49,9 +49,8 @@ export interface CardView {
 
 /** Absent, null, empty, zero and false count as absent on the card; so do lists and records. */
 function shown(value: unknown): string | undefined {
-  if (value === 0 || value === '') return undefined;
-  if (typeof value === 'number' && Number.isNaN(value)) return undefined;
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
+  if (value === 0) return undefined;
+  return serverText(value) || undefined;
 }
 
 /** The visible lines of a card (none before the first reply). */

@@ -40,11 +40,22 @@ import {
   readPaymentSummary,
 } from '../../ui/payment-records';
 import { serverLoad } from '../../ui/server-load';
+import { ServerTextPipe } from '../../ui/server-text-pipe';
 
 /** Payment at the customer: the summary, the payment types and the photographic proofs. */
 @Component({
   selector: 'app-paiement-page',
-  imports: [IonContent, IonList, IonItem, IonLabel, IonNote, IonButton, IonIcon, TitleBar],
+  imports: [
+    ServerTextPipe,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonNote,
+    IonButton,
+    IonIcon,
+    TitleBar,
+  ],
   templateUrl: './paiement-page.html',
 })
 export class PaiementPage {

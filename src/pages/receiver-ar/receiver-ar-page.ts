@@ -28,11 +28,13 @@ import { TitleBar } from '../../ui/title-bar';
 import { arResults, arSearchBody, supplierOptions } from './receiver-ar-rules';
 import { isAccepted, refusalOf, resultRecord } from '../../services/server-replies';
 import { serverLoad } from '../../ui/server-load';
+import { ServerTextPipe } from '../../ui/server-text-pipe';
 
 /** Supplier deliveries found by their supplier and AR, each opening its reception. */
 @Component({
   selector: 'app-receiver-ar-page',
   imports: [
+    ServerTextPipe,
     TitleBar,
     IonButton,
     IonCard,
@@ -76,13 +78,13 @@ import { serverLoad } from '../../ui/server-load';
             <ion-item class="result" button detail (click)="openPageStock(stock)">
               <ion-label class="ion-text-wrap">
                 <h2 class="ar">
-                  <b>{{ stock.ar }}</b>
+                  <b>{{ stock.ar | serverText }}</b>
                 </h2>
-                <p class="supplier">{{ stock.supplierName }}</p>
-                <p class="client">{{ stock.clientName }}</p>
-                <p class="store">{{ stock.storeName }}</p>
+                <p class="supplier">{{ stock.supplierName | serverText }}</p>
+                <p class="client">{{ stock.clientName | serverText }}</p>
+                <p class="store">{{ stock.storeName | serverText }}</p>
                 <p class="status">
-                  <i>{{ stock.status }}</i>
+                  <i>{{ stock.status | serverText }}</i>
                 </p>
               </ion-label>
             </ion-item>

@@ -39,6 +39,7 @@ import {
 } from './receiver-flying-scan-rules';
 import { isAccepted, refusalOf, resultOf } from '../../services/server-replies';
 import { serverLoad } from '../../ui/server-load';
+import { ServerTextPipe } from '../../ui/server-text-pipe';
 
 type PagePart = 'flying' | 'received';
 
@@ -64,6 +65,7 @@ interface Received {
 @Component({
   selector: 'app-receiver-flying-scan-page',
   imports: [
+    ServerTextPipe,
     TitleBar,
     IonBadge,
     IonCard,
@@ -100,16 +102,19 @@ interface Received {
               <ion-item class="package" button (click)="receiveBarcode(pkg.id)">
                 <ion-label class="ion-text-wrap">
                   <h2 class="client">
-                    <b>{{ pkg.clientName }}</b>
+                    <b>{{ pkg.clientName | serverText }}</b>
                   </h2>
-                  <p class="store">{{ pkg.storeName }}</p>
-                  <p class="ar">{{ pkg.ar }}</p>
+                  <p class="store">{{ pkg.storeName | serverText }}</p>
+                  <p class="ar">{{ pkg.ar | serverText }}</p>
                   @if (barcodeBadge(pkg); as color) {
-                    <ion-badge class="barcode" [color]="color">{{ pkg.barcode }}</ion-badge>
+                    <ion-badge class="barcode" [color]="color">{{
+                      pkg.barcode | serverText
+                    }}</ion-badge>
                   }
                 </ion-label>
                 <ion-badge class="count" slot="end"
-                  >{{ pkg.quantity }} / {{ pkg.quantity_to_receive }}</ion-badge
+                  >{{ pkg.quantity | serverText }} /
+                  {{ pkg.quantity_to_receive | serverText }}</ion-badge
                 >
               </ion-item>
             }
@@ -122,11 +127,11 @@ interface Received {
             <ion-item class="stock" button detail (click)="openPageStock(stock)">
               <ion-label class="ion-text-wrap">
                 <h2 class="client">
-                  <b>{{ stock.clientName }}</b>
+                  <b>{{ stock.clientName | serverText }}</b>
                 </h2>
-                <p class="status">{{ stock.receiveStatus }}</p>
+                <p class="status">{{ stock.receiveStatus | serverText }}</p>
                 <ion-badge class="supplier" color="light"
-                  >{{ stock.supplierName }} : {{ stock.ar }}</ion-badge
+                  >{{ stock.supplierName | serverText }} : {{ stock.ar | serverText }}</ion-badge
                 >
               </ion-label>
             </ion-item>

@@ -39,6 +39,7 @@ import { warehouseChoice, WarehouseChoiceComponent } from '../../ui/warehouse-ch
 import { LigitationModal } from '../ligitation-modal/ligitation-modal';
 import { loadStock, newStockScreen } from './receiver-stock-rules';
 import { isAccepted, refusalOf } from '../../services/server-replies';
+import { ServerTextPipe } from '../../ui/server-text-pipe';
 
 /**
  * A new stock reception for a store: the warehouse, the supplier, the customer's name, the
@@ -50,6 +51,7 @@ import { isAccepted, refusalOf } from '../../services/server-replies';
   templateUrl: './receiver-stock-page.html',
   styleUrl: './receiver-stock-page.scss',
   imports: [
+    ServerTextPipe,
     TitleBar,
     IonButton,
     IonContent,

@@ -45,6 +45,7 @@ import {
   receiveBarcode,
   refusalSwitchQuestion,
 } from './receiver-to-receive-rules';
+import { ServerTextPipe } from '../../ui/server-text-pipe';
 
 /** The header card's values. */
 interface Header {
@@ -64,6 +65,7 @@ interface Header {
   templateUrl: './receiver-to-receive-page.html',
   styleUrl: './receiver-to-receive-page.scss',
   imports: [
+    ServerTextPipe,
     TitleBar,
     IonButton,
     IonContent,

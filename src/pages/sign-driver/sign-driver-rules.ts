@@ -1,5 +1,6 @@
 import { refusalText } from '../../ui/dialogs';
 import { isAccepted, refusalOf } from '../../services/server-replies';
+import { serverText } from '../../services/server-records';
 
 /** The `result` of the sign-off's load and of each accepted post. */
 export interface DriverSignStatus {
@@ -44,7 +45,7 @@ function statusOf(reply: unknown): DriverSignStatus | null {
 }
 
 function text(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
+  return typeof value === 'string' || typeof value === 'number' ? serverText(value) : undefined;
 }
 
 /**

@@ -42,6 +42,7 @@ import {
   viewFor,
 } from './status-api-rules';
 import { serverLoad } from '../../ui/server-load';
+import { ServerTextPipe } from '../../ui/server-text-pipe';
 
 /**
  * The home screen: the user's status (general view) or one tour (truck view), one button per
@@ -50,6 +51,7 @@ import { serverLoad } from '../../ui/server-load';
 @Component({
   selector: 'app-status-api-page',
   imports: [
+    ServerTextPipe,
     IonContent,
     IonButton,
     IonCard,

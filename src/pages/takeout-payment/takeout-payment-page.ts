@@ -21,11 +21,12 @@ import {
   takeoutTypeStep,
 } from './takeout-payment-rules';
 import { serverLoad } from '../../ui/server-load';
+import { ServerTextPipe } from '../../ui/server-text-pipe';
 
 /** The takeout's payment: what the customer still owes, and the type used, sent at once. */
 @Component({
   selector: 'app-takeout-payment-page',
-  imports: [TitleBar, IonContent, IonList, IonItem, IonLabel, IonNote, IonButton],
+  imports: [ServerTextPipe, TitleBar, IonContent, IonList, IonItem, IonLabel, IonNote, IonButton],
   template: `
     <app-title-bar />
     <ion-content class="ion-padding">
@@ -37,13 +38,13 @@ import { serverLoad } from '../../ui/server-load';
         </ion-item>
         @for (accessory of view().accessories; track $index) {
           <ion-item class="accessory-row">
-            <ion-label>{{ accessory.name }}</ion-label>
-            <ion-note slot="end">{{ accessory.label }}</ion-note>
+            <ion-label>{{ accessory.name | serverText }}</ion-label>
+            <ion-note slot="end">{{ accessory.label | serverText }}</ion-note>
           </ion-item>
         }
         <ion-item class="total-row">
           <ion-label>Montant total</ion-label>
-          <ion-note slot="end" color="primary">{{ view().total }}</ion-note>
+          <ion-note slot="end" color="primary">{{ view().total | serverText }}</ion-note>
         </ion-item>
       </ion-list>
       <h3><b>Type de paiement</b></h3>
@@ -52,7 +53,7 @@ import { serverLoad } from '../../ui/server-load';
           @for (entry of paymentData(); track $index) {
             <li>
               <ion-button class="payment-type" expand="block" (click)="actionEvent(entry.type)">{{
-                entry.name
+                entry.name | serverText
               }}</ion-button>
             </li>
           }
