@@ -4,6 +4,7 @@ import type { PagePush, ParamsOf } from './page-names';
 import { Id } from './page-params';
 import { truckViewParams } from './truck-view';
 import { serverText } from '../services/server-records';
+import { resultOf } from '../services/server-replies';
 
 /** What the departure and driving screens read of their parameters. */
 export type DriverFormParams = ParamsOf<'StartOnTheRoadPage'> & ParamsOf<'DrivingPage'>;
@@ -50,7 +51,7 @@ export const EMPTY_DRIVER_FORM: DriverFormValues = { username: '', password: '',
 
 /** The `result` of a load reply when it is a record; null when the reply cannot be read. */
 export function departureOf(reply: unknown): DepartureInfo | null {
-  const result = (reply as { result?: unknown } | null)?.result;
+  const result = resultOf(reply);
   return typeof result === 'object' && result !== null && !Array.isArray(result)
     ? (result as DepartureInfo)
     : null;

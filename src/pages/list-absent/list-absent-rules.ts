@@ -1,6 +1,7 @@
 import { PositionStamp } from '../../services/location-tracker-provider';
 import { Id } from '../../ui/page-params';
 import { serverText } from '../../services/server-records';
+import { resultOf } from '../../services/server-replies';
 
 /** The delivery of an absent customer, as the list shows and posts it. */
 export interface AbsentDelivery {
@@ -20,7 +21,7 @@ export interface AbsentListEntry {
  * left out. Undefined when the reply holds no list.
  */
 export function absentRows(reply: unknown): AbsentListEntry[] | undefined {
-  const result = (reply as { result?: unknown } | null)?.result;
+  const result = resultOf(reply);
   if (!Array.isArray(result)) return undefined;
   return result.filter(
     (entry): entry is AbsentListEntry =>

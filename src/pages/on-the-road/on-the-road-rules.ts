@@ -5,6 +5,7 @@ import { Id } from '../../ui/page-params';
 import { joinId } from '../../services/api-url';
 import { hasId } from '../../ui/truck-view';
 import { postponePath } from '../arrived/arrived-rules';
+import { resultOf } from '../../services/server-replies';
 
 /** One action of the customer card. */
 export interface StopAction {
@@ -92,7 +93,7 @@ export function addressText(
  * replies send for an empty card is a card with nothing on it.
  */
 export function readCardReply(reply: unknown): { card: CustomerStop | null; tourId?: Id } {
-  const result = (reply as { result?: unknown } | null | undefined)?.result;
+  const result = resultOf(reply);
   if (Array.isArray(result) && result.length === 0) return { card: {} };
   if (!isRecord(result)) return { card: null };
   const card = result as CustomerStop;

@@ -1,5 +1,5 @@
 import { refusalText } from '../../ui/dialogs';
-import { isAccepted, refusalOf } from '../../services/server-replies';
+import { isAccepted, refusalOf, resultOf } from '../../services/server-replies';
 import { serverText } from '../../services/server-records';
 
 /** The `result` of the sign-off's load and of each accepted post. */
@@ -38,7 +38,7 @@ export type SignStep =
   | { kind: 'refused'; text: string };
 
 function statusOf(reply: unknown): DriverSignStatus | null {
-  const result = (reply as { result?: unknown } | null)?.result;
+  const result = resultOf(reply);
   return typeof result === 'object' && result !== null && !Array.isArray(result)
     ? (result as DriverSignStatus)
     : null;

@@ -43,6 +43,7 @@ import {
 } from './status-api-rules';
 import { serverLoad } from '../../ui/server-load';
 import { ServerTextPipe } from '../../ui/server-text-pipe';
+import { resultOf } from '../../services/server-replies';
 
 /**
  * The home screen: the user's status (general view) or one tour (truck view), one button per
@@ -341,14 +342,14 @@ export class StatusApiPage implements OnInit {
 
   /** Offers the store page when the server's version is not the app's. */
   async checkVersionMobile(): Promise<void> {
-    let reply: { result?: unknown } | null;
+    let reply: unknown;
     try {
       reply = await this.api.home.getVersionMobileApi();
     } catch (e) {
       logError(e);
       return;
     }
-    if (isSameVersion(reply?.result)) return;
+    if (isSameVersion(resultOf(reply))) return;
     await this.dialogs.alert({
       header: 'Mise à jour disponible',
       message: "Veuillez télécharger la dernière version de l'application",
