@@ -607,6 +607,36 @@ function faults(): Fault[] {
   return all;
 }
 
+/**
+ * Every text a screen shows, in turn an object or a list where the server should send a text:
+ * the text itself, or each text and number of the record that a row shows.
+ */
+function textFaults(): Fault[] {
+  // The returns screen still shows its texts as sent: it joins once its rows read them through
+  // `serverText`.
+  const screens = Object.entries(CASES).filter(([screen]) => screen !== 'EndOfDaySavPage');
+  return screens.flatMap(([screen, c]) =>
+    Object.keys(c.shows)
+      .flatMap((path) => {
+        const value = valueAt(c.record, path);
+        if (typeof value !== 'object' || value === null) return [path];
+        return Object.entries(value)
+          .filter(([, v]) => typeof v === 'string' || typeof v === 'number')
+          .map(([key]) => `${path}.${key}`);
+      })
+      .flatMap((path) => [
+        { screen, path, shape: 'an object', value: { text: 'objet' }, entry: false },
+        { screen, path, shape: 'a list', value: ['texte en liste'], entry: false },
+      ]),
+  );
+}
+
+function valueAt(record: object, path: string): unknown {
+  let at: unknown = record;
+  for (const key of path.split('.')) at = (at as Record<string, unknown> | undefined)?.[key];
+  return at;
+}
+
 /** A copy of the record with the value at the path replaced ("" replaces the whole record). */
 function withValue(record: object, path: string, value: unknown): unknown {
   if (path === '') return value;
@@ -740,6 +770,17 @@ describe('screens fed unreadable server records', () => {
     fixture.destroy();
     expect(errors).toEqual([]);
   });
+
+  it.each(textFaults())(
+    '$screen shows nothing for $shape in place of the text at $path',
+    async (fault) => {
+      const { errors, host, fixture } = await open(fault);
+      expect(errors).toEqual([]);
+      expect(host.textContent).not.toContain('[object Object]');
+      expect(host.textContent).not.toContain('texte en liste');
+      fixture.destroy();
+    },
+  );
 
   it.each(Object.keys(CASES))('%s shows every list of a sound record', async (screen) => {
     const { c, log, host } = await open({ screen, shape: '', value: undefined, entry: false });

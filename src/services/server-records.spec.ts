@@ -1,4 +1,4 @@
-import { isRecord, recordsOf, textsOf } from './server-records';
+import { isRecord, recordsOf, serverText, textsOf } from './server-records';
 
 describe('server records', () => {
   it.each<[string, unknown, unknown[]]>([
@@ -22,5 +22,18 @@ describe('server records', () => {
 
   it('a record is an object that is no list', () => {
     expect([{}, [], null, 'x'].map(isRecord)).toEqual([true, false, false, false]);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a text', 'Dupont', 'Dupont'],
+    ['a number', 12.5, '12.5'],
+    ['zero', 0, '0'],
+    ['an object', { name: 'Dupont' }, ''],
+    ['a list', ['Dupont'], ''],
+    ['null', null, ''],
+    ['true', true, ''],
+    ['NaN', NaN, ''],
+  ])('a server text from %s shows %j', (_, value, shown) => {
+    expect(serverText(value)).toBe(shown);
   });
 });

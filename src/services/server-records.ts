@@ -29,3 +29,13 @@ export function textsOf(value: unknown): string[] {
 export function isCollection(value: unknown): value is object {
   return typeof value === 'object' && value !== null;
 }
+
+/**
+ * A text from the server as it may be shown: a text as it is, a finite number written out, and
+ * nothing (the empty text) for anything else, so that an object or a list never shows as
+ * "[object Object]".
+ */
+export function serverText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}

@@ -5,6 +5,7 @@ import { Dialogs, refusalText } from './dialogs';
 import { KeyboardWedgeScanner } from './keyboard-wedge-scanner';
 import { LoaderPost } from './loader-post';
 import { Id } from './page-params';
+import { isAccepted, refusalOf } from '../services/server-replies';
 
 export const REPLACED_TEXT = 'La position a bien été remplacée';
 
@@ -78,11 +79,11 @@ export class BarcodeReplacement {
       loader: false,
       send: () => this.deps.post(url, { barcode: code }, packageId),
       done: (reply) => {
-        if (reply?.success === true) {
+        if (isAccepted(reply)) {
           this.deps.reload();
           void this.deps.dialogs.alert({ header: 'Succès', message: REPLACED_TEXT });
         } else {
-          void this.deps.dialogs.errorAlert(refusalText(reply?.errors));
+          void this.deps.dialogs.errorAlert(refusalText(refusalOf(reply)));
         }
       },
       failed: (error) => void this.deps.dialogs.requestFailed(error),

@@ -5,6 +5,7 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { Id } from './page-params';
+import { ServerTextPipe } from './server-text-pipe';
 
 /** One case the server offers for a report or a declaration. */
 export interface CaseInfo {
@@ -18,7 +19,7 @@ export interface CaseInfo {
  */
 @Component({
   selector: 'app-case-info-select',
-  imports: [IonListHeader, IonLabel, IonItem, IonSelect, IonSelectOption],
+  imports: [ServerTextPipe, IonListHeader, IonLabel, IonItem, IonSelect, IonSelectOption],
   template: `
     <ion-list-header>
       <ion-label><b>Sélectionner le cas</b></ion-label>
@@ -33,7 +34,9 @@ export interface CaseInfo {
         (ionChange)="value.set($event.detail.value)"
       >
         @for (info of cases(); track $index) {
-          <ion-select-option [value]="info.infoid">{{ info.infoname }}</ion-select-option>
+          <ion-select-option [value]="info.infoid">{{
+            info.infoname | serverText
+          }}</ion-select-option>
         }
       </ion-select>
     </ion-item>

@@ -65,6 +65,8 @@ describe('refusalText', () => {
     ['Texte seul', 'Texte seul'],
     [undefined, ''],
     [null, ''],
+    [['Stock insuffisant', { code: 3 }, 7], 'Stock insuffisant,,7'],
+    [{ code: 3 }, ''],
   ])('%j gives %j', (errors, text) => {
     expect(refusalText(errors)).toBe(text);
   });
@@ -77,6 +79,7 @@ describe('firstRefusalText', () => {
     [[], ''],
     [undefined, ''],
     [null, ''],
+    [[{ code: 3 }, 'Stock insuffisant'], ''],
   ])('%j gives %j', (errors, text) => {
     expect(firstRefusalText(errors)).toBe(text);
   });

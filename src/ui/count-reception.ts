@@ -17,15 +17,15 @@ import {
   takeMissingPositions,
 } from './count-reception-rules';
 import type { DamagedBarcodePhoto } from './damaged-barcode-photo';
+import { ApiProvider } from '../services/api-provider';
+import { resultRecord } from '../services/server-replies';
+import type { TourOperations } from '../services/tour-operations';
 import { Dialogs } from './dialogs';
 import type { PictureDataUrl } from './picture-source-sheet';
 import { ALL_SCANNED_TEXT, ScanFeedback } from './scan-feedback';
 import type { LeaveGuard } from './leave-guard';
 import type { ScanSession } from './scan-session';
-import { serverListLoader } from './server-list-load';
 import type { WarehouseChoice } from './warehouse-choice';
-
-type ServerListLoad = ReturnType<typeof serverListLoader>;
 
 /** Where the two receptions by count word their questions differently. */
 export interface CountReceptionWording {
@@ -133,7 +133,7 @@ export class CountReceptionSteps<T extends CountReception = CountReception> {
     private readonly screen: CountReceptionScreen<T>,
     private readonly dialogs: Dialogs,
     private readonly feedback: ScanFeedback,
-    private readonly loadList: ServerListLoad,
+    private readonly api: Pick<TourOperations, 'getLoadListApi'>,
   ) {}
 
   private get session(): ScanSession<T> {
@@ -152,16 +152,18 @@ export class CountReceptionSteps<T extends CountReception = CountReception> {
       warehouses: (list: unknown) => boolean,
     ) => boolean,
   ): Promise<void> {
-    return this.session.load(
-      () => this.loadList(url, this.screen.guard),
-      (result) => {
-        if (!result) return;
-        const complete = take(this.session.records, result, (list) =>
-          this.screen.warehouse.take(list),
-        );
-        this.positions.sync(this.session.records.barecodes);
+    return this.session.loadUrl(
+      url,
+      (u) => this.api.getLoadListApi(u),
+      (reply) => {
+        const result = resultRecord(reply);
+        const complete =
+          result !== undefined &&
+          take(this.session.records, result, (list) => this.screen.warehouse.take(list));
+        if (result !== undefined) this.positions.sync(this.session.records.barecodes);
         if (!complete) void this.dialogs.errorAlert();
       },
+      this.screen.guard,
     );
   }
 
@@ -336,5 +338,10 @@ export class CountReceptionSteps<T extends CountReception = CountReception> {
 export function countReceptionSteps<T extends CountReception>(
   screen: CountReceptionScreen<T>,
 ): CountReceptionSteps<T> {
-  return new CountReceptionSteps(screen, inject(Dialogs), inject(ScanFeedback), serverListLoader());
+  return new CountReceptionSteps(
+    screen,
+    inject(Dialogs),
+    inject(ScanFeedback),
+    inject(ApiProvider).tour,
+  );
 }

@@ -1,6 +1,7 @@
 import { DOCUMENT, inject, Injectable } from '@angular/core';
 import type { ActionSheetButton, AlertButton, AlertInput } from '@ionic/angular';
 import { ApiError } from '../services/api-error';
+import { serverText } from '../services/server-records';
 import { BusyLoader } from './busy-loader';
 import { lazyController } from './lazy-controller';
 
@@ -8,9 +9,7 @@ export type ToastPosition = 'middle' | 'top' | 'bottom';
 
 /** A reply's refusal texts: a list shown as one text joined by commas, a single text unchanged. */
 export function refusalText(errors: unknown): string {
-  if (Array.isArray(errors)) return errors.join(',');
-  if (errors === null || errors === undefined) return '';
-  return String(errors);
+  return Array.isArray(errors) ? errors.map(serverText).join(',') : serverText(errors);
 }
 
 /**
@@ -18,8 +17,7 @@ export function refusalText(errors: unknown): string {
  * whole (not its first character).
  */
 export function firstRefusalText(errors: unknown): string {
-  const first: unknown = Array.isArray(errors) ? errors[0] : errors;
-  return first === null || first === undefined ? '' : String(first);
+  return serverText(Array.isArray(errors) ? errors[0] : errors);
 }
 
 /**

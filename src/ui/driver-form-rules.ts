@@ -3,6 +3,8 @@ import { joinId } from '../services/api-url';
 import type { PagePush, ParamsOf } from './page-names';
 import { Id } from './page-params';
 import { truckViewParams } from './truck-view';
+import { serverText } from '../services/server-records';
+import { resultOf } from '../services/server-replies';
 
 /** What the departure and driving screens read of their parameters. */
 export type DriverFormParams = ParamsOf<'StartOnTheRoadPage'> & ParamsOf<'DrivingPage'>;
@@ -47,13 +49,9 @@ export interface DriverFormValues {
 
 export const EMPTY_DRIVER_FORM: DriverFormValues = { username: '', password: '', km: null };
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 /** The `result` of a load reply when it is a record; null when the reply cannot be read. */
 export function departureOf(reply: unknown): DepartureInfo | null {
-  const result = (reply as { result?: unknown } | null)?.result;
+  const result = resultOf(reply);
   return typeof result === 'object' && result !== null && !Array.isArray(result)
     ? (result as DepartureInfo)
     : null;
@@ -69,8 +67,8 @@ export function crewChoices(info: DepartureInfo | null): CrewChoice[] {
   const choices: CrewChoice[] = [];
   for (const driver of [info?.driver1, info?.driver2]) {
     if (typeof driver !== 'object' || driver === null) continue;
-    const username = text(driver.username);
-    if (username !== '') choices.push({ username, name: text(driver.name) });
+    const username = serverText(driver.username);
+    if (username !== '') choices.push({ username, name: serverText(driver.name) });
   }
   return choices;
 }
@@ -173,5 +171,9 @@ export function departureLines(info: DepartureInfo | null): {
   client: string;
   addressd: string;
 } {
-  return { window: text(info?.window), client: text(info?.client), addressd: text(info?.addressd) };
+  return {
+    window: serverText(info?.window),
+    client: serverText(info?.client),
+    addressd: serverText(info?.addressd),
+  };
 }

@@ -26,9 +26,11 @@ import {
 } from './driver-form-rules';
 import { loaderPost } from './loader-post';
 import { MileageFieldComponent } from './mileage-field';
-import { missingUrlFallback } from './missing-url-fallback';
 import { Navigation } from './navigation';
 import { PasswordFieldComponent } from './password-field';
+import { isAccepted, refusalOf } from '../services/server-replies';
+import { serverLoad } from './server-load';
+import { ServerTextPipe } from './server-text-pipe';
 
 /**
  * The identification form of the departure and driving screens: the crew loaded from the
@@ -39,6 +41,7 @@ import { PasswordFieldComponent } from './password-field';
 @Component({
   selector: 'app-driver-form',
   imports: [
+    ServerTextPipe,
     IonItem,
     IonLabel,
     IonIcon,
@@ -88,7 +91,7 @@ import { PasswordFieldComponent } from './password-field';
         @for (driver of choices(); track $index) {
           <ion-item>
             <ion-radio class="driver" justify="space-between" [value]="driver.username">{{
-              driver.name
+              driver.name | serverText
             }}</ion-radio>
           </ion-item>
         }
@@ -116,6 +119,7 @@ export class DriverFormComponent {
   private readonly api = inject(ApiProvider);
   private readonly tracker = inject(LocationTrackerProvider);
   private readonly dialogs = inject(Dialogs);
+  private readonly loads = serverLoad();
   private readonly navigation = inject(Navigation);
   private readonly saving = loaderPost();
 
@@ -134,19 +138,9 @@ export class DriverFormComponent {
 
   /** Loads the crew from `url`; a failure leaves the choices as the last load left them. */
   async load(url: string | undefined): Promise<void> {
-    if (missingUrlFallback(this.navigation, { url })) return;
-    let reply: unknown;
-    try {
-      reply = await this.api.tour.getStartOnTheRoadApi<DepartureInfo>(url!);
-    } catch (failure) {
-      await this.dialogs.requestFailed(failure);
-      return;
-    }
-    const info = departureOf(reply);
-    if (!info) {
-      await this.dialogs.errorAlert();
-      return;
-    }
+    const get = (u: string) => this.api.tour.getStartOnTheRoadApi<DepartureInfo>(u);
+    const info = await this.loads.run(url, get, departureOf);
+    if (!info) return;
     this.info.set(info);
     this.needKm.set(needsKm(info));
     this.driving_form.update((form) => formAfterLoad(form, needsKm(info)));
@@ -176,8 +170,8 @@ export class DriverFormComponent {
         return variant.post(this.api.tour, info, params, credentials);
       },
       done: async (reply) => {
-        if (reply?.success !== true) {
-          await this.dialogs.errorAlert(refusalText(reply?.message));
+        if (!isAccepted(reply)) {
+          await this.dialogs.errorAlert(refusalText(refusalOf(reply, 'message')));
           return;
         }
         const next = variant.next(info, params);

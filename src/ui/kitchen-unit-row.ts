@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ServerTextPipe } from './server-text-pipe';
 
 /**
  * One unit of a kitchen position: its dispute button (where disputes are taken), then its code as a badge once counted or
@@ -7,6 +8,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
  */
 @Component({
   selector: 'app-kitchen-unit-row',
+  imports: [ServerTextPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (disputes()) {
@@ -21,10 +23,10 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
       </button>
     }
     @if (counted()) {
-      <span class="code done">{{ barcode() }}</span>
+      <span class="code done">{{ barcode() | serverText }}</span>
     } @else {
       <button type="button" class="code pending" [class.damaged]="damaged()" (click)="force.emit()">
-        {{ barcode() }}
+        {{ barcode() | serverText }}
       </button>
     }
   `,

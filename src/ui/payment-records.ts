@@ -1,3 +1,4 @@
+import { resultOf } from '../services/server-replies';
 import { isRecord, recordsOf } from '../services/server-records';
 import { Id } from './page-params';
 
@@ -46,18 +47,40 @@ export function isChequeType(type: Id | false | null | undefined): boolean {
 }
 
 /**
+ * A payment type as it can be used: a number as sent, a numeric text as the number it spells
+ * ("2" is 2), another text as sent; absent stays absent (its button leads home). Anything else
+ * (an object, a list, a boolean, a number that is not finite) cannot be used: undefined.
+ */
+export function paymentTypeOf(value: unknown): Id | null | undefined | false {
+  if (isAbsent(value)) return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : false;
+  if (typeof value !== 'string') return false;
+  const trimmed = value.trim();
+  return trimmed !== '' && Number.isFinite(Number(trimmed)) ? Number(trimmed) : value;
+}
+
+/** The types a summary offers: its records whose `type` can be used, numeric texts read as numbers. */
+export function readPaymentTypes(list: unknown): PaymentType[] {
+  return recordsOf<PaymentType>(list).flatMap((entry) => {
+    const type = paymentTypeOf(entry.type);
+    return type === false ? [] : [{ ...entry, type }];
+  });
+}
+
+/**
  * The summary of the summary reply, or null when the reply holds no result or a result that is
- * no record (false, 0, a text, a list): the screen cannot use it. Its lists keep only the entries
- * that are records.
+ * no record (false, 0, a text, a list), or when something is to pay and its list of payment types
+ * offers none that can be used: the screen cannot use it. Its lists keep only the entries that are records.
  */
 export function readPaymentSummary(reply: unknown): PaymentSummary | null {
-  const result = (reply as { result?: unknown } | null | undefined)?.result;
+  const result = resultOf(reply);
   if (!isRecord(result)) return null;
   // Payment types and accessories that are no records cannot be shown: they are left out.
   const summary: PaymentSummary = { ...result };
-  if ('paymentTypes' in result)
-    summary.paymentTypes = recordsOf<PaymentType>(result['paymentTypes']);
+  if ('paymentTypes' in result) summary.paymentTypes = readPaymentTypes(result['paymentTypes']);
   if ('accessories' in result)
     summary.accessories = recordsOf<PaymentAccessory>(result['accessories']);
+  const toPay = Number(summary.totalPrice ?? NaN) !== 0;
+  if (toPay && summary.paymentTypes?.length === 0) return null;
   return summary;
 }

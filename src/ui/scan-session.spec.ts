@@ -37,15 +37,20 @@ const shown = () => document.querySelector('app-session-screen .codes')?.textCon
 
 describe('ScanSession', () => {
   let failures: unknown[];
+  let alerts: number;
 
   beforeEach(async () => {
     failures = [];
+    alerts = 0;
     TestBed.configureTestingModule({
       providers: [
         provideCaptureTesting(captureFakes()),
         {
           provide: Dialogs,
-          useValue: { requestFailed: async (e: unknown) => void failures.push(e) },
+          useValue: {
+            requestFailed: async (e: unknown) => void failures.push(e),
+            errorAlert: async () => void alerts++,
+          },
         },
       ],
     });
@@ -55,14 +60,14 @@ describe('ScanSession', () => {
 
   it('codes scanned while a load is on its way are counted on top of its reply', async () => {
     const { session } = SessionPage.last;
-    const reply = later<string[]>();
+    const reply = later<{ result: string[] }>();
     const loading = session.load(
       () => reply.promise,
-      (codes) => (session.records.codes = codes),
+      (r) => (session.records.codes = r.result),
     );
     typeKeys([...'B=']);
     expect(shown()).toBe('');
-    reply.resolve(['A']);
+    reply.resolve({ result: ['A'] });
     await loading;
     expect(shown()).toBe('A,B');
   });
@@ -77,7 +82,7 @@ describe('ScanSession', () => {
       },
     );
     typeKeys([...'B=']);
-    reply.resolve('oops');
+    reply.resolve({ result: 'oops' });
     await expect(loading).rejects.toThrow('unreadable reply');
     expect(shown()).toBe('B');
     typeKeys([...'C=']);
@@ -86,16 +91,16 @@ describe('ScanSession', () => {
 
   it("drops the reply of a load that a later one replaced, and counts after the later one's", async () => {
     const { session } = SessionPage.last;
-    const first = later<string[]>();
-    const second = later<string[]>();
-    const apply = (codes: string[]) => (session.records.codes = codes);
+    const first = later<{ result: string[] }>();
+    const second = later<{ result: string[] }>();
+    const apply = (r: { result: string[] }) => (session.records.codes = r.result);
     const loads = [
       session.load(() => first.promise, apply),
       session.load(() => second.promise, apply),
     ];
     typeKeys([...'C=']);
-    second.resolve(['NEW']);
-    first.resolve(['OLD']);
+    second.resolve({ result: ['NEW'] });
+    first.resolve({ result: ['OLD'] });
     await Promise.all(loads);
     expect(shown()).toBe('NEW,C');
   });
@@ -112,6 +117,24 @@ describe('ScanSession', () => {
     await loading;
     expect(failures).toEqual(['down']);
     expect(shown()).toBe('D');
+  });
+
+  it.each([
+    ['a text that was no JSON', '<html>Bad gateway</html>'],
+    ['an empty reply', null],
+    ['a list', [{ result: ['X'] }]],
+  ])('%s shows "Erreur" without being applied, and counts what waited', async (_, body) => {
+    const { session } = SessionPage.last;
+    const reply = later<unknown>();
+    const applied: unknown[] = [];
+    const loading = session.load(
+      () => reply.promise,
+      (r) => applied.push(r),
+    );
+    typeKeys([...'G=']);
+    reply.resolve(body);
+    await loading;
+    expect([applied, alerts, shown()]).toEqual([[], 1, 'G']);
   });
 
   it('redraws at once after each code and each tap', () => {

@@ -6,13 +6,14 @@ import {
   signal,
   WritableSignal,
 } from '@angular/core';
-import { Dialogs } from './dialogs';
 import {
   CodeHandler,
   KeyboardWedgeScanner,
   WedgeOptions,
   wedgeScanner,
 } from './keyboard-wedge-scanner';
+import type { LeaveGuard } from './leave-guard';
+import { ServerLoad, serverLoad } from './server-load';
 
 /**
  * The one session of a screen that counts codes. The screen's records are mutable and changed
@@ -28,7 +29,6 @@ export class ScanSession<T> {
 
   /** Steps waiting for the load on its way; null when none is. */
   private waiting: Array<() => void> | null = null;
-  private loads = 0;
   private draws = 0;
   private destroyed = false;
 
@@ -38,7 +38,7 @@ export class ScanSession<T> {
     onCode: CodeHandler,
     options: WedgeOptions,
     private readonly changes: ChangeDetectorRef,
-    private readonly dialogs: Dialogs,
+    private readonly loader: ServerLoad,
     destroyRef: DestroyRef,
   ) {
     this.state = signal(records, { equal: () => false });
@@ -59,29 +59,36 @@ export class ScanSession<T> {
   }
 
   /**
-   * Loads the records: `request` is sent, and its reply given to `apply` (which fills the
-   * records, or says the reply is unusable). Counts asked for meanwhile run after `apply`. A
-   * failed request ends with `Dialogs.requestFailed`; the reply of a load that a later one
-   * replaced is dropped.
+   * Loads the records through the screen's one `ServerLoad`: `request` is sent, and its reply
+   * given to `apply` (which fills the records, or says the reply is unusable). Counts asked for
+   * meanwhile run after `apply`, or after the failure. A failed request ends with
+   * `Dialogs.requestFailed`, a reply that is not a JSON object with the bare "Erreur"; the reply of
+   * a load that a later one replaced is dropped.
    */
   async load<R>(request: () => Promise<R>, apply: (reply: R) => void): Promise<void> {
-    const load = ++this.loads;
     this.waiting ??= [];
-    let reply: R;
-    try {
-      reply = await request();
-    } catch (error) {
-      if (load === this.loads) this.loadEnded();
-      void this.dialogs.requestFailed(error);
-      return;
-    }
-    if (load !== this.loads) return;
-    try {
-      apply(reply);
-    } finally {
-      // Whatever the reply held, the codes that waited for it are counted.
-      this.loadEnded();
-    }
+    await this.loader.request(request, this.applying(apply), { ended: () => this.loadEnded() });
+  }
+
+  /**
+   * The same load from the screen's `url`: without one the home screen becomes the root (the
+   * guard cleared first) and nothing is sent.
+   */
+  async loadUrl<R>(
+    url: string | undefined,
+    get: (url: string) => Promise<R>,
+    apply: (reply: R) => void,
+    guard?: Pick<LeaveGuard, 'clear'>,
+  ): Promise<void> {
+    if (this.loader.withoutUrl(url, guard)) return;
+    await this.load(() => get(url), apply);
+  }
+
+  private applying<R>(apply: (reply: R) => void): (reply: unknown) => true {
+    return (reply) => {
+      apply(reply as R);
+      return true;
+    };
   }
 
   /** A count (a code from the wedge, the camera or a forcing): now, or once the load has been applied. */
@@ -128,7 +135,7 @@ export function scanSession<T>(
     onCode,
     options,
     inject(ChangeDetectorRef),
-    inject(Dialogs),
+    serverLoad(),
     inject(DestroyRef),
   );
 }

@@ -13,6 +13,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { searchByName } from '../services/warehouse-records';
 import { searchText } from './search-text';
+import { ServerTextPipe } from './server-text-pipe';
 
 /** One option of a searchable choice: what it shows, and the key it is chosen by. */
 export interface ChoiceOption {
@@ -28,6 +29,7 @@ export interface ChoiceOption {
 @Component({
   selector: 'app-searchable-choice',
   imports: [
+    ServerTextPipe,
     IonButton,
     IonButtons,
     IonContent,
@@ -63,7 +65,7 @@ export interface ChoiceOption {
           <ion-list class="options">
             @for (option of shown(); track $index) {
               <ion-item class="option" button detail="false" (click)="choose(option)">
-                <ion-label>{{ option.name }}</ion-label>
+                <ion-label>{{ option.name | serverText }}</ion-label>
               </ion-item>
             }
           </ion-list>

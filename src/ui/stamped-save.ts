@@ -1,6 +1,7 @@
 import { PositionStamp } from '../services/location-tracker-provider';
 import { Dialogs, refusalText } from './dialogs';
 import { LoaderPost } from './loader-post';
+import { isAccepted, refusalOf } from '../services/server-replies';
 
 /** What a stamped save reads of the reply. */
 export interface SaveReply {
@@ -69,10 +70,10 @@ export class StampedSave {
       loader: request.loader,
       send: async () => request.post(await body()),
       done: async (reply) => {
-        if (reply?.success !== true) {
+        if (!isAccepted(reply)) {
           const refused = request.refusedText ?? refusalText;
           await this.dialogs.errorAlert(
-            typeof refused === 'string' ? refused : refused(reply?.errors),
+            typeof refused === 'string' ? refused : refused(refusalOf(reply)),
           );
           return false;
         }

@@ -18,6 +18,8 @@ import { PictureSourceSheet } from './picture-source-sheet';
 import { StampedSave } from './stamped-save';
 import { TitleBar } from './title-bar';
 import { stopReportCanSend, StopReportEntries, stopReportSubmission } from './stop-report-rules';
+import { serverLoad } from './server-load';
+import { resultOf } from '../services/server-replies';
 
 /** The parameters of a stop report: its path stem and the stop. */
 export interface StopReportParams {
@@ -38,6 +40,7 @@ export class StopReport {
   private readonly api = inject(ApiProvider).stop;
   private readonly tracker = inject(LocationTrackerProvider);
   private readonly dialogs = inject(Dialogs);
+  private readonly loads = serverLoad();
   private readonly navigation = inject(Navigation);
   private readonly pictures = inject(PictureSourceSheet);
   private readonly saver = new StampedSave(this.tracker, this.dialogs);
@@ -53,21 +56,13 @@ export class StopReport {
   /** The cases of the report, from the stem and the stop. */
   async load(): Promise<void> {
     const { url, delivery_id } = this.params();
-    try {
-      const reply = await this.api.getArrivedAbsentApi<{ listInfos?: CaseInfo[] }>(
-        delivery_id ?? '',
-        url ?? '',
-      );
-      const form: unknown = reply?.result;
-      if (!isRecord(form)) {
-        await this.dialogs.errorAlert();
-        return;
-      }
-      // Cases that are no records cannot be offered: they are left out.
-      this.listInfos.set(recordsOf<CaseInfo>(form['listInfos']));
-    } catch (failure) {
-      await this.dialogs.requestFailed(failure);
-    }
+    const get = () => this.api.getArrivedAbsentApi(delivery_id ?? '', url ?? '');
+    // Cases that are no records cannot be offered: they are left out.
+    const cases = await this.loads.request(get, (reply) => {
+      const form = resultOf(reply);
+      return isRecord(form) ? recordsOf<CaseInfo>(form['listInfos']) : undefined;
+    });
+    if (cases) this.listInfos.set(cases);
   }
 
   setStoreReturn(checked: boolean): void {

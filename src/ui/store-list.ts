@@ -8,6 +8,7 @@ import { searchByName, type Store } from '../services/warehouse-records';
 import { Navigation } from './navigation';
 import { searchText } from './search-text';
 import { serverListLoader } from './server-list-load';
+import { ServerTextPipe } from './server-text-pipe';
 
 /** The screens a store of a warehouse store list opens. */
 export type StoreScreen = 'ReceiverStorePage' | 'TakeoutStorePage';
@@ -63,13 +64,13 @@ export class StoreList {
 /** A store list's search bar and its stores, inside the screen's `ion-content`. */
 @Component({
   selector: 'app-store-list',
-  imports: [IonSearchbar, IonList, IonItem, IonLabel],
+  imports: [ServerTextPipe, IonSearchbar, IonList, IonItem, IonLabel],
   template: `
     <ion-searchbar placeholder="Rechercher" (ionInput)="list().getItems($event)" />
     <ion-list class="stores">
       @for (store of list().items(); track $index) {
         <ion-item class="store" button detail (click)="list().openPage(store)">
-          <ion-label class="ion-text-wrap">{{ store.name }}</ion-label>
+          <ion-label class="ion-text-wrap">{{ store.name | serverText }}</ion-label>
         </ion-item>
       }
     </ion-list>

@@ -5,6 +5,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { recordsOf } from '../services/server-records';
 import type { Warehouse } from '../services/warehouse-records';
 import { Id } from './page-params';
+import { ServerTextPipe } from './server-text-pipe';
 
 /**
  * When a load preselects the first warehouse: on every load (the user's pick is replaced), or
@@ -64,7 +65,7 @@ export function warehouseChoice(preselection: WarehousePreselection): WarehouseC
 /** The "Entrepôt" row of a reception screen's header. */
 @Component({
   selector: 'app-warehouse-choice',
-  imports: [IonItem, IonSelect, IonSelectOption],
+  imports: [ServerTextPipe, IonItem, IonSelect, IonSelectOption],
   template: `
     <ion-item class="warehouse-choice">
       <ion-select
@@ -76,7 +77,7 @@ export function warehouseChoice(preselection: WarehousePreselection): WarehouseC
         (ionChange)="choice().pick($event.detail.value)"
       >
         @for (w of choice().warehouses(); track $index) {
-          <ion-select-option [value]="w.id">{{ w.name }}</ion-select-option>
+          <ion-select-option [value]="w.id">{{ w.name | serverText }}</ion-select-option>
         }
       </ion-select>
     </ion-item>

@@ -51,6 +51,7 @@ import {
   readPresentDelivery,
   takeBackText,
 } from './delivery-rules';
+import { resultOf } from '../../services/server-replies';
 
 /**
  * The delivery of one stop to a present customer: products and kitchen positions counted by
@@ -133,7 +134,7 @@ export class ArrivedPresentDeliveryPage {
     return this.session.load(
       () => this.api.stop.getPresentDeliveryApi(path),
       (reply) => {
-        const delivery = readPresentDelivery((reply as { result?: unknown } | null)?.result);
+        const delivery = readPresentDelivery(resultOf(reply));
         if (delivery) loadPresentDelivery(this.screen, delivery);
         else void this.dialogs.errorAlert();
       },

@@ -74,13 +74,24 @@ describe('the confirmation chain', () => {
       ['report', 'photos', 'take-backs', 'loader closed', 'stop menu'],
     ],
     [
-      'report refused: the other posts still go',
+      'report refused: neither photos nor take-backs go after it',
       true,
       [refused, ok, ok],
+      ['report', 'loader closed', 'alert Erreur veuillez vérifier votre connexion internet'],
+    ],
+    [
+      'report answered by a text that is no JSON: refused',
+      true,
+      ['<html>Bad gateway</html>' as unknown as Reply, ok, ok],
+      ['report', 'loader closed', 'alert Erreur veuillez vérifier votre connexion internet'],
+    ],
+    [
+      'photos answered by an empty list: no take-backs post',
+      true,
+      [ok, [] as unknown as Reply, ok],
       [
         'report',
         'photos',
-        'take-backs',
         'loader closed',
         'alert Erreur veuillez vérifier votre connexion internet',
       ],

@@ -1,3 +1,4 @@
+import { isAccepted } from '../../services/server-replies';
 import { PositionStamp } from '../../services/location-tracker-provider';
 import { LoaderPost } from '../../ui/loader-post';
 import { Id } from '../../ui/page-params';
@@ -45,15 +46,12 @@ export interface ConfirmationPorts {
   confirmed(): void;
 }
 
-function succeeded(reply: unknown): boolean {
-  return (reply as { success?: unknown } | null)?.success === true;
-}
-
 /**
  * The confirmation chain, from bodies built at the tap: the report (stamped once the loader is
- * up), the photos, then the take-backs when the stop has a count. A refused post does not stop
- * the chain; a failed request does, and its failure is shown. The loader is always closed before
- * the alert or the navigation; a tap while the chain runs is ignored.
+ * up), the photos, then the take-backs when the stop has a count. Each post goes only after the
+ * one before it was accepted: a refused or unreadable reply ends the chain with the refusal's
+ * alert, a failed request ends it with its failure. The loader is always closed before the alert
+ * or the navigation; a tap while the chain runs is ignored.
  */
 export async function runConfirmationChain(
   ports: ConfirmationPorts,
@@ -66,26 +64,23 @@ export async function runConfirmationChain(
     loaderText: 'Confirmation en cours ...',
     send: async () => {
       const stamp = await ports.stamp();
-      flags.postPresentDeliveryApiBool = succeeded(
+      flags.postPresentDeliveryApiBool = isAccepted(
         await ports.api.postPresentDeliveryApi(
           stampedReport(bodies.report, stamp),
           deliveryId,
           url,
         ),
       );
-      flags.postPresentDeliveryPictureApiBool = succeeded(
+      if (!flags.postPresentDeliveryApiBool) return false;
+      flags.postPresentDeliveryPictureApiBool = isAccepted(
         await ports.api.postPresentDeliveryPictureApi(bodies.photos, deliveryId),
       );
-      if (bodies.takeBacks) {
-        flags.postPresentDeliveryLoadDumpApiBool = succeeded(
-          await ports.api.postPresentDeliveryLoadDumpApi(bodies.takeBacks, deliveryId),
-        );
-      }
-      return (
-        flags.postPresentDeliveryApiBool &&
-        flags.postPresentDeliveryPictureApiBool &&
-        (!bodies.takeBacks || flags.postPresentDeliveryLoadDumpApiBool)
+      if (!flags.postPresentDeliveryPictureApiBool) return false;
+      if (!bodies.takeBacks) return true;
+      flags.postPresentDeliveryLoadDumpApiBool = isAccepted(
+        await ports.api.postPresentDeliveryLoadDumpApi(bodies.takeBacks, deliveryId),
       );
+      return flags.postPresentDeliveryLoadDumpApiBool;
     },
     done: (confirmed) => (confirmed ? ports.confirmed() : ports.errorAlert(CHAIN_REFUSED_TEXT)),
     failed: (error) => ports.requestFailed(error),

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { KitchenUnitRowComponent } from '../../ui/kitchen-unit-row';
 import { Id } from '../../ui/page-params';
 import { KitchenLine } from './delivery-lines';
+import { ServerTextPipe } from '../../ui/server-text-pipe';
 
 /** A kitchen group's heading or one of its units; redrawn only when its own line changes. */
 @Component({
@@ -9,7 +10,7 @@ import { KitchenLine } from './delivery-lines';
   // An item of the kitchen list.
   host: { role: 'listitem' },
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [KitchenUnitRowComponent],
+  imports: [ServerTextPipe, KitchenUnitRowComponent],
   styleUrl: './delivery-lines.scss',
   template: `
     @let l = line();
@@ -17,9 +18,9 @@ import { KitchenLine } from './delivery-lines';
       <div class="row kitchen-group">
         <div class="text">
           <h2>
-            <b>{{ l.supplier }}</b>
+            <b>{{ l.supplier | serverText }}</b>
           </h2>
-          <p>AR : {{ l.ar }}</p>
+          <p>AR : {{ l.ar | serverText }}</p>
           @if (!l.byHand) {
             <p>
               <b>{{ l.positions }} Positions :</b>

@@ -1,9 +1,11 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { ProductLine } from './delivery-lines';
+import { ServerTextPipe } from '../../ui/server-text-pipe';
 
 /** One product of the delivery screen, in plain elements; redrawn only when its own line changes. */
 @Component({
   selector: 'app-delivery-product-line',
+  imports: [ServerTextPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './delivery-lines.scss',
   // An item of the products list.
@@ -12,7 +14,7 @@ import { ProductLine } from './delivery-lines';
     @let l = line();
     <div class="text">
       <h2 class="product-name">
-        <b>{{ l.name }}</b>
+        <b>{{ l.name | serverText }}</b>
       </h2>
       <p class="mounting">
         Montage
@@ -23,15 +25,15 @@ import { ProductLine } from './delivery-lines';
         }
       </p>
       @if (l.toScan) {
-        <p>Nombre de paquet : {{ l.packages }}</p>
+        <p>Nombre de paquet : {{ l.packages | serverText }}</p>
         <p class="codes">Code-barres : {{ l.codesText }}</p>
         <div class="badges">
           @for (mark of l.codes; track $index) {
             @if (mark.marked) {
-              <span class="code done">{{ mark.code }}</span>
+              <span class="code done">{{ mark.code | serverText }}</span>
             } @else {
               <button type="button" class="code pending" (click)="force.emit(mark.code)">
-                {{ mark.code }}
+                {{ mark.code | serverText }}
               </button>
             }
           }

@@ -28,6 +28,9 @@ import {
   shownQuantity,
   withSelected,
 } from './arrived-present-sale-rules';
+import { serverLoad } from '../../ui/server-load';
+import { resultOf } from '../../services/server-replies';
+import { ServerTextPipe } from '../../ui/server-text-pipe';
 
 /**
  * The accessory sale at the door: the stop's catalogue with a counter per accessory; "Valider"
@@ -36,7 +39,17 @@ import {
  */
 @Component({
   selector: 'app-arrived-present-sale-page',
-  imports: [IonContent, IonList, IonListHeader, IonLabel, IonItem, IonButton, IonIcon, TitleBar],
+  imports: [
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonLabel,
+    IonItem,
+    IonButton,
+    IonIcon,
+    TitleBar,
+    ServerTextPipe,
+  ],
   template: `
     <app-title-bar>
       <ion-button class="validate" [disabled]="!loaded()" (click)="process()">Valider</ion-button>
@@ -47,7 +60,7 @@ import {
         @for (accessory of listAccessories(); track $index) {
           <ion-item class="accessory">
             <ion-label class="accessory-name"
-              >{{ accessory.aName }} ({{ accessory.aPrice }}€)</ion-label
+              >{{ accessory.aName | serverText }} ({{ accessory.aPrice | serverText }}€)</ion-label
             >
             <ion-button
               class="decrease"
@@ -85,6 +98,7 @@ export class ArrivedPresentSalePage {
 
   private readonly api = inject(ApiProvider);
   private readonly dialogs = inject(Dialogs);
+  private readonly loads = serverLoad();
   private readonly navigation = inject(Navigation);
   private readonly saver = new StampedSave(inject(LocationTrackerProvider), this.dialogs);
 
@@ -102,23 +116,20 @@ export class ArrivedPresentSalePage {
   }
 
   async getAccessories(path: string): Promise<void> {
-    let catalogue: AccessoryCatalogue | undefined;
-    try {
-      catalogue = (await this.api.stop.getSavAddApi<AccessoryCatalogue>(path))?.result;
-    } catch (failure) {
-      await this.dialogs.requestFailed(failure);
-      return;
-    }
     // Without both collections (a list or an object by id) a sale could post over the stop's
     // quantities: the screen waits.
-    if (
-      !isRecord(catalogue) ||
-      !isCollection(catalogue.listAccessories) ||
-      !isCollection(catalogue.listSelected)
-    ) {
-      await this.dialogs.errorAlert();
-      return;
-    }
+    const catalogue = await this.loads.request(
+      () => this.api.stop.getSavAddApi(path),
+      (reply) => {
+        const result = resultOf(reply);
+        if (!isRecord(result)) return undefined;
+        const { listAccessories, listSelected } = result;
+        return isCollection(listAccessories) && isCollection(listSelected)
+          ? { listAccessories, listSelected: listSelected as AccessoryCatalogue['listSelected'] }
+          : undefined;
+      },
+    );
+    if (!catalogue) return;
     this.listAccessories.set(recordsOf<Accessory>(catalogue.listAccessories));
     this.formAccessories.update((form) => withSelected(form, catalogue.listSelected));
     this.loaded.set(true);

@@ -35,11 +35,13 @@ import {
   savAddPath,
   savCanCreate,
   SavEntries,
-  SavForm,
   savMode,
   savSubmission,
   SavType,
 } from './arrived-present-sav-create-rules';
+import { serverLoad } from '../../ui/server-load';
+import { resultOf } from '../../services/server-replies';
+import { ServerTextPipe } from '../../ui/server-text-pipe';
 
 /** The fields of the form that are set by a box or a text. */
 type FormField =
@@ -67,6 +69,7 @@ type FormField =
     CaseInfoSelectComponent,
     TextBlockComponent,
     PhotoListComponent,
+    ServerTextPipe,
   ],
   templateUrl: './arrived-present-sav-create-page.html',
 })
@@ -76,6 +79,7 @@ export class ArrivedPresentSavCreatePage {
   private readonly api = inject(ApiProvider);
   private readonly tracker = inject(LocationTrackerProvider);
   private readonly dialogs = inject(Dialogs);
+  private readonly loads = serverLoad();
   private readonly navigation = inject(Navigation);
   private readonly pictures = inject(PictureSourceSheet);
   private readonly saver = new StampedSave(this.tracker, this.dialogs);
@@ -97,18 +101,9 @@ export class ArrivedPresentSavCreatePage {
   }
 
   async getSavAdd(): Promise<void> {
-    let form: SavForm | undefined;
-    try {
-      form = (await this.api.stop.getSavAddApi<SavForm>(savAddPath(this.params())))?.result;
-    } catch (failure) {
-      await this.dialogs.requestFailed(failure);
-      return;
-    }
-    const lists = readSavForm(form);
-    if (!lists) {
-      await this.dialogs.errorAlert();
-      return;
-    }
+    const get = () => this.api.stop.getSavAddApi(savAddPath(this.params()));
+    const lists = await this.loads.request(get, (reply) => readSavForm(resultOf(reply)));
+    if (!lists) return;
     this.savTypes.set(lists.savTypes);
     this.deliveryContent.set(lists.deliveryContent);
     this.listInfos.set(lists.listInfos);

@@ -3,7 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ApiProvider } from '../../services/api-provider';
 import { Dialogs } from '../../ui/dialogs';
-import { missingUrlFallback } from '../../ui/missing-url-fallback';
 import { Navigation } from '../../ui/navigation';
 import { ParamsOf } from '../../ui/page-names';
 import { Id } from '../../ui/page-params';
@@ -15,6 +14,7 @@ import {
   stopMenuButtons,
   stopMenuPush,
 } from './arrived-present-rules';
+import { serverLoad } from '../../ui/server-load';
 
 /** The menu of a stop whose customer is present: delivery first, then the steps after it. */
 @Component({
@@ -40,6 +40,7 @@ export class ArrivedPresentPage {
 
   private readonly api = inject(ApiProvider);
   private readonly dialogs = inject(Dialogs);
+  private readonly loads = serverLoad();
   private readonly navigation = inject(Navigation);
 
   readonly isAllDelivered = signal(false);
@@ -52,17 +53,9 @@ export class ArrivedPresentPage {
   }
 
   async presentDeliveryAction(url: string | undefined, deliveryId: Id | undefined): Promise<void> {
-    if (missingUrlFallback(this.navigation, { url })) return;
-    let reply: unknown;
-    try {
-      reply = await this.api.stop.getPresentDeliveryApi(joinId(url!, deliveryId));
-    } catch (error) {
-      await this.dialogs.requestFailed(error);
-      return;
-    }
-    const allDelivered = readAllDelivered(reply);
-    if (allDelivered === null) await this.dialogs.errorAlert();
-    else this.isAllDelivered.set(allDelivered);
+    const get = (u: string) => this.api.stop.getPresentDeliveryApi(joinId(u, deliveryId));
+    const allDelivered = await this.loads.run(url, get, readAllDelivered);
+    if (allDelivered !== undefined) this.isAllDelivered.set(allDelivered);
   }
 
   protected actionEvent(key: StopMenuKey): void {

@@ -1,5 +1,6 @@
 import { PagePush } from '../../ui/page-names';
 import { Id } from '../../ui/page-params';
+import { resultOf } from '../../services/server-replies';
 
 export type StopMenuKey = 'delivery' | 'sav' | 'store-return' | 'sale' | 'paiement';
 
@@ -74,7 +75,7 @@ export function stopMenuPush(key: StopMenuKey, stopId: Id | undefined): PagePush
  * record has no flag.
  */
 export function readAllDelivered(reply: unknown): boolean | null {
-  const result = (reply as { result?: unknown } | null | undefined)?.result;
+  const result = resultOf(reply);
   if (result === undefined || result === null) return null;
   if (typeof result !== 'object') return false;
   return Boolean((result as { isAllDelivered?: unknown }).isAllDelivered);

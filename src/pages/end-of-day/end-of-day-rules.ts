@@ -1,6 +1,7 @@
 import { PositionStamp } from '../../services/location-tracker-provider';
 import { readingValue } from '../../ui/driver-form-rules';
 import type { OpenParams } from '../../ui/page-names';
+import { resultOf } from '../../services/server-replies';
 
 /** The body of the day closing, keys in the order they are written. */
 export interface DayClosingSubmission {
@@ -36,7 +37,7 @@ export function canCloseDay(km: string): boolean {
  * reply carries no `result`: that counts as a failure, whose alert has no text.
  */
 export function signOffParams(reply: unknown): OpenParams<'SignDriverPage'> | null {
-  const result = (reply as { result?: unknown } | null)?.result;
+  const result = resultOf(reply);
   if (typeof result !== 'object' || result === null) return null;
   const url = (result as { url?: unknown }).url;
   return typeof url === 'string' ? { url } : {};

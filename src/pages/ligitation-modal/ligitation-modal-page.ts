@@ -17,6 +17,7 @@ import {
   optionList,
 } from './ligitation-modal-rules';
 import { Litigation, LitigationType } from '../../services/litigation-records';
+import { ServerTextPipe } from '../../ui/server-text-pipe';
 
 /**
  * The dispute dialog, shown as a modal over the screen that opens it (see `LigitationModal`).
@@ -25,6 +26,7 @@ import { Litigation, LitigationType } from '../../services/litigation-records';
 @Component({
   selector: 'app-ligitation-modal-page',
   imports: [
+    ServerTextPipe,
     IonContent,
     IonList,
     IonItem,
@@ -47,7 +49,10 @@ import { Litigation, LitigationType } from '../../services/litigation-records';
             <select class="litigation" (change)="litigationId.set(selectedId($event))">
               <option value="" disabled selected hidden></option>
               @for (litigation of litigations(); track $index) {
-                <option [value]="idText(litigation.litigationId)">{{ litigation.name }}</option>
+                <option
+                  [value]="idText(litigation.litigationId)"
+                  [textContent]="litigation.name | serverText"
+                ></option>
               }
             </select>
           </label>
@@ -58,7 +63,10 @@ import { Litigation, LitigationType } from '../../services/litigation-records';
             <select class="litigation-type" (change)="litigationTypeId.set(selectedId($event))">
               <option value="" disabled selected hidden></option>
               @for (type of litigationTypes(); track $index) {
-                <option [value]="idText(type.litigationTypeId)">{{ type.name }}</option>
+                <option
+                  [value]="idText(type.litigationTypeId)"
+                  [textContent]="type.name | serverText"
+                ></option>
               }
             </select>
           </label>

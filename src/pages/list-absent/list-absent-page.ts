@@ -14,13 +14,23 @@ import { ParamsOf } from '../../ui/page-names';
 import { Id } from '../../ui/page-params';
 import { StampedSave } from '../../ui/stamped-save';
 import { TitleBar } from '../../ui/title-bar';
-import { urlLoad } from '../../ui/url-load';
+import { serverLoad } from '../../ui/server-load';
 import { absentName, AbsentListEntry, absentRows, absentSubmission } from './list-absent-rules';
+import { ServerTextPipe } from '../../ui/server-text-pipe';
 
 /** The customers reported absent; a tap puts one back into delivery. */
 @Component({
   selector: 'app-list-absent-page',
-  imports: [TitleBar, IonButton, IonContent, IonItem, IonLabel, IonList, IonListHeader],
+  imports: [
+    ServerTextPipe,
+    TitleBar,
+    IonButton,
+    IonContent,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonListHeader,
+  ],
   template: `
     <app-title-bar [backArrow]="false">
       <ion-button class="page-action" (click)="returnRootPage()">Retour</ion-button>
@@ -35,7 +45,7 @@ import { absentName, AbsentListEntry, absentRows, absentSubmission } from './lis
           <ion-item class="absent" button detail (click)="changeAbsent(entry.delivery.id)">
             <ion-label class="ion-text-wrap">
               <h2 class="name">{{ absentName(entry.delivery) }}</h2>
-              <p class="mobile">{{ entry.delivery.mobile }}</p>
+              <p class="mobile">{{ entry.delivery.mobile | serverText }}</p>
             </ion-label>
           </ion-item>
         }
@@ -49,7 +59,7 @@ export class ListAbsentPage {
   private readonly api = inject(ApiProvider);
   private readonly dialogs = inject(Dialogs);
   private readonly navigation = inject(Navigation);
-  private readonly load = urlLoad();
+  private readonly load = serverLoad();
   private readonly saver = new StampedSave(inject(LocationTrackerProvider), this.dialogs);
   /** One question at a time, from the tap until its post has ended. */
   private readonly rows = oneQuestion();

@@ -1,5 +1,7 @@
 import { PositionStamp } from '../../services/location-tracker-provider';
 import { Id } from '../../ui/page-params';
+import { serverText } from '../../services/server-records';
+import { resultOf } from '../../services/server-replies';
 
 /** The delivery of an absent customer, as the list shows and posts it. */
 export interface AbsentDelivery {
@@ -19,7 +21,7 @@ export interface AbsentListEntry {
  * left out. Undefined when the reply holds no list.
  */
 export function absentRows(reply: unknown): AbsentListEntry[] | undefined {
-  const result = (reply as { result?: unknown } | null)?.result;
+  const result = resultOf(reply);
   if (!Array.isArray(result)) return undefined;
   return result.filter(
     (entry): entry is AbsentListEntry =>
@@ -32,7 +34,7 @@ export function absentRows(reply: unknown): AbsentListEntry[] | undefined {
 
 /** The row's first line: first name, one space, name. */
 export function absentName(delivery: AbsentDelivery): string {
-  return `${delivery.contactFirstname ?? ''} ${delivery.contactName ?? ''}`;
+  return `${serverText(delivery.contactFirstname)} ${serverText(delivery.contactName)}`;
 }
 
 /** The post that puts a customer back into delivery: `delivery_id`, then the position. */

@@ -15,13 +15,24 @@ import { Navigation } from '../../ui/navigation';
 import { ParamsOf } from '../../ui/page-names';
 import { Id } from '../../ui/page-params';
 import { TitleBar } from '../../ui/title-bar';
-import { urlLoad } from '../../ui/url-load';
+import { serverLoad } from '../../ui/server-load';
 import { LoadListItem, loadListItems, present } from './load-list-rules';
+import { ServerTextPipe } from '../../ui/server-text-pipe';
 
 /** The deliveries of the tour to load into the truck; each opens its loading screen. */
 @Component({
   selector: 'app-load-list-page',
-  imports: [TitleBar, IonContent, IonList, IonItem, IonLabel, IonIcon, IonBadge, IonButton],
+  imports: [
+    ServerTextPipe,
+    TitleBar,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonBadge,
+    IonButton,
+  ],
   templateUrl: './load-list-page.html',
   styleUrl: './load-list-page.scss',
 })
@@ -31,7 +42,7 @@ export class LoadListPage {
   private readonly api = inject(ApiProvider);
   private readonly navigation = inject(Navigation);
   private readonly dialer = inject(Dialer);
-  private readonly load = urlLoad();
+  private readonly load = serverLoad();
 
   private url?: string;
 

@@ -1,6 +1,7 @@
 import { Id } from '../../services/api-types';
 import { recordsOf } from '../../services/server-records';
 import type { SupplierAr } from '../../services/warehouse-records';
+import { resultOf } from '../../services/server-replies';
 
 /** One delivery of the load list, as the server sends it. Texts "with markup" are rendered. */
 export interface LoadListEntry {
@@ -29,7 +30,7 @@ export type LoadListItem = Omit<LoadListEntry, 'address'> & { address?: string }
  * without `address` makes the reply unusable (null).
  */
 export function loadListItems(reply: unknown): LoadListItem[] | null {
-  const result = (reply as { result?: unknown } | null)?.result;
+  const result = resultOf(reply);
   const items: LoadListItem[] = [];
   for (const entry of recordsOf<LoadListEntry>(result)) {
     const address = entry.address;

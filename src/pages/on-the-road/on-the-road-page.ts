@@ -15,7 +15,6 @@ import { FormatProvider } from '../../services/format-provider';
 import { logError, logInfo } from '../../services/app-log';
 import { LocationTrackerProvider } from '../../services/location-tracker-provider';
 import { Dialogs } from '../../ui/dialogs';
-import { missingUrlFallback } from '../../ui/missing-url-fallback';
 import { Navigation } from '../../ui/navigation';
 import { ParamsOf } from '../../ui/page-names';
 import { Id } from '../../ui/page-params';
@@ -33,11 +32,13 @@ import {
   stopActions,
   stopPostPath,
 } from './on-the-road-rules';
+import { serverLoad } from '../../ui/server-load';
+import { ServerTextPipe } from '../../ui/server-text-pipe';
 
 /** The card of the next customer, kept open while driving there. */
 @Component({
   selector: 'app-on-the-road-page',
-  imports: [IonContent, IonList, IonItem, IonLabel, IonIcon, IonButton, TitleBar],
+  imports: [ServerTextPipe, IonContent, IonList, IonItem, IonLabel, IonIcon, IonButton, TitleBar],
   templateUrl: './on-the-road-page.html',
   styleUrl: './on-the-road-page.scss',
 })
@@ -48,6 +49,7 @@ export class OnTheRoadPage {
   private readonly tracker = inject(LocationTrackerProvider);
   private readonly format = inject(FormatProvider);
   private readonly dialogs = inject(Dialogs);
+  private readonly loads = serverLoad();
   private readonly navigation = inject(Navigation);
   private readonly clipboard = inject(Clipboard);
   private readonly navigationApp = inject(NavigationApp);
@@ -72,16 +74,10 @@ export class OnTheRoadPage {
 
   /** Posts a fresh position and shows the card of the reply. */
   async onTheRoadAction(url: string | undefined): Promise<void> {
-    if (missingUrlFallback(this.navigation, { url })) return;
-    const stamp = await this.tracker.stamp();
-    let reply: unknown;
-    try {
-      reply = await this.api.stop.postOnTheRoadApi(url!, stamp);
-    } catch (error) {
-      await this.dialogs.requestFailed(error);
-      return;
-    }
-    const { card, tourId } = readCardReply(reply);
+    const post = async (u: string) => this.api.stop.postOnTheRoadApi(u, await this.tracker.stamp());
+    const read = await this.loads.run(url, post, readCardReply);
+    if (!read) return;
+    const { card, tourId } = read;
     this.onTheRoadData.set(card);
     this.delivery_truck_id = tourId;
     if (!card) await this.dialogs.errorAlert();

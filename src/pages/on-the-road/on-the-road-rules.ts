@@ -1,10 +1,11 @@
 import { Destination, validDestination } from '../../platform/navigation-app';
-import { isRecord, recordsOf } from '../../services/server-records';
+import { isRecord, recordsOf, serverText } from '../../services/server-records';
 import { OpenParams, PagePush } from '../../ui/page-names';
 import { Id } from '../../ui/page-params';
 import { joinId } from '../../services/api-url';
 import { hasId } from '../../ui/truck-view';
 import { postponePath } from '../arrived/arrived-rules';
+import { resultOf } from '../../services/server-replies';
 
 /** One action of the customer card. */
 export interface StopAction {
@@ -49,9 +50,8 @@ export interface CardView {
 
 /** Absent, null, empty, zero and false count as absent on the card; so do lists and records. */
 function shown(value: unknown): string | undefined {
-  if (value === 0 || value === '') return undefined;
-  if (typeof value === 'number' && Number.isNaN(value)) return undefined;
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
+  if (value === 0) return undefined;
+  return serverText(value) || undefined;
 }
 
 /** The visible lines of a card (none before the first reply). */
@@ -93,7 +93,7 @@ export function addressText(
  * replies send for an empty card is a card with nothing on it.
  */
 export function readCardReply(reply: unknown): { card: CustomerStop | null; tourId?: Id } {
-  const result = (reply as { result?: unknown } | null | undefined)?.result;
+  const result = resultOf(reply);
   if (Array.isArray(result) && result.length === 0) return { card: {} };
   if (!isRecord(result)) return { card: null };
   const card = result as CustomerStop;

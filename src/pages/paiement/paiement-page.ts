@@ -39,11 +39,23 @@ import {
   PaymentType,
   readPaymentSummary,
 } from '../../ui/payment-records';
+import { serverLoad } from '../../ui/server-load';
+import { ServerTextPipe } from '../../ui/server-text-pipe';
 
 /** Payment at the customer: the summary, the payment types and the photographic proofs. */
 @Component({
   selector: 'app-paiement-page',
-  imports: [IonContent, IonList, IonItem, IonLabel, IonNote, IonButton, IonIcon, TitleBar],
+  imports: [
+    ServerTextPipe,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonNote,
+    IonButton,
+    IonIcon,
+    TitleBar,
+  ],
   templateUrl: './paiement-page.html',
 })
 export class PaiementPage {
@@ -52,6 +64,7 @@ export class PaiementPage {
   private readonly api = inject(ApiProvider);
   private readonly navigation = inject(Navigation);
   private readonly dialogs = inject(Dialogs);
+  private readonly loads = serverLoad();
   private readonly sheet = inject(PictureSourceSheet);
   private readonly saver = new StampedSave(inject(LocationTrackerProvider), this.dialogs);
 
@@ -73,16 +86,9 @@ export class PaiementPage {
 
   /** Loads the summary; a failure keeps what the screen showed. */
   async paymentAction(path: string): Promise<void> {
-    try {
-      const summary = readPaymentSummary(await this.api.stop.getPaymentApi<PaymentSummary>(path));
-      if (!summary) {
-        await this.dialogs.errorAlert();
-        return;
-      }
-      this.summary.set(summary);
-    } catch (e) {
-      await this.dialogs.requestFailed(e);
-    }
+    const get = () => this.api.stop.getPaymentApi<PaymentSummary>(path);
+    const summary = await this.loads.request(get, readPaymentSummary);
+    if (summary) this.summary.set(summary);
   }
 
   protected isChosen(entry: PaymentType): boolean {

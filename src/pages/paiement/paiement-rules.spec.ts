@@ -11,7 +11,7 @@ import {
   withPhoto,
   nextPaymentStep,
 } from './paiement-rules';
-import { PaymentSummary, readPaymentSummary } from '../../ui/payment-records';
+import { isChequeType, PaymentSummary, readPaymentSummary } from '../../ui/payment-records';
 
 const TYPES = [
   { type: 1, name: 'Chèque' },
@@ -322,5 +322,39 @@ describe('readPaymentSummary', () => {
     ['OK', null],
   ])('%j gives %j', (reply, summary) => {
     expect(readPaymentSummary(reply)).toEqual(summary);
+  });
+
+  const withTypes = (totalPrice: unknown, paymentTypes: unknown) =>
+    readPaymentSummary({ success: true, result: { totalPrice, paymentTypes } });
+
+  it.each<[string, unknown, unknown]>([
+    ['a numeric text, as the number it spells', ' 2 ', 2],
+    ['a number, as sent', 1, 1],
+    ['another text, as sent', 'CB', 'CB'],
+    ['no type: its button leads home', null, null],
+  ])('reads a type sent as %s', (_, type, read) => {
+    expect(withTypes(20, [{ type, name: 'Carte' }])?.paymentTypes).toEqual([
+      { type: read, name: 'Carte' },
+    ]);
+  });
+
+  it('cheque type 1 sent as a text is the cheque', () => {
+    const [cheque] = withTypes(20, [{ type: '1', name: 'Chèque' }])!.paymentTypes!;
+    expect(isChequeType(cheque.type)).toBe(true);
+  });
+
+  it.each<[string, unknown]>([
+    ['an empty list', []],
+    [
+      'types that are objects, lists or booleans',
+      [{ type: { id: 2 } }, { type: [2] }, { type: true }],
+    ],
+    ['entries that are no records', ['Carte', 2, null]],
+  ])('something to pay with %s of types cannot be used', (_, types) => {
+    expect(withTypes('20.00', types)).toBeNull();
+  });
+
+  it('nothing to pay needs no type', () => {
+    expect(withTypes(0, [])).toEqual({ totalPrice: 0, paymentTypes: [] });
   });
 });

@@ -2,6 +2,7 @@ import { PositionStamp } from '../../services/location-tracker-provider';
 import { Id } from '../../ui/page-params';
 import { Amount, isAbsent, isChequeType, PaymentSummary } from '../../ui/payment-records';
 import { PictureDataUrl } from '../../ui/picture-source-sheet';
+import { serverText } from '../../services/server-records';
 
 /** The kinds of proof the screen photographs. */
 export type PaymentPhotoKind = 'cheque' | 'solde' | 'bl';
@@ -85,7 +86,7 @@ export interface PaymentView {
 }
 
 function euros(value: Amount | null | undefined): string {
-  return isAbsent(value) ? '' : `${value}€`;
+  return isAbsent(value) ? '' : `${serverText(value)}€`;
 }
 
 export function paymentView(summary: PaymentSummary | null): PaymentView {
@@ -98,7 +99,7 @@ export function paymentView(summary: PaymentSummary | null): PaymentView {
     deliveryAmount: paidAtStore ? null : euros(s.deliveryPrice),
     accessories: (s.accessories ?? []).map((a) => ({
       name: a.aName,
-      label: `(x${a.aQuantity}) ${a.aPrice}€`,
+      label: `(x${serverText(a.aQuantity)}) ${serverText(a.aPrice)}€`,
     })),
     total: euros(s.totalPrice),
     showTypes: loaded && !equals0(s.totalPrice),

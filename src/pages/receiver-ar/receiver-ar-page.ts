@@ -26,11 +26,15 @@ import { ChoiceOption, SearchableChoiceComponent } from '../../ui/searchable-cho
 import { searchText } from '../../ui/search-text';
 import { TitleBar } from '../../ui/title-bar';
 import { arResults, arSearchBody, supplierOptions } from './receiver-ar-rules';
+import { isAccepted, refusalOf, resultRecord } from '../../services/server-replies';
+import { serverLoad } from '../../ui/server-load';
+import { ServerTextPipe } from '../../ui/server-text-pipe';
 
 /** Supplier deliveries found by their supplier and AR, each opening its reception. */
 @Component({
   selector: 'app-receiver-ar-page',
   imports: [
+    ServerTextPipe,
     TitleBar,
     IonButton,
     IonCard,
@@ -74,13 +78,13 @@ import { arResults, arSearchBody, supplierOptions } from './receiver-ar-rules';
             <ion-item class="result" button detail (click)="openPageStock(stock)">
               <ion-label class="ion-text-wrap">
                 <h2 class="ar">
-                  <b>{{ stock.ar }}</b>
+                  <b>{{ stock.ar | serverText }}</b>
                 </h2>
-                <p class="supplier">{{ stock.supplierName }}</p>
-                <p class="client">{{ stock.clientName }}</p>
-                <p class="store">{{ stock.storeName }}</p>
+                <p class="supplier">{{ stock.supplierName | serverText }}</p>
+                <p class="client">{{ stock.clientName | serverText }}</p>
+                <p class="store">{{ stock.storeName | serverText }}</p>
                 <p class="status">
-                  <i>{{ stock.status }}</i>
+                  <i>{{ stock.status | serverText }}</i>
                 </p>
               </ion-label>
             </ion-item>
@@ -95,6 +99,7 @@ export class ReceiverArPage {
 
   private readonly api = inject(ApiProvider);
   private readonly dialogs = inject(Dialogs);
+  private readonly loads = serverLoad();
   private readonly navigation = inject(Navigation);
   private readonly feedback = inject(ScanFeedback);
 
@@ -118,12 +123,11 @@ export class ReceiverArPage {
 
   /** The suppliers to choose from; a failure keeps the ones offered. */
   async loadListAction(): Promise<void> {
-    try {
-      const reply = await this.api.reception.getApi<{ suppliers?: unknown }>('/receiver/suppliers');
-      this.suppliers.set(supplierOptions(reply?.result?.suppliers));
-    } catch (error) {
-      void this.dialogs.requestFailed(error);
-    }
+    const get = () => this.api.reception.getApi('/receiver/suppliers');
+    const options = await this.loads.request(get, (reply) =>
+      supplierOptions(resultRecord(reply)?.['suppliers']),
+    );
+    if (options) this.suppliers.set(options);
   }
 
   protected supplierChange(option: ChoiceOption): void {
@@ -144,11 +148,11 @@ export class ReceiverArPage {
       loaderText: 'Recherche en cours...',
       send: () => this.api.reception.postApi('/receiver/ar', body),
       done: async (reply) => {
-        if (reply?.success === false) {
-          await this.dialogs.errorAlert(refusalText((reply as { error?: unknown }).error));
+        if (!isAccepted(reply)) {
+          await this.dialogs.errorAlert(refusalText(refusalOf(reply, 'error')));
           return;
         }
-        const result = reply?.result;
+        const result = reply.result;
         this.listData.set(arResults(result));
         if (Array.isArray(result) && result.length === 0) this.feedback.notFound(AR_NOT_FOUND_TEXT);
       },

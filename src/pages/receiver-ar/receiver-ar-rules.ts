@@ -1,5 +1,5 @@
 import { entriesByTextKey } from '../../services/object-values';
-import { isRecord, recordsOf } from '../../services/server-records';
+import { isRecord, recordsOf, serverText } from '../../services/server-records';
 import type { Stock, Supplier } from '../../services/warehouse-records';
 import type { ChoiceOption } from '../../ui/searchable-choice';
 import { Id } from '../../ui/page-params';
@@ -9,7 +9,7 @@ export function supplierOptions(suppliers: unknown): ChoiceOption[] {
   if (!Array.isArray(suppliers)) return [];
   return recordsOf<Supplier>(suppliers)
     .filter((s) => 'supplierId' in s)
-    .map((s) => ({ key: s.supplierId, name: String(s.name ?? '') }));
+    .map((s) => ({ key: s.supplierId, name: serverText(s.name) }));
 }
 
 /** The search: the AR as it stands, and the chosen supplier's id as sent (an empty text when none). */

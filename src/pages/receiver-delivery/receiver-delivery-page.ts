@@ -10,11 +10,12 @@ import { ParamsOf } from '../../ui/page-names';
 import { openReceptionPage } from '../../ui/reception-page-choice';
 import { serverListLoader } from '../../ui/server-list-load';
 import { TitleBar } from '../../ui/title-bar';
+import { ServerTextPipe } from '../../ui/server-text-pipe';
 
 /** The supplier deliveries of one customer order, each opening its reception screen. */
 @Component({
   selector: 'app-receiver-delivery-page',
-  imports: [TitleBar, IonContent, IonList, IonItem, IonLabel],
+  imports: [ServerTextPipe, TitleBar, IonContent, IonList, IonItem, IonLabel],
   template: `
     <app-title-bar [title]="title()" />
     <ion-content>
@@ -23,13 +24,13 @@ import { TitleBar } from '../../ui/title-bar';
           <ion-item class="supplier-delivery" button detail (click)="openPage(stock)">
             <ion-label class="ion-text-wrap">
               <h2 class="supplier">
-                <b>{{ stock.supplierName }}</b>
+                <b>{{ stock.supplierName | serverText }}</b>
               </h2>
               <p class="ar">
-                <b>AR : {{ stock.ar }}</b>
+                <b>AR : {{ stock.ar | serverText }}</b>
               </p>
-              <p class="status">{{ stock.receptionStatus }}</p>
-              <p class="date">{{ stock.dateReceipt }}</p>
+              <p class="status">{{ stock.receptionStatus | serverText }}</p>
+              <p class="date">{{ stock.dateReceipt | serverText }}</p>
             </ion-label>
           </ion-item>
         }

@@ -126,6 +126,8 @@ describe('ReceiverFlyingScanPage', () => {
       'alert Erreur Code inconnu',
     ],
     ['a failed lookup', { fails: 'Panne' }, 'alert Erreur Panne'],
+    ['a lookup answered by a text that is no JSON', { reply: '<html>' }, 'alert Erreur'],
+    ['a lookup answered by an empty list', { reply: [] }, 'alert Erreur'],
   ] as const)('keeps the found packages after %s', async (_, answer, alert) => {
     const { kit, rows, scan } = await open();
     kit.answers.push(found(1, 2), answer);
@@ -145,13 +147,23 @@ describe('ReceiverFlyingScanPage', () => {
     expect(rows()).toHaveLength(0);
   });
 
-  it('shows a refused reception whole and keeps the package to tap again', async () => {
+  it.each([
+    [
+      'a refused reception, shown whole',
+      { success: false, errors: 'Choisissez un entrepôt' },
+      'alert Erreur Choisissez un entrepôt',
+    ],
+    ['a reception answered by a text that is no JSON', '<html>', 'alert Erreur'],
+    ['a reception answered by an empty reply', null, 'alert Erreur'],
+    ['a reception answered by an empty list', [], 'alert Erreur'],
+  ] as const)('keeps the package to tap again after %s', async (_, reply, alert) => {
     const { kit, rows, tapRow, scan } = await open();
-    kit.answers.push(found(1), { reply: { success: false, errors: 'Choisissez un entrepôt' } });
+    kit.answers.push(found(1), { reply });
     await scan('A');
     kit.taps.push('Réceptionner');
     await tapRow(0);
-    expect(kit.log.at(-1)).toBe('alert Erreur Choisissez un entrepôt');
+    expect(kit.log.at(-1)).toBe(alert);
+    expect(kit.log).not.toContain('toast middle Position bien enregistrée !');
     expect(rows()).toHaveLength(1);
   });
 });

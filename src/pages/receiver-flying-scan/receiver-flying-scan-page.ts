@@ -37,6 +37,9 @@ import {
   nothingFound,
   withDispute,
 } from './receiver-flying-scan-rules';
+import { isAccepted, refusalOf, resultOf } from '../../services/server-replies';
+import { serverLoad } from '../../ui/server-load';
+import { ServerTextPipe } from '../../ui/server-text-pipe';
 
 type PagePart = 'flying' | 'received';
 
@@ -62,6 +65,7 @@ interface Received {
 @Component({
   selector: 'app-receiver-flying-scan-page',
   imports: [
+    ServerTextPipe,
     TitleBar,
     IonBadge,
     IonCard,
@@ -98,16 +102,19 @@ interface Received {
               <ion-item class="package" button (click)="receiveBarcode(pkg.id)">
                 <ion-label class="ion-text-wrap">
                   <h2 class="client">
-                    <b>{{ pkg.clientName }}</b>
+                    <b>{{ pkg.clientName | serverText }}</b>
                   </h2>
-                  <p class="store">{{ pkg.storeName }}</p>
-                  <p class="ar">{{ pkg.ar }}</p>
+                  <p class="store">{{ pkg.storeName | serverText }}</p>
+                  <p class="ar">{{ pkg.ar | serverText }}</p>
                   @if (barcodeBadge(pkg); as color) {
-                    <ion-badge class="barcode" [color]="color">{{ pkg.barcode }}</ion-badge>
+                    <ion-badge class="barcode" [color]="color">{{
+                      pkg.barcode | serverText
+                    }}</ion-badge>
                   }
                 </ion-label>
                 <ion-badge class="count" slot="end"
-                  >{{ pkg.quantity }} / {{ pkg.quantity_to_receive }}</ion-badge
+                  >{{ pkg.quantity | serverText }} /
+                  {{ pkg.quantity_to_receive | serverText }}</ion-badge
                 >
               </ion-item>
             }
@@ -120,11 +127,11 @@ interface Received {
             <ion-item class="stock" button detail (click)="openPageStock(stock)">
               <ion-label class="ion-text-wrap">
                 <h2 class="client">
-                  <b>{{ stock.clientName }}</b>
+                  <b>{{ stock.clientName | serverText }}</b>
                 </h2>
-                <p class="status">{{ stock.receiveStatus }}</p>
+                <p class="status">{{ stock.receiveStatus | serverText }}</p>
                 <ion-badge class="supplier" color="light"
-                  >{{ stock.supplierName }} : {{ stock.ar }}</ion-badge
+                  >{{ stock.supplierName | serverText }} : {{ stock.ar | serverText }}</ion-badge
                 >
               </ion-label>
             </ion-item>
@@ -139,6 +146,7 @@ export class ReceiverFlyingScanPage {
 
   private readonly api = inject(ApiProvider);
   private readonly dialogs = inject(Dialogs);
+  private readonly loads = serverLoad();
   private readonly navigation = inject(Navigation);
   private readonly feedback = inject(ScanFeedback);
   private readonly disputes = inject(LigitationModal);
@@ -167,14 +175,12 @@ export class ReceiverFlyingScanPage {
 
   /** The received deliveries, the warehouses and the dispute lists; a failure keeps them all. */
   async receivedListAction(): Promise<void> {
-    let reply: { result?: ReceivedList } | null;
-    try {
-      reply = await this.api.reception.getApi<ReceivedList>('/flying/received');
-    } catch (error) {
-      void this.dialogs.requestFailed(error);
-      return;
-    }
-    const result: ReceivedList = isRecord(reply?.result) ? reply.result : {};
+    const get = () => this.api.reception.getApi<ReceivedList>('/flying/received');
+    const result = await this.loads.request(get, (reply): ReceivedList => {
+      const received = resultOf(reply);
+      return isRecord(received) ? received : {};
+    });
+    if (!result) return;
     this.receivedListData = recordsOf<Stock>(result.list);
     this.listReceived.set(this.receivedListData);
     if (!this.warehouse.take(result.warehouses)) {
@@ -201,11 +207,11 @@ export class ReceiverFlyingScanPage {
         return this.api.reception.postApi('/flying', { barcode: code });
       },
       done: async (reply) => {
-        if (reply?.success === false) {
-          await this.dialogs.errorAlert(refusalText((reply as { error?: unknown }).error));
+        if (!isAccepted(reply)) {
+          await this.dialogs.errorAlert(refusalText(refusalOf(reply, 'error')));
           return;
         }
-        const result = reply?.result;
+        const result = reply.result;
         this.packagesListData.set(foundPackages(result));
         if (nothingFound(result)) this.feedback.notFound(CODE_NOT_FOUND_TEXT);
       },
@@ -251,16 +257,16 @@ export class ReceiverFlyingScanPage {
       loaderText: 'Enregistrement en cours...',
       send: () => this.api.reception.postApi<Received>('/flying/receive', body),
       done: async (reply) => {
-        if (reply?.success === false) {
-          await this.dialogs.errorAlert(refusalText(reply.errors));
+        if (!isAccepted(reply)) {
+          await this.dialogs.errorAlert(refusalText(refusalOf(reply)));
           return;
         }
-        const completed = reply?.result?.isCompleted === true;
+        const completed = reply.result?.isCompleted === true;
         this.feedback.positionRecorded(completed);
         this.packagesListData.set([]);
         if (!completed) return;
         this.guard.clear();
-        const { page, params } = receptionPage(reply!.result!.deliverySupplier ?? {});
+        const { page, params } = receptionPage(reply.result!.deliverySupplier ?? {});
         await this.navigation.push(page, params);
       },
       failed: (error) => this.dialogs.requestFailed(error),

@@ -38,6 +38,7 @@ import { TitleBar } from '../../ui/title-bar';
 import { warehouseChoice, WarehouseChoiceComponent } from '../../ui/warehouse-choice';
 import { LigitationModal } from '../ligitation-modal/ligitation-modal';
 import { canSave, loadReceive, newReceiveScreen } from './receiver-receive-rules';
+import { ServerTextPipe } from '../../ui/server-text-pipe';
 
 /**
  * The reception of a supplier delivery whose packages the server does not know: the number of
@@ -50,6 +51,7 @@ import { canSave, loadReceive, newReceiveScreen } from './receiver-receive-rules
   templateUrl: './receiver-receive-page.html',
   styleUrl: './receiver-receive-page.scss',
   imports: [
+    ServerTextPipe,
     TitleBar,
     IonButton,
     IonContent,

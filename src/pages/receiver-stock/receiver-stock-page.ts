@@ -38,6 +38,8 @@ import { TitleBar } from '../../ui/title-bar';
 import { warehouseChoice, WarehouseChoiceComponent } from '../../ui/warehouse-choice';
 import { LigitationModal } from '../ligitation-modal/ligitation-modal';
 import { loadStock, newStockScreen } from './receiver-stock-rules';
+import { isAccepted, refusalOf } from '../../services/server-replies';
+import { ServerTextPipe } from '../../ui/server-text-pipe';
 
 /**
  * A new stock reception for a store: the warehouse, the supplier, the customer's name, the
@@ -49,6 +51,7 @@ import { loadStock, newStockScreen } from './receiver-stock-rules';
   templateUrl: './receiver-stock-page.html',
   styleUrl: './receiver-stock-page.scss',
   imports: [
+    ServerTextPipe,
     TitleBar,
     IonButton,
     IonContent,
@@ -185,12 +188,12 @@ export class ReceiverStockPage {
           this.storeId ?? '',
         ),
       done: async (reply) => {
-        if (reply?.success === true) {
+        if (isAccepted(reply)) {
           this.guard.clear();
           await this.navigation.pop();
           return;
         }
-        await this.dialogs.errorAlert(refusalText(reply?.errors));
+        await this.dialogs.errorAlert(refusalText(refusalOf(reply)));
         void this.loadAction(this.url);
       },
       failed: (error) => this.dialogs.requestFailed(error),

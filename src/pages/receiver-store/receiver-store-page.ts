@@ -17,6 +17,7 @@ import { openReceptionPage } from '../../ui/reception-page-choice';
 import { searchText } from '../../ui/search-text';
 import { serverListLoader } from '../../ui/server-list-load';
 import { TitleBar } from '../../ui/title-bar';
+import { ServerTextPipe } from '../../ui/server-text-pipe';
 
 /** The two lists of the screen. */
 export type ReceptionType = 'kitchens' | 'stocks';
@@ -28,6 +29,7 @@ export type ReceptionType = 'kitchens' | 'stocks';
 @Component({
   selector: 'app-receiver-store-page',
   imports: [
+    ServerTextPipe,
     TitleBar,
     IonContent,
     IonButton,

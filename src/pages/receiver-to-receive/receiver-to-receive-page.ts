@@ -26,9 +26,8 @@ import { ParamsOf } from '../../ui/page-names';
 import { Id } from '../../ui/page-params';
 import { PictureDataUrl } from '../../ui/picture-source-sheet';
 import { ScanFeedback } from '../../ui/scan-feedback';
-import { missingUrlFallback } from '../../ui/missing-url-fallback';
 import { scanSession } from '../../ui/scan-session';
-import { resultRecord } from '../../ui/server-list-load';
+import { resultRecord } from '../../services/server-replies';
 import { StampedSave } from '../../ui/stamped-save';
 import { TitleBar } from '../../ui/title-bar';
 import { warehouseChoice, WarehouseChoiceComponent } from '../../ui/warehouse-choice';
@@ -46,6 +45,7 @@ import {
   receiveBarcode,
   refusalSwitchQuestion,
 } from './receiver-to-receive-rules';
+import { ServerTextPipe } from '../../ui/server-text-pipe';
 
 /** The header card's values. */
 interface Header {
@@ -65,6 +65,7 @@ interface Header {
   templateUrl: './receiver-to-receive-page.html',
   styleUrl: './receiver-to-receive-page.scss',
   imports: [
+    ServerTextPipe,
     TitleBar,
     IonButton,
     IonContent,
@@ -151,9 +152,9 @@ export class ReceiverToReceivePage {
 
   /** Every load: on entry and after a replacement; codes scanned meanwhile wait for it. */
   async loadListAction(url: string | undefined): Promise<void> {
-    if (missingUrlFallback(this.navigation, { url }, this.guard)) return;
-    await this.session.load(
-      () => this.api.tour.getLoadListApi(url!),
+    await this.session.loadUrl(
+      url,
+      (u) => this.api.tour.getLoadListApi(u),
       (reply) => {
         const result = resultRecord(reply);
         const complete =
@@ -162,6 +163,7 @@ export class ReceiverToReceivePage {
         this.showRows();
         if (!complete) void this.dialogs.errorAlert();
       },
+      this.guard,
     );
   }
 

@@ -2,6 +2,7 @@ import { objectValues } from '../../services/object-values';
 import type { ReceptionDelivery, ReceptionPackage, Stock } from '../../services/warehouse-records';
 import type { PictureDataUrl } from '../../ui/picture-source-sheet';
 import type { LitigationResult } from '../../services/litigation-records';
+import { serverText } from '../../services/server-records';
 
 // The questions every reception words the same way.
 export { missingQuestion, refusalSwitchQuestion } from '../../ui/count-reception-rules';
@@ -158,9 +159,9 @@ export function barcodeBadge(pkg: ReceptionPackage): BarcodeBadge {
 export function packageRow(pkg: ReceptionPackage, key: number): PackageRow {
   return {
     key,
-    barcode: pkg.barcode ?? '',
+    barcode: serverText(pkg.barcode),
     badge: barcodeBadge(pkg),
-    count: `${pkg.quantity ?? ''} / ${pkg.quantity_to_receive ?? ''}`,
+    count: `${serverText(pkg.quantity)} / ${serverText(pkg.quantity_to_receive)}`,
     replaceable: !!pkg.url,
     url: pkg.url,
     packageId: pkg.packageId,

@@ -18,13 +18,15 @@ import { isSet } from '../../ui/field-set';
 import { LoaderPost } from '../../ui/loader-post';
 import { ParamsOf } from '../../ui/page-names';
 import { TitleBar } from '../../ui/title-bar';
-import { urlLoad } from '../../ui/url-load';
+import { serverLoad } from '../../ui/server-load';
 import { moveRow, ReorderRow, reorderRows, reorderSubmission } from './reorder-rules';
+import { ServerTextPipe } from '../../ui/server-text-pipe';
 
 /** The tour's deliveries, put into driving order by dragging them, then posted. */
 @Component({
   selector: 'app-reorder-page',
   imports: [
+    ServerTextPipe,
     TitleBar,
     IonButton,
     IonContent,
@@ -48,23 +50,23 @@ import { moveRow, ReorderRow, reorderRows, reorderSubmission } from './reorder-r
           @for (delivery of reorderData(); track $index) {
             <ion-item class="delivery">
               <ion-label class="ion-text-wrap">
-                <h2 class="client">{{ delivery.client }}</h2>
-                <p class="address" [innerHTML]="delivery.address"></p>
+                <h2 class="client">{{ delivery.client | serverText }}</h2>
+                <p class="address" [innerHTML]="delivery.address | serverText"></p>
                 @for (number of [delivery.mobile, delivery.phone]; track $index) {
                   @if (isSet(number)) {
                     <p class="phone">
                       <ion-icon name="call-outline" aria-hidden="true"></ion-icon>
                       @if (telHref(number!); as href) {
-                        <a [href]="href">{{ number }}</a>
+                        <a [href]="href">{{ number | serverText }}</a>
                       } @else {
-                        {{ number }}
+                        {{ number | serverText }}
                       }
                     </p>
                   }
                 }
-                <p class="store">{{ delivery.store }}</p>
+                <p class="store">{{ delivery.store | serverText }}</p>
                 <p class="status">
-                  <b>{{ delivery.status }}</b>
+                  <b>{{ delivery.status | serverText }}</b>
                 </p>
               </ion-label>
               <ion-reorder slot="end" />
@@ -80,7 +82,7 @@ export class ReorderPage {
 
   private readonly api = inject(ApiProvider);
   private readonly dialogs = inject(Dialogs);
-  private readonly load = urlLoad();
+  private readonly load = serverLoad();
   private readonly dialer = inject(Dialer);
 
   private url?: string;

@@ -1,5 +1,6 @@
 import { objectValues } from '../../services/object-values';
 import { Id } from '../../ui/page-params';
+import { resultOf } from '../../services/server-replies';
 
 /** One delivery of the tour as the server sends it. */
 export interface ReorderEntry {
@@ -21,7 +22,7 @@ export type ReorderRow = Omit<ReorderEntry, 'address'> & { address: string };
  * is an empty tour; an entry without `address` makes the reply unusable (undefined).
  */
 export function reorderRows(reply: unknown): ReorderRow[] | undefined {
-  const entries = objectValues<unknown>((reply as { result?: unknown } | null)?.result);
+  const entries = objectValues<unknown>(resultOf(reply));
   const rows: ReorderRow[] = [];
   for (const entry of entries) {
     if (typeof entry !== 'object' || entry === null) return undefined;

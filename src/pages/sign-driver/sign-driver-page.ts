@@ -12,7 +12,6 @@ import { LocationTrackerProvider } from '../../services/location-tracker-provide
 import { AutoGrowTextareaComponent } from '../../ui/auto-grow-textarea';
 import { bodyErrorDescription, Dialogs } from '../../ui/dialogs';
 import { loaderPost } from '../../ui/loader-post';
-import { missingUrlFallback } from '../../ui/missing-url-fallback';
 import { Navigation } from '../../ui/navigation';
 import { PasswordFieldComponent } from '../../ui/password-field';
 import { ParamsOf } from '../../ui/page-names';
@@ -29,6 +28,7 @@ import {
   signStatusStep,
   SignStep,
 } from './sign-driver-rules';
+import { serverLoad } from '../../ui/server-load';
 
 /**
  * The drivers of the crew sign off the day one after the other, on one server path: the server
@@ -91,6 +91,7 @@ export class SignDriverPage {
   private readonly api = inject(ApiProvider);
   private readonly tracker = inject(LocationTrackerProvider);
   private readonly dialogs = inject(Dialogs);
+  private readonly loads = serverLoad();
   private readonly navigation = inject(Navigation);
   private readonly pad = viewChild.required(SignaturePad);
   private readonly saving = loaderPost();
@@ -115,15 +116,9 @@ export class SignDriverPage {
 
   /** Loads who must sign now. */
   async SignDriverAction(url: string | undefined): Promise<void> {
-    if (missingUrlFallback(this.navigation, { url })) return;
-    let reply: unknown;
-    try {
-      reply = await this.api.tour.getSignDriverApi<DriverSignStatus>(url!);
-    } catch (failure) {
-      await this.dialogs.requestFailed(failure);
-      return;
-    }
-    await this.doResult(reply);
+    const get = (u: string) => this.api.tour.getSignDriverApi<DriverSignStatus>(u);
+    const reply = await this.loads.run(url, get, (r) => r);
+    if (reply) await this.doResult(reply);
   }
 
   /** Applies a reply that carries a sign-off status. */

@@ -1,4 +1,6 @@
 import { refusalText } from '../../ui/dialogs';
+import { isAccepted, refusalOf, resultOf } from '../../services/server-replies';
+import { serverText } from '../../services/server-records';
 
 /** The `result` of the sign-off's load and of each accepted post. */
 export interface DriverSignStatus {
@@ -36,14 +38,14 @@ export type SignStep =
   | { kind: 'refused'; text: string };
 
 function statusOf(reply: unknown): DriverSignStatus | null {
-  const result = (reply as { result?: unknown } | null)?.result;
+  const result = resultOf(reply);
   return typeof result === 'object' && result !== null && !Array.isArray(result)
     ? (result as DriverSignStatus)
     : null;
 }
 
 function text(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
+  return typeof value === 'string' || typeof value === 'number' ? serverText(value) : undefined;
 }
 
 /**
@@ -70,8 +72,8 @@ export function signPostStep(
   current: NamedDriver | null,
   form: SignDriverForm,
 ): SignStep {
-  const r = reply as { success?: unknown; message?: unknown } | null;
-  if (r?.success !== true) return { kind: 'refused', text: refusalText(r?.message) };
+  if (!isAccepted(reply))
+    return { kind: 'refused', text: refusalText(refusalOf(reply, 'message')) };
   return signStatusStep(reply, current, form);
 }
 

@@ -41,6 +41,9 @@ import {
   STORE_APP_ID,
   viewFor,
 } from './status-api-rules';
+import { serverLoad } from '../../ui/server-load';
+import { ServerTextPipe } from '../../ui/server-text-pipe';
+import { resultOf } from '../../services/server-replies';
 
 /**
  * The home screen: the user's status (general view) or one tour (truck view), one button per
@@ -49,6 +52,7 @@ import {
 @Component({
   selector: 'app-status-api-page',
   imports: [
+    ServerTextPipe,
     IonContent,
     IonButton,
     IonCard,
@@ -71,6 +75,7 @@ export class StatusApiPage implements OnInit {
   private readonly navigation = inject(Navigation);
   private readonly dialogs = inject(Dialogs);
   private readonly session = inject(SessionTokens);
+  private readonly loads = serverLoad();
   private readonly settings = inject(AppSettings);
   private readonly permission = inject(StoragePermission);
   private readonly fileDownload = inject(FileDownload);
@@ -157,20 +162,15 @@ export class StatusApiPage implements OnInit {
     return this.load(() => this.api.home.getDoDeliveryTruck(id), 'truck');
   }
 
-  /** Applies a reply when it arrives (the last one wins); a failure changes nothing. */
+  /**
+   * Applies each reply when it arrives (the last one decides); a failure, or a reply of which
+   * nothing can be read, changes nothing.
+   */
   private async load(request: () => Promise<HomeStatus>, view: 'general' | 'truck') {
-    let reply: HomeStatus;
-    try {
-      reply = await request();
-    } catch (e) {
-      await this.dialogs.requestFailed(e);
-      return;
-    }
-    if (!isRecord(reply as unknown)) {
-      // Nothing of the status can be read: the screen keeps what it showed.
-      await this.dialogs.errorAlert();
-      return;
-    }
+    const reply = await this.loads.request(request, (r) => r as HomeStatus, {
+      inArrivalOrder: true,
+    });
+    if (!reply) return;
     const truckView = view === 'truck';
     this.showBackButton.set(truckView);
     this.backArrow.set(truckView);
@@ -341,14 +341,14 @@ export class StatusApiPage implements OnInit {
 
   /** Offers the store page when the server's version is not the app's. */
   async checkVersionMobile(): Promise<void> {
-    let reply: { result?: unknown } | null;
+    let reply: unknown;
     try {
       reply = await this.api.home.getVersionMobileApi();
     } catch (e) {
       logError(e);
       return;
     }
-    if (isSameVersion(reply?.result)) return;
+    if (isSameVersion(resultOf(reply))) return;
     await this.dialogs.alert({
       header: 'Mise à jour disponible',
       message: "Veuillez télécharger la dernière version de l'application",

@@ -20,11 +20,13 @@ import {
   takeoutPaymentView,
   takeoutTypeStep,
 } from './takeout-payment-rules';
+import { serverLoad } from '../../ui/server-load';
+import { ServerTextPipe } from '../../ui/server-text-pipe';
 
 /** The takeout's payment: what the customer still owes, and the type used, sent at once. */
 @Component({
   selector: 'app-takeout-payment-page',
-  imports: [TitleBar, IonContent, IonList, IonItem, IonLabel, IonNote, IonButton],
+  imports: [ServerTextPipe, TitleBar, IonContent, IonList, IonItem, IonLabel, IonNote, IonButton],
   template: `
     <app-title-bar />
     <ion-content class="ion-padding">
@@ -36,13 +38,13 @@ import {
         </ion-item>
         @for (accessory of view().accessories; track $index) {
           <ion-item class="accessory-row">
-            <ion-label>{{ accessory.name }}</ion-label>
-            <ion-note slot="end">{{ accessory.label }}</ion-note>
+            <ion-label>{{ accessory.name | serverText }}</ion-label>
+            <ion-note slot="end">{{ accessory.label | serverText }}</ion-note>
           </ion-item>
         }
         <ion-item class="total-row">
           <ion-label>Montant total</ion-label>
-          <ion-note slot="end" color="primary">{{ view().total }}</ion-note>
+          <ion-note slot="end" color="primary">{{ view().total | serverText }}</ion-note>
         </ion-item>
       </ion-list>
       <h3><b>Type de paiement</b></h3>
@@ -51,7 +53,7 @@ import {
           @for (entry of paymentData(); track $index) {
             <li>
               <ion-button class="payment-type" expand="block" (click)="actionEvent(entry.type)">{{
-                entry.name
+                entry.name | serverText
               }}</ion-button>
             </li>
           }
@@ -78,6 +80,7 @@ export class TakeoutPaymentPage {
   private readonly api = inject(ApiProvider);
   private readonly navigation = inject(Navigation);
   private readonly dialogs = inject(Dialogs);
+  private readonly loads = serverLoad();
   private readonly sheet = inject(PictureSourceSheet);
   private readonly saver = new StampedSave(inject(LocationTrackerProvider), this.dialogs);
 
@@ -105,13 +108,9 @@ export class TakeoutPaymentPage {
       void this.navigation.setRoot('StatusApiPage');
       return;
     }
-    try {
-      const summary = readPaymentSummary(await this.api.takeout.getTakeoutPaymentApi(id));
-      if (summary) this.summary.set(summary);
-      else void this.dialogs.errorAlert();
-    } catch (e) {
-      void this.dialogs.requestFailed(e);
-    }
+    const get = () => this.api.takeout.getTakeoutPaymentApi(id);
+    const summary = await this.loads.request(get, readPaymentSummary);
+    if (summary) this.summary.set(summary);
   }
 
   /** A payment type's button: a cheque is photographed first, any other type is sent at once. */

@@ -2,6 +2,7 @@ import { PositionStamp } from '../../services/location-tracker-provider';
 import { Id } from '../../ui/page-params';
 import { PictureDataUrl } from '../../ui/picture-source-sheet';
 import { Amount, isChequeType, PaymentSummary } from '../../ui/payment-records';
+import { serverText } from '../../services/server-records';
 
 /**
  * What the customer still owes at the depot for a takeout: the customer payment's summary, read
@@ -31,7 +32,7 @@ export interface TakeoutPaymentView {
   showNextStep: boolean;
 }
 
-const euros = (value: unknown): string => `${value ?? ''}€`;
+const euros = (value: unknown): string => `${serverText(value)}€`;
 
 export function takeoutPaymentView(summary: PaymentSummary | null): TakeoutPaymentView {
   const s = summary ?? {};
@@ -41,7 +42,7 @@ export function takeoutPaymentView(summary: PaymentSummary | null): TakeoutPayme
     deliveryAmount: euros(s.deliveryPrice),
     accessories: (s.accessories ?? []).map((a) => ({
       name: a.aName,
-      label: `(x${a.aQuantity}) ${a.aPrice}€`,
+      label: `(x${serverText(a.aQuantity)}) ${serverText(a.aPrice)}€`,
     })),
     total: euros(s.totalPrice),
     showTypes: summary !== null && !nothingToPay,

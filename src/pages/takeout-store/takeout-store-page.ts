@@ -12,11 +12,21 @@ import { ParamsOf } from '../../ui/page-names';
 import { searchText } from '../../ui/search-text';
 import { serverListLoader } from '../../ui/server-list-load';
 import { TitleBar } from '../../ui/title-bar';
+import { ServerTextPipe } from '../../ui/server-text-pipe';
 
 /** One store's customer orders awaiting collection, searched by client name. */
 @Component({
   selector: 'app-takeout-store-page',
-  imports: [TitleBar, IonContent, IonSearchbar, IonList, IonItem, IonLabel, IonBadge],
+  imports: [
+    ServerTextPipe,
+    TitleBar,
+    IonContent,
+    IonSearchbar,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonBadge,
+  ],
   template: `
     <app-title-bar [title]="title()" />
     <ion-content>
@@ -26,12 +36,12 @@ import { TitleBar } from '../../ui/title-bar';
           <ion-item class="kitchen" button detail (click)="openPageKitchen(kitchen)">
             <ion-label class="ion-text-wrap">
               <h2 class="client">
-                <b>{{ kitchen.clientName }}</b>
+                <b>{{ kitchen.clientName | serverText }}</b>
               </h2>
-              <p class="status">{{ kitchen.receiveStatus }}</p>
+              <p class="status">{{ kitchen.receiveStatus | serverText }}</p>
               @for (supplier of kitchen.suppliers; track $index) {
                 <div class="badges">
-                  <ion-badge class="supplier" color="light">{{ supplier }}</ion-badge>
+                  <ion-badge class="supplier" color="light">{{ supplier | serverText }}</ion-badge>
                 </div>
               }
             </ion-label>

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { KitchenUnitRowComponent } from '../kitchen-unit-row';
 import { Id } from '../page-params';
 import { KitchenLine } from './sheet-lines';
+import { ServerTextPipe } from './server-text-pipe';
 
 /** What differs between the screens that draw a load sheet's kitchen lines. */
 export interface KitchenLineWording {
@@ -21,14 +22,14 @@ export interface KitchenLineWording {
   // An item of the kitchen list.
   host: { role: 'listitem' },
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [KitchenUnitRowComponent],
+  imports: [ServerTextPipe, KitchenUnitRowComponent],
   styleUrl: './sheet-kitchen-line.scss',
   template: `
     @let l = line();
     @if (l.kind === 'group') {
       <div class="row kitchen-group">
         <div class="text">
-          <div class="supplier">{{ l.supplier }}</div>
+          <div class="supplier">{{ l.supplier | serverText }}</div>
           @if (l.storeReceipt) {
             <p>Chargement au magasin</p>
           }
@@ -39,7 +40,7 @@ export interface KitchenLineWording {
             <p>Chargement à l'entrepôt ZELVO</p>
           }
           @if (l.ar !== undefined) {
-            <p>AR : {{ l.ar }}</p>
+            <p>AR : {{ l.ar | serverText }}</p>
           }
           @if (!l.byHand) {
             <div class="positions">{{ l.positions }} Positions :</div>

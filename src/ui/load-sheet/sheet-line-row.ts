@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { ClassicLine } from './sheet-lines';
+import { ServerTextPipe } from './server-text-pipe';
 
 /**
  * One classic line of a load sheet (truck loading, takeout handover): redrawn only when its own
@@ -7,6 +8,7 @@ import { ClassicLine } from './sheet-lines';
  */
 @Component({
   selector: 'app-sheet-line-row',
+  imports: [ServerTextPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './sheet-line-row.html',
   styleUrl: './sheet-line-row.scss',
