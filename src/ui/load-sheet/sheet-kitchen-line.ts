@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { KitchenUnitRowComponent } from '../kitchen-unit-row';
 import { Id } from '../page-params';
 import { KitchenLine } from './sheet-lines';
-import { ServerTextPipe } from './server-text-pipe';
+import { ServerTextPipe } from '../server-text-pipe';
 
 /** What differs between the screens that draw a load sheet's kitchen lines. */
 export interface KitchenLineWording {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { ClassicLine } from './sheet-lines';
-import { ServerTextPipe } from './server-text-pipe';
+import { ServerTextPipe } from '../server-text-pipe';
 
 /**
  * One classic line of a load sheet (truck loading, takeout handover): redrawn only when its own
