@@ -35,35 +35,61 @@ function pkg(
 }
 
 describe('receiveBarcode', () => {
-  // Two packages share "A": the first takes every unit and, once complete, refuses the code.
+  // Packages 0 and 2 share "A", packages 4 and 5 share "D" (the first complete from the server).
   const fixture = () => [
     pkg(1, 'A', 0, 2),
     pkg(2, 'B', 0, 1),
     pkg(3, 'A', 0, 1),
     pkg(4, 'C', 3, 2),
+    pkg(5, 'D', 1, 1),
+    pkg(6, 'D', 0, 1),
   ];
+  const untouched = ['0/2', '0/1', '0/1', '3/2', '1/1', '0/1'];
 
   it.each<[string, Array<[string, boolean?]>, string[], string]>([
-    ['a first unit', [['A']], ['1/2', '0/1', '0/1', '3/2'], 'counted 0'],
-    ['the unit that completes', [['A'], ['A']], ['2/2', '0/1', '0/1', '3/2'], 'counted 0'],
+    ['a first unit', [['A']], ['1/2', '0/1', '0/1', '3/2', '1/1', '0/1'], 'counted 0'],
     [
-      'a third unit of a complete package',
+      'the unit that completes',
+      [['A'], ['A']],
+      ['2/2', '0/1', '0/1', '3/2', '1/1', '0/1'],
+      'counted 0',
+    ],
+    [
+      'a unit beyond the first package goes to the next one with the code',
       [['A'], ['A'], ['A']],
-      ['2/2', '0/1', '0/1', '3/2'],
+      ['2/2', '0/1', '1/1', '3/2', '1/1', '0/1'],
+      'counted 2',
+    ],
+    [
+      'refused once every package with the code is complete',
+      [['A'], ['A'], ['A'], ['A']],
+      ['2/2', '0/1', '1/1', '3/2', '1/1', '0/1'],
       ALREADY_SCANNED_TEXT,
     ],
-    ['a code nobody carries', [['Z']], ['0/2', '0/1', '0/1', '3/2'], INVALID_CODE_TEXT],
-    ['another case of a known code', [['a']], ['0/2', '0/1', '0/1', '3/2'], INVALID_CODE_TEXT],
+    [
+      'a package complete from the server passes the unit on',
+      [['D']],
+      ['0/2', '0/1', '0/1', '3/2', '1/1', '1/1'],
+      'counted 5',
+    ],
+    [
+      'an unreadable-barcode photo fills the next package with the code as well',
+      [['A'], ['A'], ['A', true]],
+      ['2/2', '0/1', '1/1', '3/2', '1/1', '0/1'],
+      'counted 2',
+    ],
+    ['a code nobody carries', [['Z']], untouched, INVALID_CODE_TEXT],
+    ['another case of a known code', [['a']], untouched, INVALID_CODE_TEXT],
     [
       'a package counted beyond its units goes on',
       [['C']],
-      ['0/2', '0/1', '0/1', '4/2'],
+      ['0/2', '0/1', '0/1', '4/2', '1/1', '0/1'],
       'counted 3',
     ],
     [
       'an unreadable-barcode photo counts like a scan',
       [['B', true]],
-      ['0/2', '1/1', '0/1', '3/2'],
+      ['0/2', '1/1', '0/1', '3/2', '1/1', '0/1'],
       'counted 1',
     ],
   ])('%s', (_name, codes, counts, last) => {

@@ -64,9 +64,30 @@ export function getPosition(packages: readonly ReceptionPackage[], code: string)
 export type CountOutcome = { key: number } | { refusal: string };
 
 /**
- * `receiveBarcode`: one unit of the first package that carries the code, from a scan or from the
- * photo of its unreadable barcode. A complete package refuses the code, even when a later one
- * with the same barcode still waits; one counted beyond its units goes on counting.
+ * The package a unit of the code counts toward: the first, in list order, that carries the code
+ * and still lacks units; else the first one counted beyond its units (it goes on counting).
+ * Undefined when no package carries the code or every one of them is complete.
+ */
+export function packageToCount(
+  packages: readonly ReceptionPackage[],
+  code: string,
+): number | undefined {
+  let beyond: number | undefined;
+  for (let key = 0; key < packages.length; key++) {
+    const p = packages[key];
+    if (p.barcode !== code) continue;
+    const done = Number(p.quantity);
+    const expected = Number(p.quantity_to_receive);
+    if (done < expected) return key;
+    if (beyond === undefined && done !== expected) beyond = key;
+  }
+  return beyond;
+}
+
+/**
+ * `receiveBarcode`: one unit of a package that carries the code, from a scan or from the photo
+ * of its unreadable barcode. Packages that share a barcode fill one after the other; the code is
+ * refused once every one of them is complete.
  */
 export function receiveBarcode(
   packages: ReceptionPackage[],
@@ -74,11 +95,13 @@ export function receiveBarcode(
   damaged = false,
   photo?: PictureDataUrl,
 ): CountOutcome {
-  const key = getPosition(packages, code);
-  if (key === false) return { refusal: INVALID_CODE_TEXT };
+  const key = packageToCount(packages, code);
+  if (key === undefined)
+    return {
+      refusal: getPosition(packages, code) === false ? INVALID_CODE_TEXT : ALREADY_SCANNED_TEXT,
+    };
   const pkg = packages[key];
   const expected = Number(pkg.quantity_to_receive);
-  if (Number(pkg.quantity) === expected) return { refusal: ALREADY_SCANNED_TEXT };
   pkg.barcode_damaged = damaged;
   pkg.pictures = photo ? [photo] : [];
   pkg.quantity = (Number(pkg.quantity) || 0) + 1;
