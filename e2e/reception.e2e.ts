@@ -3,6 +3,7 @@ import {
   answerPhotoSheet,
   expect,
   JPEG_URL,
+  pushScreen,
   screen,
   test,
   topScreen,
@@ -40,6 +41,40 @@ async function openStore(page: Page, login: (user: string) => Promise<unknown>) 
   const stores = screen(page, 'ReceiverPage').locator('ion-item.store');
   await expect(stores).toHaveText(['Zelvo Lyon Confluence', 'Zelvo Villeurbanne', 'Zelvo Bron']);
   return stores;
+}
+
+/** The expected-package reception of a supplier delivery, opened straight from the home screen. */
+async function openReception(
+  page: Page,
+  login: (user: string) => Promise<unknown>,
+  deliverySupplierId: number,
+) {
+  await login('magasin');
+  await page.goto('/');
+  await expect(
+    topScreen(page).getByRole('button', { name: 'Réception', exact: true }),
+  ).toBeVisible();
+  await pushScreen(page, 'ReceiverToReceivePage', {
+    url: `/api/receiver/to-receive/${deliverySupplierId}`,
+    deliverySupplierId,
+  });
+  const reception = screen(page, 'ReceiverToReceivePage');
+  await expect(reception.locator('app-reception-package-row').first()).toBeVisible();
+  return reception;
+}
+
+/** The dispute dialog filled in and saved, with one photo. */
+async function recordDispute(page: Page, refuse: 'Oui' | 'Non', comment: string): Promise<void> {
+  await expect(page.locator('ion-alert .alert-message')).toHaveText('Refuser la position ?');
+  await alertButton(page, refuse);
+  const modal = page.locator('app-ligitation-modal-page');
+  await modal.locator('select.litigation').selectOption({ label: 'Colis endommagé' });
+  await modal.locator('select.litigation-type').selectOption({ label: 'Transport' });
+  await modal.locator('.comment textarea').fill(comment);
+  await modal.locator('.photos ion-button.take-photo').click();
+  await answerPhotoSheet(page);
+  await modal.locator('ion-button.save').click();
+  await expect(modal).toHaveCount(0);
 }
 
 function counts(page: Page) {
@@ -142,16 +177,7 @@ test.describe('goods reception', () => {
     // the next code.
     const second = reception.locator('app-reception-package-row').nth(1);
     await second.locator('button.dispute').click();
-    await expect(page.locator('ion-alert .alert-message')).toHaveText('Refuser la position ?');
-    await alertButton(page, 'Oui');
-    const modal = page.locator('app-ligitation-modal-page');
-    await modal.locator('select.litigation').selectOption({ label: 'Colis endommagé' });
-    await modal.locator('select.litigation-type').selectOption({ label: 'Transport' });
-    await modal.locator('.comment textarea').fill('Carton ouvert');
-    await modal.locator('.photos ion-button.take-photo').click();
-    await answerPhotoSheet(page);
-    await modal.locator('ion-button.save').click();
-    await expect(modal).toHaveCount(0);
+    await recordDispute(page, 'Oui', 'Carton ouvert');
     await expect(second.locator('.picture-count')).toHaveText('1');
     await expect(second.locator('button.switch-refused .icon.remove-circle')).toBeVisible();
 
@@ -242,5 +268,38 @@ test.describe('goods reception', () => {
     await expect(page.locator('ion-alert .alert-title')).toHaveText('Annuler la saisie en cours');
     await alertButton(page, 'non');
     await expect(counts(page)).toHaveText(['2 / 2', '1 / 1']);
+  });
+
+  test('a scan of a package with a dispute keeps the dispute photo, and the save posts it', async ({
+    page,
+    mock,
+    login,
+  }) => {
+    const reception = await openReception(page, login, 305);
+    await expect(counts(page)).toHaveText(['0 / 1', '0 / 2']);
+    const second = reception.locator('app-reception-package-row').nth(1);
+    await second.locator('button.dispute').click();
+    await recordDispute(page, 'Non', 'Coin écrasé');
+    await expect(second.locator('.picture-count')).toHaveText('1');
+
+    await scan(page, '3770012349923');
+    await expect(counts(page)).toHaveText(['0 / 1', '1 / 2']);
+    await expect(second.locator('.picture-count')).toHaveText('1');
+
+    await reception.locator('app-delivery-note-card ion-button.take-photo').click();
+    await answerPhotoSheet(page);
+    await reception.locator('ion-button.save').click();
+    await alertButton(page, 'Oui');
+    await expect(reception).toHaveCount(0);
+    const [save] = await posts(mock);
+    expect(save.path).toBe('/api/receiver/to-receive/305');
+    const sent = (save.body as { packages: Array<Record<string, unknown>> }).packages[1];
+    expect(sent).toMatchObject({
+      quantity: 1,
+      damaged: true,
+      refused: false,
+      barcode_damaged: false,
+    });
+    expect(sent['pictures']).toEqual([expect.stringMatching(JPEG_URL)]);
   });
 });

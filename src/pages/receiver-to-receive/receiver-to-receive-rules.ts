@@ -103,10 +103,35 @@ export function receiveBarcode(
   const pkg = packages[key];
   const expected = Number(pkg.quantity_to_receive);
   pkg.barcode_damaged = damaged;
-  pkg.pictures = photo ? [photo] : [];
+  pkg.pictures = picturesAfterUnit(pkg, photo);
   pkg.quantity = (Number(pkg.quantity) || 0) + 1;
   pkg.received = pkg.quantity === expected;
   return { key };
+}
+
+/**
+ * The unreadable-barcode photo each package holds among its pictures, if any. It is not a key of
+ * the package, which is posted whole.
+ */
+const barcodePhotos = new WeakMap<ReceptionPackage, PictureDataUrl>();
+
+/**
+ * A package's pictures after a counted unit. The unreadable-barcode photo of an earlier unit
+ * goes; a unit from a photo brings its own. A package without a dispute holds nothing else; the
+ * photos of a recorded dispute stay.
+ */
+function picturesAfterUnit(pkg: ReceptionPackage, photo?: PictureDataUrl): PictureDataUrl[] {
+  let kept: PictureDataUrl[] = [];
+  if (pkg.damaged === true && Array.isArray(pkg.pictures)) {
+    kept = [...pkg.pictures];
+    const earlier = barcodePhotos.get(pkg);
+    const at = earlier === undefined ? -1 : kept.lastIndexOf(earlier);
+    if (at >= 0) kept.splice(at, 1);
+  }
+  barcodePhotos.delete(pkg);
+  if (!photo) return kept;
+  barcodePhotos.set(pkg, photo);
+  return [...kept, photo];
 }
 
 /**
@@ -128,6 +153,7 @@ export function applyDispute(
   pkg.litigationTypeId = result.litigationTypeId;
   pkg.comment = result.comment === '' ? false : result.comment;
   pkg.pictures = [...result.pictures];
+  barcodePhotos.delete(pkg);
   return key;
 }
 
