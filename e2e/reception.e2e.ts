@@ -1,10 +1,11 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   answerPhotoSheet,
   expect,
   JPEG_URL,
   pushScreen,
   screen,
+  tapOutsideAlert,
   test,
   topScreen,
   type MockControl,
@@ -77,6 +78,27 @@ async function recordDispute(page: Page, refuse: 'Oui' | 'Non', comment: string)
   await expect(modal).toHaveCount(0);
 }
 
+/** The first package's barcode replaced: the code after the prompt opened is the new one. */
+async function replaceFirstBarcode(page: Page, reception: Locator): Promise<void> {
+  await reception.locator('app-reception-package-row').first().locator('button.replace').click();
+  await expect(page.locator('ion-alert .alert-title')).toHaveText('Remplacer');
+  await scan(page, NEW_CODE);
+  const success = page.locator('ion-alert', {
+    has: page.locator('.alert-title', { hasText: 'Succès' }),
+  });
+  await expect(success.locator('.alert-message')).toHaveText('La position a bien été remplacée');
+  await expect(page.locator('ion-alert')).toHaveCount(1);
+  await tapOutsideAlert(page);
+  await expect(reception.locator('.barcode').first()).toHaveText(NEW_CODE);
+}
+
+/** Picks an option of an `ion-select` (its alert, then "OK"). */
+async function choose(page: Page, select: Locator, option: string): Promise<void> {
+  await select.click();
+  await page.locator('ion-alert').getByRole('radio', { name: option, exact: true }).click();
+  await alertButton(page, 'OK');
+}
+
 function counts(page: Page) {
   return screen(page, 'ReceiverToReceivePage').locator('app-reception-package-row .count');
 }
@@ -139,18 +161,7 @@ test.describe('goods reception', () => {
     await expect(reception.locator('.barcode.complete')).toHaveText([CODES[2]]);
     await expect(reception.locator('ion-button.save')).toHaveCount(0);
 
-    // The first package's barcode replaced: the code after the prompt opened is the new one.
-    await reception.locator('app-reception-package-row').first().locator('button.replace').click();
-    await expect(page.locator('ion-alert .alert-title')).toHaveText('Remplacer');
-    await scan(page, NEW_CODE);
-    const success = page.locator('ion-alert', {
-      has: page.locator('.alert-title', { hasText: 'Succès' }),
-    });
-    await expect(success.locator('.alert-message')).toHaveText('La position a bien été remplacée');
-    await expect(page.locator('ion-alert')).toHaveCount(1);
-    await success.locator('ion-backdrop').click({ position: { x: 10, y: 10 } });
-    await expect(page.locator('ion-alert')).toHaveCount(0);
-    await expect(reception.locator('.barcode').first()).toHaveText(NEW_CODE);
+    await replaceFirstBarcode(page, reception);
 
     // Scans: the replaced code twice, the second package twice; a third unit of a complete
     // package and a code nobody carries are refused.
@@ -301,5 +312,35 @@ test.describe('goods reception', () => {
       barcode_damaged: false,
     });
     expect(sent['pictures']).toEqual([expect.stringMatching(JPEG_URL)]);
+  });
+
+  test('the warehouse picked before a barcode replacement stays picked, and the save posts it', async ({
+    page,
+    mock,
+    login,
+  }) => {
+    const reception = await openReception(page, login, 305);
+    const warehouse = reception.locator('app-warehouse-choice ion-select');
+    await expect(warehouse).toHaveJSProperty('value', 1);
+    await choose(page, warehouse, 'Entrepôt Corbas');
+
+    await replaceFirstBarcode(page, reception);
+    await expect(warehouse).toHaveJSProperty('value', '2');
+    await expect(warehouse).toContainText('Entrepôt Corbas');
+
+    await scan(page, NEW_CODE);
+    await scan(page, '3770012349923');
+    await scan(page, '3770012349923');
+    await expect(counts(page)).toHaveText(['1 / 1', '2 / 2']);
+    await reception.locator('app-delivery-note-card ion-button.take-photo').click();
+    await answerPhotoSheet(page);
+    await reception.locator('ion-button.save').click();
+    await expect(reception).toHaveCount(0);
+    const sent = await posts(mock);
+    expect(sent.map((r) => r.path)).toEqual([
+      '/api/receiver/replace/7201',
+      '/api/receiver/to-receive/305',
+    ]);
+    expect((sent[1].body as { warehouseId: unknown }).warehouseId).toBe('2');
   });
 });

@@ -148,7 +148,7 @@ export class ReceiverFlyingScanPage {
   protected readonly wedge = wedgeScanner((code) => void this.findBarcode(code), {
     guarded: true,
   });
-  protected readonly warehouse = warehouseChoice('while-none');
+  protected readonly warehouse = warehouseChoice();
 
   protected readonly pagePart = signal<PagePart>('flying');
   protected readonly packagesListData = signal<FlyingPackage[]>([]);
