@@ -155,7 +155,8 @@ export function receiveStep(
     limit = Number(r.nbPackages);
     full = r.nbPackages;
   }
-  if (r.barecodes.length === limit) return { kind: 'refused', text: alreadyScannedText(full) };
+  // A count lowered below the positions already scanned refuses new codes as well.
+  if (r.barecodes.length >= limit) return { kind: 'refused', text: alreadyScannedText(full) };
   if (r.ar !== '' && code === r.ar) return { kind: 'refused', text: CODE_IS_AR_TEXT };
   r.barecodes.push(newPosition(code, damaged, photo));
   return { kind: 'added', index: r.barecodes.length - 1 };
