@@ -18,6 +18,8 @@ export const NO_CLIENT_TEXT = "Le nom du client n'est pas renseigné !";
 /** Completion: a package the server holds already is not counted again. */
 export const ALREADY_RECEIVED_TEXT = 'Cette position est déjà réceptionnée !';
 export const FILL_POSITION_TEXT = 'Veuillez remplir la position';
+/** "Code-barres endommagé" with no position number. */
+export const NO_POSITION_NUMBER_TEXT = 'Veuillez saisir le numéro de la position';
 export const FILL_MISSING_TEXT = 'Veuillez remplir les positions manquantes';
 
 /** One position added on the screen, posted whole: its keys, their order and types are the wire's. */

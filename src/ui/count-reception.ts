@@ -11,6 +11,7 @@ import {
   fieldText,
   missingFields,
   missingQuestion,
+  NO_POSITION_NUMBER_TEXT,
   receiveStep,
   refusalSwitchQuestion,
   ScannedPosition,
@@ -19,7 +20,7 @@ import {
 import type { DamagedBarcodePhoto } from './damaged-barcode-photo';
 import { Dialogs } from './dialogs';
 import type { PictureDataUrl } from './picture-source-sheet';
-import { ALL_SCANNED_TEXT, ScanFeedback } from './scan-feedback';
+import { ScanFeedback } from './scan-feedback';
 import type { LeaveGuard } from './leave-guard';
 import type { ScanSession } from './scan-session';
 import { serverListLoader } from './server-list-load';
@@ -290,7 +291,7 @@ export class CountReceptionSteps<T extends CountReception = CountReception> {
             const typed = fieldText(data?.['barcode_damaged']);
             if (typed === '') {
               this.feedback.errorSound();
-              void this.dialogs.toast(ALL_SCANNED_TEXT, 'middle');
+              void this.dialogs.toast(NO_POSITION_NUMBER_TEXT, 'middle');
             } else {
               void this.screen.damagedBarcode.take(typed);
             }
