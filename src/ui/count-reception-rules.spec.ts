@@ -309,9 +309,14 @@ describe('count reception rules', () => {
         outcome: { kind: 'ask-missing', missing: 2 },
       },
       {
-        name: 'completion: an empty server AR stops every save',
+        name: 'completion: an empty server AR does not stop the save',
         r: () => ({ ...completion(3, ['P1'], ['N1', 'N2']), ar: '' }),
-        outcome: { kind: 'refused', text: "L'AR n'est pas renseigné !" },
+        outcome: { kind: 'post' },
+      },
+      {
+        name: 'completion: an empty server AR does not stop the missing positions either',
+        r: () => ({ ...completion(3, ['P1'], ['N1']), ar: '' }),
+        outcome: { kind: 'ask-missing', missing: 1 },
       },
       {
         name: 'every position scanned',

@@ -237,7 +237,8 @@ export function saveCheck(r: CountReception, stock?: StockEntries): SaveOutcome 
     return { kind: 'refused', text: NO_COUNT_TEXT };
   if (stock && (stock.supplierSelected === undefined || stock.supplierSelected === ''))
     return { kind: 'refused', text: NO_SUPPLIER_TEXT };
-  if (r.ar === '') return { kind: 'refused', text: NO_AR_TEXT };
+  // The AR is the first reception's: a completion posts none, so an empty one does not stop it.
+  if (!r.isReceived && r.ar === '') return { kind: 'refused', text: NO_AR_TEXT };
   if (stock && stock.client_name === '') return { kind: 'refused', text: NO_CLIENT_TEXT };
   const wanted = r.isReceived ? r.oldMissing : Number(r.nbPackages);
   const count = r.barecodes.length;
