@@ -1,4 +1,4 @@
-import { objectValues } from '../../services/object-values';
+import { recordsOf } from '../../services/server-records';
 import type { Store, Supplier } from '../../services/warehouse-records';
 import { CountReception, newCountReception, StockEntries } from '../../ui/count-reception-rules';
 
@@ -29,9 +29,9 @@ export function loadStock(
   takeWarehouses: (list: unknown) => boolean,
 ): boolean {
   s.store = isRecord(result['store']) ? (result['store'] as Store) : undefined;
-  s.suppliers = objectValues<Supplier>(result['suppliers']);
+  s.suppliers = recordsOf<Supplier>(result['suppliers']);
   if (!takeWarehouses(result['warehouses'])) return false;
-  s.litigations = objectValues(result['litigations']);
-  s.ligitationTypes = objectValues(result['ligitationTypes']);
+  s.litigations = recordsOf(result['litigations']);
+  s.ligitationTypes = recordsOf(result['ligitationTypes']);
   return true;
 }

@@ -1,4 +1,4 @@
-import { objectValues } from '../../services/object-values';
+import { recordsOf } from '../../services/server-records';
 import type { ReceptionDelivery, ReceptionPackage, Stock } from '../../services/warehouse-records';
 import type { PictureDataUrl } from '../../ui/picture-source-sheet';
 import type { LitigationResult } from '../../services/litigation-records';
@@ -41,7 +41,7 @@ export function loadToReceive(
   takeWarehouses: (list: unknown) => boolean,
 ): boolean {
   if (!isRecord(result)) return false;
-  screen.packages = objectValues<ReceptionPackage>(result['packages']);
+  screen.packages = recordsOf<ReceptionPackage>(result['packages']);
   screen.delivery = result['delivery'] as ReceptionDelivery | undefined;
   const supplier = result['deliverySupplier'];
   if (!isRecord(supplier)) return false;
@@ -49,8 +49,8 @@ export function loadToReceive(
   screen.nbPackages = supplier['nbPackages'];
   if (!takeWarehouses(result['warehouses'])) return false;
   screen.ar = typeof supplier['ar'] === 'string' ? supplier['ar'] : '';
-  screen.litigations = objectValues(result['litigations']);
-  screen.ligitationTypes = objectValues(result['ligitationTypes']);
+  screen.litigations = recordsOf(result['litigations']);
+  screen.ligitationTypes = recordsOf(result['ligitationTypes']);
   return true;
 }
 
