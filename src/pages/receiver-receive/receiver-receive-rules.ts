@@ -1,4 +1,4 @@
-import { recordsOf } from '../../services/server-records';
+import { isRecord, recordsOf } from '../../services/server-records';
 import type { ReceptionDelivery, ReceptionPackage, Stock } from '../../services/warehouse-records';
 import { CountReception, newCountReception } from '../../ui/count-reception-rules';
 
@@ -10,10 +10,6 @@ export interface ReceiveScreen extends CountReception {
 
 export function newReceiveScreen(): ReceiveScreen {
   return newCountReception();
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

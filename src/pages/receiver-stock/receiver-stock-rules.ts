@@ -1,4 +1,4 @@
-import { recordsOf } from '../../services/server-records';
+import { isRecord, recordsOf } from '../../services/server-records';
 import type { Store, Supplier } from '../../services/warehouse-records';
 import { CountReception, newCountReception, StockEntries } from '../../ui/count-reception-rules';
 
@@ -12,10 +12,6 @@ export interface StockScreen extends CountReception, StockEntries {
 
 export function newStockScreen(): StockScreen {
   return { ...newCountReception(), suppliers: [], supplierSelected: undefined, client_name: '' };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { recordsOf } from '../../services/server-records';
+import { isRecord, recordsOf } from '../../services/server-records';
 import type { ReceptionDelivery, ReceptionPackage, Stock } from '../../services/warehouse-records';
 import type { PictureDataUrl } from '../../ui/picture-source-sheet';
 import type { LitigationResult } from '../../services/litigation-records';
@@ -23,10 +23,6 @@ export interface ToReceiveScreen {
 
 export function newToReceiveScreen(): ToReceiveScreen {
   return { packages: [], nbPackages: 0, ar: '', litigations: [], ligitationTypes: [] };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
