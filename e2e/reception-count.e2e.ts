@@ -5,6 +5,7 @@ import {
   closeErrorAlert,
   expect,
   JPEG_URL,
+  pushScreen,
   scan,
   screen,
   test,
@@ -230,5 +231,71 @@ test.describe('receptions by count', () => {
     // The store's stocks now hold it.
     await store.locator('ion-segment-button[value="stocks"]').click();
     await expect(store.locator('ion-item.stock .client')).toContainText(['Dupont 123']);
+  });
+
+  test('a completion whose server AR is empty is saved', async ({ page, mock, login }) => {
+    // Counted once with 3 positions, 1 of them received, and no AR on the server.
+    const received = (packageId: number, barcode: string) => ({
+      packageId,
+      barcode,
+      quantity: 1,
+      quantity_to_receive: 1,
+      url: false,
+      damaged: false,
+    });
+    await mock.reply({
+      method: 'GET',
+      path: '/api/receiver/receive/307',
+      body: {
+        success: true,
+        result: {
+          packages: [received(7501, 'P1')],
+          delivery: { clientName: 'Paul Girard' },
+          deliverySupplier: {
+            deliverySupplierId: 307,
+            supplierName: 'Bois & Sens',
+            clientName: 'Paul Girard',
+            ar: '',
+            nbPackages: 3,
+            isDefined: false,
+          },
+          warehouses: [{ id: 1, name: 'Entrepôt Saint-Priest' }],
+          litigations: [],
+          ligitationTypes: [],
+        },
+      },
+    });
+    await mock.reply({
+      method: 'POST',
+      path: '/api/receiver/missing/307',
+      body: { success: true },
+    });
+    await login('magasin');
+    await page.goto('/');
+    await expect(
+      topScreen(page).getByRole('button', { name: 'Réception', exact: true }),
+    ).toBeVisible();
+    await pushScreen(page, 'ReceiverReceivePage', {
+      url: '/api/receiver/receive/307',
+      deliverySupplierId: 307,
+    });
+    const completion = screen(page, 'ReceiverReceivePage');
+    await expect(completion.locator('.position-count')).toHaveText('0 / 2');
+    await expect(completion.locator('.ar .value')).toHaveText('');
+
+    await scan(page, 'N1');
+    await scan(page, 'N2');
+    await expect(completion.locator('.position-count')).toHaveText('2 / 2');
+    await takeDeliveryNote(page, completion);
+    await completion.locator('ion-button.save').click();
+    await expect(completion).toHaveCount(0);
+    const [missing] = await mock.apiRequests({ method: 'POST', path: '/api/receiver/missing/307' });
+    expect(missing.body).toEqual({
+      packages: [position('N1'), position('N2')],
+      nb_missing: 0,
+      missing_positions: [],
+      upload_bl: [expect.stringMatching(JPEG_URL)],
+      warehouseId: 1,
+    });
   });
 });

@@ -1,12 +1,14 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   alertButton,
   answerPhotoSheet,
   closeErrorAlert,
   expect,
   JPEG_URL,
+  pushScreen,
   scan,
   screen,
+  tapOutsideAlert,
   test,
   topScreen,
   type MockControl,
@@ -25,6 +27,61 @@ async function openStore(page: Page, login: (user: string) => Promise<unknown>) 
   const stores = screen(page, 'ReceiverPage').locator('ion-item.store');
   await expect(stores).toHaveText(['Zelvo Lyon Confluence', 'Zelvo Villeurbanne', 'Zelvo Bron']);
   return stores;
+}
+
+/** The expected-package reception of a supplier delivery, opened straight from the home screen. */
+async function openReception(
+  page: Page,
+  login: (user: string) => Promise<unknown>,
+  deliverySupplierId: number,
+) {
+  await login('magasin');
+  await page.goto('/');
+  await expect(
+    topScreen(page).getByRole('button', { name: 'Réception', exact: true }),
+  ).toBeVisible();
+  await pushScreen(page, 'ReceiverToReceivePage', {
+    url: `/api/receiver/to-receive/${deliverySupplierId}`,
+    deliverySupplierId,
+  });
+  const reception = screen(page, 'ReceiverToReceivePage');
+  await expect(reception.locator('app-reception-package-row').first()).toBeVisible();
+  return reception;
+}
+
+/** The dispute dialog filled in and saved, with one photo. */
+async function recordDispute(page: Page, refuse: 'Oui' | 'Non', comment: string): Promise<void> {
+  await expect(page.locator('ion-alert .alert-message')).toHaveText('Refuser la position ?');
+  await alertButton(page, refuse);
+  const modal = page.locator('app-ligitation-modal-page');
+  await modal.locator('select.litigation').selectOption({ label: 'Colis endommagé' });
+  await modal.locator('select.litigation-type').selectOption({ label: 'Transport' });
+  await modal.locator('.comment textarea').fill(comment);
+  await modal.locator('.photos ion-button.take-photo').click();
+  await answerPhotoSheet(page);
+  await modal.locator('ion-button.save').click();
+  await expect(modal).toHaveCount(0);
+}
+
+/** The first package's barcode replaced: the code after the prompt opened is the new one. */
+async function replaceFirstBarcode(page: Page, reception: Locator): Promise<void> {
+  await reception.locator('app-reception-package-row').first().locator('button.replace').click();
+  await expect(page.locator('ion-alert .alert-title')).toHaveText('Remplacer');
+  await scan(page, NEW_CODE);
+  const success = page.locator('ion-alert', {
+    has: page.locator('.alert-title', { hasText: 'Succès' }),
+  });
+  await expect(success.locator('.alert-message')).toHaveText('La position a bien été remplacée');
+  await expect(page.locator('ion-alert')).toHaveCount(1);
+  await tapOutsideAlert(page);
+  await expect(reception.locator('.barcode').first()).toHaveText(NEW_CODE);
+}
+
+/** Picks an option of an `ion-select` (its alert, then "OK"). */
+async function choose(page: Page, select: Locator, option: string): Promise<void> {
+  await select.click();
+  await page.locator('ion-alert').getByRole('radio', { name: option, exact: true }).click();
+  await alertButton(page, 'OK');
 }
 
 function counts(page: Page) {
@@ -89,18 +146,7 @@ test.describe('goods reception', () => {
     await expect(reception.locator('.barcode.complete')).toHaveText([CODES[2]]);
     await expect(reception.locator('ion-button.save')).toHaveCount(0);
 
-    // The first package's barcode replaced: the code after the prompt opened is the new one.
-    await reception.locator('app-reception-package-row').first().locator('button.replace').click();
-    await expect(page.locator('ion-alert .alert-title')).toHaveText('Remplacer');
-    await scan(page, NEW_CODE);
-    const success = page.locator('ion-alert', {
-      has: page.locator('.alert-title', { hasText: 'Succès' }),
-    });
-    await expect(success.locator('.alert-message')).toHaveText('La position a bien été remplacée');
-    await expect(page.locator('ion-alert')).toHaveCount(1);
-    await success.locator('ion-backdrop').click({ position: { x: 10, y: 10 } });
-    await expect(page.locator('ion-alert')).toHaveCount(0);
-    await expect(reception.locator('.barcode').first()).toHaveText(NEW_CODE);
+    await replaceFirstBarcode(page, reception);
 
     // Scans: the replaced code twice, the second package twice; a third unit of a complete
     // package and a code nobody carries are refused.
@@ -127,16 +173,7 @@ test.describe('goods reception', () => {
     // the next code.
     const second = reception.locator('app-reception-package-row').nth(1);
     await second.locator('button.dispute').click();
-    await expect(page.locator('ion-alert .alert-message')).toHaveText('Refuser la position ?');
-    await alertButton(page, 'Oui');
-    const modal = page.locator('app-ligitation-modal-page');
-    await modal.locator('select.litigation').selectOption({ label: 'Colis endommagé' });
-    await modal.locator('select.litigation-type').selectOption({ label: 'Transport' });
-    await modal.locator('.comment textarea').fill('Carton ouvert');
-    await modal.locator('.photos ion-button.take-photo').click();
-    await answerPhotoSheet(page);
-    await modal.locator('ion-button.save').click();
-    await expect(modal).toHaveCount(0);
+    await recordDispute(page, 'Oui', 'Carton ouvert');
     await expect(second.locator('.picture-count')).toHaveText('1');
     await expect(second.locator('button.switch-refused .icon.remove-circle')).toBeVisible();
 
@@ -227,5 +264,68 @@ test.describe('goods reception', () => {
     await expect(page.locator('ion-alert .alert-title')).toHaveText('Annuler la saisie en cours');
     await alertButton(page, 'non');
     await expect(counts(page)).toHaveText(['2 / 2', '1 / 1']);
+  });
+
+  test('a scan of a package with a dispute keeps the dispute photo, and the save posts it', async ({
+    page,
+    mock,
+    login,
+  }) => {
+    const reception = await openReception(page, login, 305);
+    await expect(counts(page)).toHaveText(['0 / 1', '0 / 2']);
+    const second = reception.locator('app-reception-package-row').nth(1);
+    await second.locator('button.dispute').click();
+    await recordDispute(page, 'Non', 'Coin écrasé');
+    await expect(second.locator('.picture-count')).toHaveText('1');
+
+    await scan(page, '3770012349923');
+    await expect(counts(page)).toHaveText(['0 / 1', '1 / 2']);
+    await expect(second.locator('.picture-count')).toHaveText('1');
+
+    await reception.locator('app-delivery-note-card ion-button.take-photo').click();
+    await answerPhotoSheet(page);
+    await reception.locator('ion-button.save').click();
+    await alertButton(page, 'Oui');
+    await expect(reception).toHaveCount(0);
+    const [save] = await posts(mock);
+    expect(save.path).toBe('/api/receiver/to-receive/305');
+    const sent = (save.body as { packages: Array<Record<string, unknown>> }).packages[1];
+    expect(sent).toMatchObject({
+      quantity: 1,
+      damaged: true,
+      refused: false,
+      barcode_damaged: false,
+    });
+    expect(sent['pictures']).toEqual([expect.stringMatching(JPEG_URL)]);
+  });
+
+  test('the warehouse picked before a barcode replacement stays picked, and the save posts it', async ({
+    page,
+    mock,
+    login,
+  }) => {
+    const reception = await openReception(page, login, 305);
+    const warehouse = reception.locator('app-warehouse-choice ion-select');
+    await expect(warehouse).toHaveJSProperty('value', 1);
+    await choose(page, warehouse, 'Entrepôt Corbas');
+
+    await replaceFirstBarcode(page, reception);
+    await expect(warehouse).toHaveJSProperty('value', '2');
+    await expect(warehouse).toContainText('Entrepôt Corbas');
+
+    await scan(page, NEW_CODE);
+    await scan(page, '3770012349923');
+    await scan(page, '3770012349923');
+    await expect(counts(page)).toHaveText(['1 / 1', '2 / 2']);
+    await reception.locator('app-delivery-note-card ion-button.take-photo').click();
+    await answerPhotoSheet(page);
+    await reception.locator('ion-button.save').click();
+    await expect(reception).toHaveCount(0);
+    const sent = await posts(mock);
+    expect(sent.map((r) => r.path)).toEqual([
+      '/api/receiver/replace/7201',
+      '/api/receiver/to-receive/305',
+    ]);
+    expect((sent[1].body as { warehouseId: unknown }).warehouseId).toBe('2');
   });
 });

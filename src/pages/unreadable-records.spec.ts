@@ -41,6 +41,9 @@ import { ReceiverArPage } from './receiver-ar/receiver-ar-page';
 import { ReceiverFlyingScanPage } from './receiver-flying-scan/receiver-flying-scan-page';
 import { ReceiverDeliveryPage } from './receiver-delivery/receiver-delivery-page';
 import { ReceiverStorePage } from './receiver-store/receiver-store-page';
+import { ReceiverReceivePage } from './receiver-receive/receiver-receive-page';
+import { ReceiverStockPage } from './receiver-stock/receiver-stock-page';
+import { ReceiverToReceivePage } from './receiver-to-receive/receiver-to-receive-page';
 import { TakeoutPage } from './takeout/takeout-page';
 import { TakeoutDeliveryPage } from './takeout-delivery/takeout-delivery-page';
 import { TakeoutStorePage } from './takeout-store/takeout-store-page';
@@ -74,6 +77,11 @@ const LITIGATIONS = [
 const LITIGATION_TYPES = [
   { litigationTypeId: 1, name: 'Transport' },
   { litigationTypeId: 2, name: 'Fournisseur' },
+];
+
+const WAREHOUSES = [
+  { id: 1, name: 'Saint-Priest' },
+  { id: 2, name: 'Corbas' },
 ];
 
 const CASES: Record<string, ScreenCase> = {
@@ -493,6 +501,41 @@ const CASES: Record<string, ScreenCase> = {
     shows: { '~': 'Scan à la volé' },
     params: () => ({}),
   },
+  // Both receptions of a supplier delivery read one reply: its packages (expected ones, or
+  // those received already in a completion), the order, the supplier delivery and the lists.
+  ReceiverToReceivePage: {
+    ...supplierDeliveryReception(ReceiverToReceivePage, 2),
+    params: () => ({ url: '/api/receiver/to-receive/301', deliverySupplierId: 301 }),
+  },
+  ReceiverReceivePage: {
+    ...supplierDeliveryReception(ReceiverReceivePage, 3),
+    params: () => ({ url: '/api/receiver/receive/307', deliverySupplierId: 307 }),
+  },
+  ReceiverStockPage: {
+    component: ReceiverStockPage,
+    record: {
+      success: true,
+      result: {
+        store: { name: 'Magasin Lyon' },
+        suppliers: [
+          { supplierId: 41, name: 'Alpha' },
+          { supplierId: 42, name: 'Beta' },
+        ],
+        warehouses: WAREHOUSES,
+        litigations: LITIGATIONS,
+        ligitationTypes: LITIGATION_TYPES,
+      },
+    },
+    lists: [
+      'result.suppliers',
+      'result.warehouses',
+      'result.litigations',
+      'result.ligitationTypes',
+    ],
+    records: ['result', 'result.store'],
+    shows: { 'result.store': 'Magasin Lyon', 'result.suppliers.1': 'Beta', '~': 'Informations' },
+    params: () => ({ url: '/api/receiver/stock/11', storeId: 11 }),
+  },
   ReceiverArPage: {
     component: ReceiverArPage,
     record: {
@@ -522,6 +565,41 @@ const CASES: Record<string, ScreenCase> = {
     params: (record) => record as object,
   },
 };
+
+function receptionPackage(packageId: number, barcode: string) {
+  return { packageId, barcode, quantity: 1, quantity_to_receive: 2, url: false, damaged: false };
+}
+
+function supplierDeliveryReception(
+  component: Type<unknown>,
+  nbPackages: number,
+): Omit<ScreenCase, 'params'> {
+  return {
+    component,
+    record: {
+      success: true,
+      result: {
+        packages: [
+          receptionPackage(7001, '3770012345017'),
+          receptionPackage(7002, '3770012345024'),
+        ],
+        delivery: { clientName: 'M. Paul Martin' },
+        deliverySupplier: { supplierName: 'Alpha', ar: 'AR-1', nbPackages },
+        warehouses: WAREHOUSES,
+        litigations: LITIGATIONS,
+        ligitationTypes: LITIGATION_TYPES,
+      },
+    },
+    lists: ['result.packages', 'result.warehouses', 'result.litigations', 'result.ligitationTypes'],
+    records: ['result', 'result.delivery', 'result.deliverySupplier'],
+    shows: {
+      'result.delivery': 'M. Paul Martin',
+      'result.deliverySupplier': 'Alpha',
+      'result.packages.1': '3770012345024',
+      '~': 'Réception',
+    },
+  };
+}
 
 function product(id: number, name: string, barcode: string[]) {
   return {

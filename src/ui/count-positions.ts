@@ -31,7 +31,7 @@ export const POSITION_ROW_HEIGHT = 60;
   selector: 'app-count-position-row',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [DisputeButtonsComponent],
-  styleUrl: './count-position-row.scss',
+  styleUrl: './reception-row.scss',
   host: { class: 'row position' },
   template: `
     @let r = row()();

@@ -137,6 +137,39 @@ describe('count reception rules', () => {
       expect(records.barecodes.length).toBe(before + (outcome.kind === 'added' ? 1 : 0));
     });
 
+    // A count can be lowered below the positions scanned; the missing positions of a completion
+    // are below zero when the server holds more packages than its count.
+    const five = ['A', 'B', 'C', 'D', 'E'];
+    it.each<[string, () => CountReception, 'added' | 'refused']>([
+      ['below the chosen count', () => reception({ nbPackages: '3' }, ['A', 'B']), 'added'],
+      ['at the chosen count', () => reception({ nbPackages: '3' }, ['A', 'B', 'C']), 'refused'],
+      ['above the chosen count', () => reception({ nbPackages: '3' }, five), 'refused'],
+      [
+        'completion below the missing positions',
+        () => completion(5, ['P1', 'P2'], ['A', 'B']),
+        'added',
+      ],
+      [
+        'completion at the missing positions',
+        () => completion(5, ['P1', 'P2'], ['A', 'B', 'C']),
+        'refused',
+      ],
+      [
+        'completion above the missing positions',
+        () => completion(5, ['P1', 'P2'], five),
+        'refused',
+      ],
+    ])('a new code %s', (_name, r, kind) => {
+      const records = r();
+      const outcome = receiveStep(records, 'NEW');
+      expect(outcome.kind).toBe(kind);
+      if (kind === 'refused')
+        expect(outcome).toEqual({
+          kind,
+          text: 'Vous avez déjà scanné ' + String(records.nbPackages) + ' positions !',
+        });
+    });
+
     it('an AR scan sets the AR and ends AR scanning; a refused one keeps it on', () => {
       const r = reception({ isScanAR: true }, ['A']);
       receiveStep(r, 'A');
@@ -276,9 +309,14 @@ describe('count reception rules', () => {
         outcome: { kind: 'ask-missing', missing: 2 },
       },
       {
-        name: 'completion: an empty server AR stops every save',
+        name: 'completion: an empty server AR does not stop the save',
         r: () => ({ ...completion(3, ['P1'], ['N1', 'N2']), ar: '' }),
-        outcome: { kind: 'refused', text: "L'AR n'est pas renseigné !" },
+        outcome: { kind: 'post' },
+      },
+      {
+        name: 'completion: an empty server AR does not stop the missing positions either',
+        r: () => ({ ...completion(3, ['P1'], ['N1']), ar: '' }),
+        outcome: { kind: 'ask-missing', missing: 1 },
       },
       {
         name: 'every position scanned',

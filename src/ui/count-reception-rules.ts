@@ -18,6 +18,8 @@ export const NO_CLIENT_TEXT = "Le nom du client n'est pas renseigné !";
 /** Completion: a package the server holds already is not counted again. */
 export const ALREADY_RECEIVED_TEXT = 'Cette position est déjà réceptionnée !';
 export const FILL_POSITION_TEXT = 'Veuillez remplir la position';
+/** "Code-barres endommagé" with no position number. */
+export const NO_POSITION_NUMBER_TEXT = 'Veuillez saisir le numéro de la position';
 export const FILL_MISSING_TEXT = 'Veuillez remplir les positions manquantes';
 
 /** One position added on the screen, posted whole: its keys, their order and types are the wire's. */
@@ -155,7 +157,8 @@ export function receiveStep(
     limit = Number(r.nbPackages);
     full = r.nbPackages;
   }
-  if (r.barecodes.length === limit) return { kind: 'refused', text: alreadyScannedText(full) };
+  // A count lowered below the positions already scanned refuses new codes as well.
+  if (r.barecodes.length >= limit) return { kind: 'refused', text: alreadyScannedText(full) };
   if (r.ar !== '' && code === r.ar) return { kind: 'refused', text: CODE_IS_AR_TEXT };
   r.barecodes.push(newPosition(code, damaged, photo));
   return { kind: 'added', index: r.barecodes.length - 1 };
@@ -234,7 +237,8 @@ export function saveCheck(r: CountReception, stock?: StockEntries): SaveOutcome 
     return { kind: 'refused', text: NO_COUNT_TEXT };
   if (stock && (stock.supplierSelected === undefined || stock.supplierSelected === ''))
     return { kind: 'refused', text: NO_SUPPLIER_TEXT };
-  if (r.ar === '') return { kind: 'refused', text: NO_AR_TEXT };
+  // The AR is the first reception's: a completion posts none, so an empty one does not stop it.
+  if (!r.isReceived && r.ar === '') return { kind: 'refused', text: NO_AR_TEXT };
   if (stock && stock.client_name === '') return { kind: 'refused', text: NO_CLIENT_TEXT };
   const wanted = r.isReceived ? r.oldMissing : Number(r.nbPackages);
   const count = r.barecodes.length;

@@ -24,6 +24,21 @@ describe('PositionRows', () => {
     ]);
   });
 
+  it('an added position adds its row; the others keep their signal and their content', () => {
+    const rows = new PositionRows();
+    const list = positions(10);
+    rows.sync(list);
+    const before = rows.rows();
+    const contents = before.map((r) => r());
+    list.push(newPosition('C10', false));
+    rows.sync(list);
+    const after = rows.rows();
+    expect(after.map((r) => r().barcode).slice(0, 3)).toEqual(['C0', 'C1', 'C10']);
+    expect(after.filter((r) => before.includes(r))).toHaveLength(10);
+    expect(before.map((r) => r())).toEqual(contents);
+    expect(before.every((r, i) => r() === contents[i])).toBe(true);
+  });
+
   it('a changed position sets its own row only; an added one rebuilds the list', () => {
     const rows = new PositionRows();
     const list = positions(3);

@@ -11,6 +11,7 @@ import {
   fieldText,
   missingFields,
   missingQuestion,
+  NO_POSITION_NUMBER_TEXT,
   receiveStep,
   refusalSwitchQuestion,
   ScannedPosition,
@@ -22,7 +23,7 @@ import { resultRecord } from '../services/server-replies';
 import type { TourOperations } from '../services/tour-operations';
 import { Dialogs } from './dialogs';
 import type { PictureDataUrl } from './picture-source-sheet';
-import { ALL_SCANNED_TEXT, ScanFeedback } from './scan-feedback';
+import { ScanFeedback } from './scan-feedback';
 import type { LeaveGuard } from './leave-guard';
 import type { ScanSession } from './scan-session';
 import type { WarehouseChoice } from './warehouse-choice';
@@ -80,28 +81,27 @@ function sameRow(a: PositionRow, b: PositionRow): boolean {
 
 /**
  * The rows of the positions, in the order of their indexes read as text (0, 1, 10, 2, ...), each
- * with its own signal: a change of one position redraws its row alone; the list itself changes
- * only when a position is added or removed.
+ * index with its own signal: a change of one position redraws its row alone; the list itself
+ * changes only when a position is added or removed, and the rows that kept their content keep
+ * their signal then too.
  */
 export class PositionRows {
   readonly rows = signal<readonly Signal<PositionRow>[]>([]);
+  /** The row signal of each index. */
   private slots: WritableSignal<PositionRow>[] = [];
-  private at: number[] = [];
 
   sync(positions: readonly ScannedPosition[]): void {
-    if (positions.length !== this.slots.length) {
-      const order = entriesByTextKey(positions).map((e) => Number(e.key));
-      this.at = [];
-      order.forEach((index, place) => (this.at[index] = place));
-      this.slots = order.map((index) => signal(positionRow(positions[index], index)));
-      this.rows.set(this.slots);
-      return;
-    }
+    const resized = positions.length !== this.slots.length;
+    this.slots.length = Math.min(this.slots.length, positions.length);
     positions.forEach((p, index) => {
-      const slot = this.slots[this.at[index]];
       const row = positionRow(p, index);
-      if (!sameRow(slot(), row)) slot.set(row);
+      const slot = this.slots[index];
+      if (!slot) this.slots[index] = signal(row);
+      else if (!sameRow(slot(), row)) slot.set(row);
     });
+    if (!resized) return;
+    const order = entriesByTextKey(positions).map((e) => Number(e.key));
+    this.rows.set(order.map((index) => this.slots[index]));
   }
 }
 
@@ -292,7 +292,7 @@ export class CountReceptionSteps<T extends CountReception = CountReception> {
             const typed = fieldText(data?.['barcode_damaged']);
             if (typed === '') {
               this.feedback.errorSound();
-              void this.dialogs.toast(ALL_SCANNED_TEXT, 'middle');
+              void this.dialogs.toast(NO_POSITION_NUMBER_TEXT, 'middle');
             } else {
               void this.screen.damagedBarcode.take(typed);
             }

@@ -146,34 +146,31 @@ describe('the warehouse choice', () => {
     { id: 6, name: 'Corbas' },
   ];
 
-  it.each<
-    [
-      string,
-      'every-load' | 'while-none',
-      string | number | undefined,
-      typeof LIST,
-      unknown,
-      boolean,
-    ]
-  >([
-    ['every load: the first one', 'every-load', undefined, LIST, 5, true],
-    ['every load: the first one replaces a pick', 'every-load', '6', LIST, 5, true],
-    ['while none: the first one', 'while-none', undefined, LIST, 5, true],
-    ['while none: a pick survives', 'while-none', '6', LIST, '6', true],
-    ['every load, none in the reply', 'every-load', '6', [], '6', false],
-    ['while none, none in the reply', 'while-none', undefined, [], undefined, false],
-    ['while none, a pick and none in the reply', 'while-none', '6', [], '6', true],
-  ])('%s', (_name, mode, current, list, warehouse, ok) => {
-    expect(preselectWarehouse(list, current, mode)).toEqual({ warehouse, ok });
+  it.each<[string, string | number | undefined, typeof LIST, unknown, boolean]>([
+    ['the first load: the first one', undefined, LIST, 5, true],
+    ['a pick the reply still offers is kept', '6', LIST, '6', true],
+    ['the first one picked is kept as picked', '5', LIST, '5', true],
+    ['the server id stands while nothing was picked', 5, LIST, 5, true],
+    ['a pick the reply no longer offers: the first one', '7', LIST, 5, true],
+    ['the same id in another order of the list', '6', [LIST[1], LIST[0]], '6', true],
+    ['none in the reply: none chosen', '6', [], undefined, false],
+    ['none in the reply, none chosen before', undefined, [], undefined, false],
+  ])('%s', (_name, current, list, warehouse, ok) => {
+    expect(preselectWarehouse(list, current)).toEqual({ warehouse, ok });
   });
 
   it('holds the server id until a pick, then the picked id as text', () => {
-    const choice = new WarehouseChoice('every-load');
+    const choice = new WarehouseChoice();
     expect(choice.take(LIST)).toBe(true);
     expect(choice.warehouse()).toBe(5);
     choice.pick(6);
     expect(choice.warehouse()).toBe('6');
+    expect(choice.take(LIST)).toBe(true);
+    expect(choice.warehouse()).toBe('6');
+    expect(choice.take([LIST[0]])).toBe(true);
+    expect(choice.warehouse()).toBe(5);
     expect(choice.take([])).toBe(false);
+    expect(choice.warehouse()).toBeUndefined();
     expect(choice.warehouses()).toEqual([]);
     expect(choice.take('not a list')).toBe(false);
   });

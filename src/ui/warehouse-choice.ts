@@ -7,47 +7,44 @@ import type { Warehouse } from '../services/warehouse-records';
 import { Id } from './page-params';
 import { ServerTextPipe } from './server-text-pipe';
 
-/**
- * When a load preselects the first warehouse: on every load (the user's pick is replaced), or
- * only while none is chosen (the pick survives reloads).
- */
-export type WarehousePreselection = 'every-load' | 'while-none';
+/** A picked id is text, the server's may be a number: the same choice either way. */
+export function sameId(a: unknown, b: unknown): boolean {
+  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+}
 
 /**
- * The warehouse after a load: the first one of the list when a preselection applies, else the
- * one chosen before. `ok` is false when a preselection was due and the list held none.
+ * The warehouse after a load: the one chosen before while the list still offers it (same id),
+ * else the first one of the list, so that the choice is always one that is shown. `ok` is false
+ * when the list holds none: no warehouse is chosen then.
  */
 export function preselectWarehouse(
   list: readonly Warehouse[],
   current: Id | undefined,
-  preselection: WarehousePreselection,
 ): { warehouse: Id | undefined; ok: boolean } {
-  if (preselection === 'while-none' && current !== undefined)
-    return { warehouse: current, ok: true };
-  if (list.length === 0) return { warehouse: current, ok: false };
+  if (list.length === 0) return { warehouse: undefined, ok: false };
+  if (list.some((w) => sameId(w.id, current))) return { warehouse: current, ok: true };
   return { warehouse: list[0].id, ok: true };
 }
 
 /**
  * The reception screens' "Entrepôt": the reply's warehouses and the chosen one, posted as
- * `warehouseId`: the first warehouse's id as the server sent it while the preselection stands,
- * the picked warehouse's id as text once the user picked one. Create it in a field initializer.
+ * `warehouseId`: the first warehouse's id as the server sent it until the user picks one, then
+ * the picked warehouse's id as text, kept across reloads while the reply offers it. Create it in
+ * a field initializer.
  */
 export class WarehouseChoice {
   readonly warehouses = signal<readonly Warehouse[]>([]);
   readonly warehouse = signal<Id | undefined>(undefined);
 
-  constructor(readonly preselection: WarehousePreselection) {}
-
   /**
-   * Takes a reply's `warehouses` and preselects by the screen's rule. False when the reply held
-   * no warehouse to preselect: the screen handles that as a failed load at that point.
+   * Takes a reply's `warehouses` and chooses by the rule above. False when the reply held no
+   * warehouse: the screen handles that as a failed load at that point.
    */
   take(list: unknown): boolean {
-    // An entry that is no record is skipped: it can be neither shown nor preselected.
+    // An entry that is no record is skipped: it can be neither shown nor chosen.
     const warehouses = Array.isArray(list) ? recordsOf<Warehouse>(list) : [];
     this.warehouses.set(warehouses);
-    const { warehouse, ok } = preselectWarehouse(warehouses, this.warehouse(), this.preselection);
+    const { warehouse, ok } = preselectWarehouse(warehouses, this.warehouse());
     this.warehouse.set(warehouse);
     return ok;
   }
@@ -58,8 +55,8 @@ export class WarehouseChoice {
   }
 }
 
-export function warehouseChoice(preselection: WarehousePreselection): WarehouseChoice {
-  return new WarehouseChoice(preselection);
+export function warehouseChoice(): WarehouseChoice {
+  return new WarehouseChoice();
 }
 
 /** The "Entrepôt" row of a reception screen's header. */
@@ -91,7 +88,5 @@ export function warehouseChoice(preselection: WarehousePreselection): WarehouseC
 export class WarehouseChoiceComponent {
   readonly choice = input.required<WarehouseChoice>();
 
-  /** A picked id is text, the server's may be a number: the same warehouse either way. */
-  protected readonly sameId = (a: unknown, b: unknown) =>
-    a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+  protected readonly sameId = sameId;
 }

@@ -22,6 +22,7 @@ import { Navigation } from '../../ui/navigation';
 import { ParamsOf } from '../../ui/page-names';
 import { Id } from '../../ui/page-params';
 import { openReceptionPage, receptionPage } from '../../ui/reception-page-choice';
+import { ReceivedStockListComponent } from '../../ui/received-stock-list';
 import { CODE_NOT_FOUND_TEXT, ScanFeedback } from '../../ui/scan-feedback';
 import { searchText } from '../../ui/search-text';
 import { TitleBar } from '../../ui/title-bar';
@@ -79,6 +80,7 @@ interface Received {
     IonSegment,
     IonSegmentButton,
     WarehouseChoiceComponent,
+    ReceivedStockListComponent,
   ],
   template: `
     <app-title-bar title="Scan à la volé" />
@@ -122,21 +124,11 @@ interface Received {
         </ion-card>
       } @else {
         <ion-searchbar placeholder="Rechercher" (ionInput)="getItems($event)" />
-        <ion-list class="received">
-          @for (stock of listReceived(); track $index) {
-            <ion-item class="stock" button detail (click)="openPageStock(stock)">
-              <ion-label class="ion-text-wrap">
-                <h2 class="client">
-                  <b>{{ stock.clientName | serverText }}</b>
-                </h2>
-                <p class="status">{{ stock.receiveStatus | serverText }}</p>
-                <ion-badge class="supplier" color="light"
-                  >{{ stock.supplierName | serverText }} : {{ stock.ar | serverText }}</ion-badge
-                >
-              </ion-label>
-            </ion-item>
-          }
-        </ion-list>
+        <app-received-stock-list
+          class="received"
+          [stocks]="listReceived()"
+          (open)="openPageStock($event)"
+        />
       }
     </ion-content>
   `,
@@ -156,7 +148,7 @@ export class ReceiverFlyingScanPage {
   protected readonly wedge = wedgeScanner((code) => void this.findBarcode(code), {
     guarded: true,
   });
-  protected readonly warehouse = warehouseChoice('while-none');
+  protected readonly warehouse = warehouseChoice();
 
   protected readonly pagePart = signal<PagePart>('flying');
   protected readonly packagesListData = signal<FlyingPackage[]>([]);

@@ -162,7 +162,7 @@ describe('ReceiverReceivePage', () => {
       expect(kit.log).toEqual([
         'alert Ajouter un code-barres endommagé Quelle est la position ?',
         'sound error-sound',
-        'toast middle Tous les code-barres ont été scannés !',
+        'toast middle Veuillez saisir le numéro de la position',
         'alert Ajouter un code-barres endommagé Quelle est la position ?',
         'photo sheet',
       ]);

@@ -89,7 +89,7 @@ export class ReceiverReceivePage {
   protected readonly replacement = barcodeReplacement(this.session.wedge, () =>
     this.loadListAction(this.url),
   );
-  protected readonly warehouse = warehouseChoice('every-load');
+  protected readonly warehouse = warehouseChoice();
   protected readonly deliveryNote = deliveryNotePhotos();
   protected readonly damagedBarcode = damagedBarcodePhoto((code, damaged, photo) =>
     this.receiveBarcode(code, damaged, photo),

@@ -1,4 +1,4 @@
-import { objectValues } from '../../services/object-values';
+import { isRecord, recordsOf } from '../../services/server-records';
 import type { ReceptionDelivery, ReceptionPackage, Stock } from '../../services/warehouse-records';
 import { CountReception, newCountReception } from '../../ui/count-reception-rules';
 
@@ -10,10 +10,6 @@ export interface ReceiveScreen extends CountReception {
 
 export function newReceiveScreen(): ReceiveScreen {
   return newCountReception();
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
@@ -28,15 +24,15 @@ export function loadReceive(
   result: Record<string, unknown>,
   takeWarehouses: (list: unknown) => boolean,
 ): boolean {
-  s.loadListData = objectValues<ReceptionPackage>(result['packages']);
+  s.loadListData = recordsOf<ReceptionPackage>(result['packages']);
   s.delivery = isRecord(result['delivery']) ? (result['delivery'] as ReceptionDelivery) : undefined;
   const supplier = result['deliverySupplier'];
   if (!isRecord(supplier)) return false;
   s.deliverySupplier = supplier as Stock;
   if (!takeWarehouses(result['warehouses'])) return false;
   s.ar = typeof supplier['ar'] === 'string' ? supplier['ar'] : '';
-  s.litigations = objectValues(result['litigations']);
-  s.ligitationTypes = objectValues(result['ligitationTypes']);
+  s.litigations = recordsOf(result['litigations']);
+  s.ligitationTypes = recordsOf(result['ligitationTypes']);
   const counted = supplier['nbPackages'];
   if (typeof counted === 'number' && counted > 0) {
     s.isReceived = true;

@@ -119,7 +119,8 @@ describe('ReceiverStockPage', () => {
     kit.answers.push({ reply: { success: true } });
     await screen.tap('ion-button.save');
     expect(kit.log[1]).toContain('"client_name":" Dupont ","nb_missing":0');
-    expect(kit.log[1]).toContain('"warehouseId":1}');
+    // The picked warehouse outlives the reload.
+    expect(kit.log[1]).toContain('"warehouseId":"2"}');
     expect(kit.log.slice(2)).toEqual(['loader closed', 'pop']);
   });
 

@@ -35,7 +35,7 @@ import { PictureDataUrl } from '../../ui/picture-source-sheet';
 import { ScanFeedback } from '../../ui/scan-feedback';
 import { scanSession } from '../../ui/scan-session';
 import { TitleBar } from '../../ui/title-bar';
-import { warehouseChoice, WarehouseChoiceComponent } from '../../ui/warehouse-choice';
+import { sameId, warehouseChoice, WarehouseChoiceComponent } from '../../ui/warehouse-choice';
 import { LigitationModal } from '../ligitation-modal/ligitation-modal';
 import { loadStock, newStockScreen } from './receiver-stock-rules';
 import { isAccepted, refusalOf } from '../../services/server-replies';
@@ -86,7 +86,7 @@ export class ReceiverStockPage {
   protected readonly session = scanSession(newStockScreen(), (code) => this.receiveBarcode(code), {
     guarded: true,
   });
-  protected readonly warehouse = warehouseChoice('every-load');
+  protected readonly warehouse = warehouseChoice();
   protected readonly deliveryNote = deliveryNotePhotos();
   protected readonly damagedBarcode = damagedBarcodePhoto((code, damaged, photo) =>
     this.receiveBarcode(code, damaged, photo),
@@ -103,9 +103,7 @@ export class ReceiverStockPage {
   });
 
   protected readonly positionsCount = positionsCount;
-  /** A picked id is text, the server's may be a number: the same supplier either way. */
-  protected readonly sameId = (a: unknown, b: unknown) =>
-    a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+  protected readonly sameId = sameId;
 
   private url?: string;
   private storeId?: Id;

@@ -1,4 +1,4 @@
-import { objectValues } from '../../services/object-values';
+import { isRecord, recordsOf } from '../../services/server-records';
 import type { Store, Supplier } from '../../services/warehouse-records';
 import { CountReception, newCountReception, StockEntries } from '../../ui/count-reception-rules';
 
@@ -14,10 +14,6 @@ export function newStockScreen(): StockScreen {
   return { ...newCountReception(), suppliers: [], supplierSelected: undefined, client_name: '' };
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * Takes a reply's `result`: the store, its suppliers, the warehouses (through `takeWarehouses`,
  * which chooses the first), then the dispute lists. Returns false when no warehouse came: the
@@ -29,9 +25,9 @@ export function loadStock(
   takeWarehouses: (list: unknown) => boolean,
 ): boolean {
   s.store = isRecord(result['store']) ? (result['store'] as Store) : undefined;
-  s.suppliers = objectValues<Supplier>(result['suppliers']);
+  s.suppliers = recordsOf<Supplier>(result['suppliers']);
   if (!takeWarehouses(result['warehouses'])) return false;
-  s.litigations = objectValues(result['litigations']);
-  s.ligitationTypes = objectValues(result['ligitationTypes']);
+  s.litigations = recordsOf(result['litigations']);
+  s.ligitationTypes = recordsOf(result['ligitationTypes']);
   return true;
 }

@@ -14,6 +14,7 @@ import { Navigation } from '../../ui/navigation';
 import { ParamsOf } from '../../ui/page-names';
 import { Id } from '../../ui/page-params';
 import { openReceptionPage } from '../../ui/reception-page-choice';
+import { ReceivedStockListComponent } from '../../ui/received-stock-list';
 import { searchText } from '../../ui/search-text';
 import { serverListLoader } from '../../ui/server-list-load';
 import { TitleBar } from '../../ui/title-bar';
@@ -40,6 +41,7 @@ export type ReceptionType = 'kitchens' | 'stocks';
     IonList,
     IonItem,
     IonBadge,
+    ReceivedStockListComponent,
   ],
   templateUrl: './receiver-store-page.html',
   styles: `

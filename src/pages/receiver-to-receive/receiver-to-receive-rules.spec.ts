@@ -16,6 +16,7 @@ import {
 } from './receiver-to-receive-rules';
 
 const PHOTO = 'data:image/jpeg;base64,AAAA';
+const DISPUTE_PHOTO = 'data:image/jpeg;base64,DDDD';
 
 /** A package as the server sends it. */
 function pkg(
@@ -35,35 +36,61 @@ function pkg(
 }
 
 describe('receiveBarcode', () => {
-  // Two packages share "A": the first takes every unit and, once complete, refuses the code.
+  // Packages 0 and 2 share "A", packages 4 and 5 share "D" (the first complete from the server).
   const fixture = () => [
     pkg(1, 'A', 0, 2),
     pkg(2, 'B', 0, 1),
     pkg(3, 'A', 0, 1),
     pkg(4, 'C', 3, 2),
+    pkg(5, 'D', 1, 1),
+    pkg(6, 'D', 0, 1),
   ];
+  const untouched = ['0/2', '0/1', '0/1', '3/2', '1/1', '0/1'];
 
   it.each<[string, Array<[string, boolean?]>, string[], string]>([
-    ['a first unit', [['A']], ['1/2', '0/1', '0/1', '3/2'], 'counted 0'],
-    ['the unit that completes', [['A'], ['A']], ['2/2', '0/1', '0/1', '3/2'], 'counted 0'],
+    ['a first unit', [['A']], ['1/2', '0/1', '0/1', '3/2', '1/1', '0/1'], 'counted 0'],
     [
-      'a third unit of a complete package',
+      'the unit that completes',
+      [['A'], ['A']],
+      ['2/2', '0/1', '0/1', '3/2', '1/1', '0/1'],
+      'counted 0',
+    ],
+    [
+      'a unit beyond the first package goes to the next one with the code',
       [['A'], ['A'], ['A']],
-      ['2/2', '0/1', '0/1', '3/2'],
+      ['2/2', '0/1', '1/1', '3/2', '1/1', '0/1'],
+      'counted 2',
+    ],
+    [
+      'refused once every package with the code is complete',
+      [['A'], ['A'], ['A'], ['A']],
+      ['2/2', '0/1', '1/1', '3/2', '1/1', '0/1'],
       ALREADY_SCANNED_TEXT,
     ],
-    ['a code nobody carries', [['Z']], ['0/2', '0/1', '0/1', '3/2'], INVALID_CODE_TEXT],
-    ['another case of a known code', [['a']], ['0/2', '0/1', '0/1', '3/2'], INVALID_CODE_TEXT],
+    [
+      'a package complete from the server passes the unit on',
+      [['D']],
+      ['0/2', '0/1', '0/1', '3/2', '1/1', '1/1'],
+      'counted 5',
+    ],
+    [
+      'an unreadable-barcode photo fills the next package with the code as well',
+      [['A'], ['A'], ['A', true]],
+      ['2/2', '0/1', '1/1', '3/2', '1/1', '0/1'],
+      'counted 2',
+    ],
+    ['a code nobody carries', [['Z']], untouched, INVALID_CODE_TEXT],
+    ['another case of a known code', [['a']], untouched, INVALID_CODE_TEXT],
     [
       'a package counted beyond its units goes on',
       [['C']],
-      ['0/2', '0/1', '0/1', '4/2'],
+      ['0/2', '0/1', '0/1', '4/2', '1/1', '0/1'],
       'counted 3',
     ],
     [
       'an unreadable-barcode photo counts like a scan',
       [['B', true]],
-      ['0/2', '1/1', '0/1', '3/2'],
+      ['0/2', '1/1', '0/1', '3/2', '1/1', '0/1'],
       'counted 1',
     ],
   ])('%s', (_name, codes, counts, last) => {
@@ -95,6 +122,47 @@ describe('receiveBarcode', () => {
     expect(packages[0]).toMatchObject({ barcode_damaged: true, pictures: [PHOTO], quantity: 1 });
     receiveBarcode(packages, 'A');
     expect(packages[0]).toMatchObject({ barcode_damaged: false, pictures: [], quantity: 2 });
+  });
+
+  describe('the pictures after each step', () => {
+    const D = ['data:image/jpeg;base64,D1', 'data:image/jpeg;base64,D2'];
+    const PHOTO2 = 'data:image/jpeg;base64,BBBB';
+    type Step = 'scan' | 'photo' | 'photo2' | 'dispute';
+    const run = (packages: ReceptionPackage[], step: Step) => {
+      if (step === 'dispute')
+        applyDispute(
+          packages,
+          { position: 0, litigationId: '1', litigationTypeId: '1', pictures: D, comment: '' },
+          false,
+        );
+      else if (step === 'scan') receiveBarcode(packages, 'A');
+      else receiveBarcode(packages, 'A', true, step === 'photo' ? PHOTO : PHOTO2);
+    };
+
+    it.each<[string, Partial<ReceptionPackage>, Step[], string[]]>([
+      ['a scan clears an unreadable-barcode photo', {}, ['photo', 'scan'], []],
+      ['a second photo replaces the first', {}, ['photo', 'photo2'], [PHOTO2]],
+      ['a scan keeps the dispute photos', {}, ['dispute', 'scan'], D],
+      [
+        'a dispute replaces the barcode photo, a scan then keeps it',
+        {},
+        ['photo', 'dispute', 'scan'],
+        D,
+      ],
+      ['a photo joins the dispute photos', {}, ['dispute', 'photo'], [...D, PHOTO]],
+      ['and a scan then drops that photo alone', {}, ['dispute', 'photo', 'scan'], D],
+      ['a later photo replaces it there too', {}, ['dispute', 'photo', 'photo2'], [...D, PHOTO2]],
+      [
+        'the photos of a dispute the server holds stay',
+        { damaged: true, pictures: ['data:image/jpeg;base64,S'] },
+        ['scan'],
+        ['data:image/jpeg;base64,S'],
+      ],
+    ])('%s', (_name, server, steps, pictures) => {
+      const packages = [{ ...pkg(1, 'A', 0, 5), ...server }];
+      for (const step of steps) run(packages, step);
+      expect(packages[0].pictures).toEqual(pictures);
+    });
   });
 
   it('compares the counts as numbers', () => {
@@ -205,7 +273,13 @@ describe('the save body', () => {
     receiveBarcode(packages, 'A');
     applyDispute(
       packages,
-      { position: 1, litigationId: '1', litigationTypeId: '2', pictures: [PHOTO], comment: '' },
+      {
+        position: 1,
+        litigationId: '1',
+        litigationTypeId: '2',
+        pictures: [DISPUTE_PHOTO],
+        comment: '',
+      },
       true,
     );
     receiveBarcode(packages, 'B', true, PHOTO);
@@ -215,6 +289,8 @@ describe('the save body', () => {
         '{"packageId":1,"barcode":"A","quantity":1,"quantity_to_receive":1,"url":"/api/receiver/package/1","damaged":false,' +
         '"barcode_damaged":false,"pictures":[],"received":true},' +
         '{"packageId":2,"barcode":"B","quantity":1,"quantity_to_receive":2,"url":false,"damaged":true,"pictures":["' +
+        DISPUTE_PHOTO +
+        '","' +
         PHOTO +
         '"],"refused":true,"litigationId":"1","litigationTypeId":"2","comment":false,"barcode_damaged":true,"received":false}' +
         '],"upload_bl":["' +

@@ -1,4 +1,4 @@
-import { objectValues } from '../../services/object-values';
+import { isRecord, recordsOf } from '../../services/server-records';
 import type { ReceptionDelivery, ReceptionPackage, Stock } from '../../services/warehouse-records';
 import type { PictureDataUrl } from '../../ui/picture-source-sheet';
 import type { LitigationResult } from '../../services/litigation-records';
@@ -26,10 +26,6 @@ export function newToReceiveScreen(): ToReceiveScreen {
   return { packages: [], nbPackages: 0, ar: '', litigations: [], ligitationTypes: [] };
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * Takes a reply's `result` in the order the screen reads it: the packages, the order, the
  * supplier delivery and its positions, the warehouses (through `takeWarehouses`, which chooses
@@ -42,7 +38,7 @@ export function loadToReceive(
   takeWarehouses: (list: unknown) => boolean,
 ): boolean {
   if (!isRecord(result)) return false;
-  screen.packages = objectValues<ReceptionPackage>(result['packages']);
+  screen.packages = recordsOf<ReceptionPackage>(result['packages']);
   screen.delivery = result['delivery'] as ReceptionDelivery | undefined;
   const supplier = result['deliverySupplier'];
   if (!isRecord(supplier)) return false;
@@ -50,8 +46,8 @@ export function loadToReceive(
   screen.nbPackages = supplier['nbPackages'];
   if (!takeWarehouses(result['warehouses'])) return false;
   screen.ar = typeof supplier['ar'] === 'string' ? supplier['ar'] : '';
-  screen.litigations = objectValues(result['litigations']);
-  screen.ligitationTypes = objectValues(result['ligitationTypes']);
+  screen.litigations = recordsOf(result['litigations']);
+  screen.ligitationTypes = recordsOf(result['ligitationTypes']);
   return true;
 }
 
@@ -65,9 +61,30 @@ export function getPosition(packages: readonly ReceptionPackage[], code: string)
 export type CountOutcome = { key: number } | { refusal: string };
 
 /**
- * `receiveBarcode`: one unit of the first package that carries the code, from a scan or from the
- * photo of its unreadable barcode. A complete package refuses the code, even when a later one
- * with the same barcode still waits; one counted beyond its units goes on counting.
+ * The package a unit of the code counts toward: the first, in list order, that carries the code
+ * and still lacks units; else the first one counted beyond its units (it goes on counting).
+ * Undefined when no package carries the code or every one of them is complete.
+ */
+export function packageToCount(
+  packages: readonly ReceptionPackage[],
+  code: string,
+): number | undefined {
+  let beyond: number | undefined;
+  for (let key = 0; key < packages.length; key++) {
+    const p = packages[key];
+    if (p.barcode !== code) continue;
+    const done = Number(p.quantity);
+    const expected = Number(p.quantity_to_receive);
+    if (done < expected) return key;
+    if (beyond === undefined && done !== expected) beyond = key;
+  }
+  return beyond;
+}
+
+/**
+ * `receiveBarcode`: one unit of a package that carries the code, from a scan or from the photo
+ * of its unreadable barcode. Packages that share a barcode fill one after the other; the code is
+ * refused once every one of them is complete.
  */
 export function receiveBarcode(
   packages: ReceptionPackage[],
@@ -75,16 +92,43 @@ export function receiveBarcode(
   damaged = false,
   photo?: PictureDataUrl,
 ): CountOutcome {
-  const key = getPosition(packages, code);
-  if (key === false) return { refusal: INVALID_CODE_TEXT };
+  const key = packageToCount(packages, code);
+  if (key === undefined)
+    return {
+      refusal: getPosition(packages, code) === false ? INVALID_CODE_TEXT : ALREADY_SCANNED_TEXT,
+    };
   const pkg = packages[key];
   const expected = Number(pkg.quantity_to_receive);
-  if (Number(pkg.quantity) === expected) return { refusal: ALREADY_SCANNED_TEXT };
   pkg.barcode_damaged = damaged;
-  pkg.pictures = photo ? [photo] : [];
+  pkg.pictures = picturesAfterUnit(pkg, photo);
   pkg.quantity = (Number(pkg.quantity) || 0) + 1;
   pkg.received = pkg.quantity === expected;
   return { key };
+}
+
+/**
+ * The unreadable-barcode photo each package holds among its pictures, if any. It is not a key of
+ * the package, which is posted whole.
+ */
+const barcodePhotos = new WeakMap<ReceptionPackage, PictureDataUrl>();
+
+/**
+ * A package's pictures after a counted unit. The unreadable-barcode photo of an earlier unit
+ * goes; a unit from a photo brings its own. A package without a dispute holds nothing else; the
+ * photos of a recorded dispute stay.
+ */
+function picturesAfterUnit(pkg: ReceptionPackage, photo?: PictureDataUrl): PictureDataUrl[] {
+  let kept: PictureDataUrl[] = [];
+  if (pkg.damaged === true && Array.isArray(pkg.pictures)) {
+    kept = [...pkg.pictures];
+    const earlier = barcodePhotos.get(pkg);
+    const at = earlier === undefined ? -1 : kept.lastIndexOf(earlier);
+    if (at >= 0) kept.splice(at, 1);
+  }
+  barcodePhotos.delete(pkg);
+  if (!photo) return kept;
+  barcodePhotos.set(pkg, photo);
+  return [...kept, photo];
 }
 
 /**
@@ -106,6 +150,7 @@ export function applyDispute(
   pkg.litigationTypeId = result.litigationTypeId;
   pkg.comment = result.comment === '' ? false : result.comment;
   pkg.pictures = [...result.pictures];
+  barcodePhotos.delete(pkg);
   return key;
 }
 

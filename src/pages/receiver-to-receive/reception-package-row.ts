@@ -14,7 +14,7 @@ export const PACKAGE_ROW_HEIGHT = 60;
   selector: 'app-reception-package-row',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [DisputeButtonsComponent],
-  styleUrl: './reception-package-row.scss',
+  styleUrl: '../../ui/reception-row.scss',
   host: { class: 'row package' },
   template: `
     @let r = row()();
