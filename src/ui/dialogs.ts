@@ -1,6 +1,7 @@
 import { DOCUMENT, inject, Injectable } from '@angular/core';
 import type { ActionSheetButton, AlertButton, AlertInput } from '@ionic/angular';
 import { ApiError } from '../services/api-error';
+import { textsOf } from '../services/server-records';
 import { BusyLoader } from './busy-loader';
 import { lazyController } from './lazy-controller';
 
@@ -11,6 +12,16 @@ export function refusalText(errors: unknown): string {
   if (Array.isArray(errors)) return errors.join(',');
   if (errors === null || errors === undefined) return '';
   return String(errors);
+}
+
+/**
+ * A reply's refusal texts one per line: a list's texts and numbers (other entries show nothing),
+ * or a single text or number whole.
+ */
+export function refusalLines(errors: unknown): string {
+  if (Array.isArray(errors)) return textsOf(errors).join('\n');
+  if (typeof errors === 'string') return errors;
+  return typeof errors === 'number' && Number.isFinite(errors) ? String(errors) : '';
 }
 
 /**
@@ -86,6 +97,17 @@ export class Dialogs {
     await this.alert({ header: 'Erreur', message: message || undefined, buttons: [] });
   }
 
+  /** "Erreur" with a reply's refusal texts, a list's entries one per line. */
+  async refusalAlert(errors: unknown): Promise<void> {
+    const message = refusalLines(errors);
+    await this.alert({
+      header: 'Erreur',
+      message: message || undefined,
+      buttons: [],
+      cssClass: 'message-lines',
+    });
+  }
+
   /**
    * The system's own plain message box (not an Ionic alert), for the few messages that a screen
    * shows that way; resolves once it is closed.
@@ -109,12 +131,13 @@ export class Dialogs {
     backdropDismiss?: boolean;
     cssClass?: string;
   }): Promise<HTMLIonAlertElement> {
+    const buttons = options.buttons ?? [];
     const alert = await (
       await this.alerts()
     ).create({
       backdropDismiss: true,
       ...options,
-      buttons: options.buttons ?? [],
+      buttons,
     });
     await alert.present();
     return alert;

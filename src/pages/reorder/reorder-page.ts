@@ -18,7 +18,7 @@ import { isSet } from '../../ui/field-set';
 import { ParamsOf } from '../../ui/page-names';
 import { TitleBar } from '../../ui/title-bar';
 import { urlLoad } from '../../ui/url-load';
-import { moveRow, ReorderRow, reorderRows, reorderSubmission } from './reorder-rules';
+import { moveRow, orderRefusal, ReorderRow, reorderRows, reorderSubmission } from './reorder-rules';
 
 /** The tour's deliveries, put into driving order by dragging them, then posted. */
 @Component({
@@ -116,20 +116,32 @@ export class ReorderPage {
     if (from !== to) this.reorderData.update((rows) => moveRow(rows, from, to));
   }
 
-  /** "éditer" switches the drag handles on; "sauvegarder" switches them off and posts the order. */
+  /** "éditer" switches the drag handles on; "sauvegarder" posts the order. */
   async actionBtn(): Promise<void> {
     if (!this.flag()) {
       this.btnName.set('sauvegarder');
       this.flag.set(true);
       return;
     }
-    this.btnName.set('éditer');
-    this.flag.set(false);
     try {
-      await this.api.tour.postReorderApi(reorderSubmission(this.reorderData()));
+      this.orderPosted(await this.api.tour.postReorderApi(reorderSubmission(this.reorderData())));
     } catch (error) {
       void this.dialogs.requestFailed(error);
     }
+  }
+
+  /**
+   * Only an accepted order ends the rearranging; a refused one shows the server's reasons and
+   * stays as arranged, to be saved again.
+   */
+  private orderPosted(reply: unknown): void {
+    const refusal = orderRefusal(reply);
+    if (refusal) {
+      void this.dialogs.refusalAlert(refusal.errors);
+      return;
+    }
+    this.btnName.set('éditer');
+    this.flag.set(false);
   }
 
   protected telHref(number: string): string | null {
