@@ -28,6 +28,15 @@ describe('Dialogs on screen', () => {
     box.mockRestore();
   });
 
+  it('an error alert without buttons stays a modal dialog (a modal cannot be a bare "alert")', async () => {
+    await dialogs.errorAlert('Panne');
+    const wrapper = document.querySelector('ion-alert .alert-wrapper')!;
+    expect([wrapper.getAttribute('role'), wrapper.getAttribute('aria-modal')]).toEqual([
+      'alertdialog',
+      'true',
+    ]);
+  });
+
   it.each<[string, unknown, string]>([
     [
       'a list: one line each',

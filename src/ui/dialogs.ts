@@ -138,6 +138,11 @@ export class Dialogs {
       backdropDismiss: true,
       ...options,
       buttons,
+      // Without buttons the alert would take the role "alert", which a modal cannot have: it
+      // stays the modal dialog it is, closed by a tap outside.
+      ...(buttons.length === 0 && !options.inputs?.length
+        ? { htmlAttributes: { role: 'alertdialog' } }
+        : {}),
     });
     await alert.present();
     return alert;
