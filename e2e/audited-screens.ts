@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { largeDelivery } from '../mock-server/data/delivery';
-import { answerPhotoSheet, expect, pushScreen, screen, topScreen } from './fixtures';
+import { answerPhotoSheet, expect, pushScreen, scanCode, screen, topScreen } from './fixtures';
 
 // Every built screen, with the way a user reaches it in the demo. The accessibility audit
 // (accessibility.e2e.ts) opens each one and checks it; a new screen adds its entry here.
@@ -110,7 +110,7 @@ async function packageReception(page: Page): Promise<void> {
 
 /** A code the scanner sends, its characters then "=". */
 async function scan(page: Page, code: string): Promise<void> {
-  await page.keyboard.type(code + '=');
+  await scanCode(page, code);
 }
 
 export const AUDITED_SCREENS: readonly AuditedScreen[] = [

@@ -2,13 +2,14 @@ import type { Page } from '@playwright/test';
 import { LARGE_DELIVERY, largeDelivery } from '../mock-server/data/delivery';
 import {
   expect,
+  type MockControl,
   pushScreen,
+  scanCode,
   screen,
   stackLength,
   standIn,
   test,
   topScreen,
-  type MockControl,
 } from './fixtures';
 
 // The delivery of the demo stop 50311 (two products to scan, one confirmed by hand, a kitchen
@@ -35,23 +36,7 @@ function delivery(page: Page) {
 
 /** One code as the scanner sends it: its characters, then "=". */
 async function scan(page: Page, code: string): Promise<void> {
-  await page.keyboard.type(code + '=');
-}
-
-/**
- * One code as the scanner types it into the focused field: its keys stamped 2 ms apart, however
- * long the busy test machine takes to deliver them.
- */
-async function scanIntoField(page: Page, code: string): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const start = Date.now() / 1000;
-  let i = 0;
-  for (const key of code + '=') {
-    const timestamp = start + 0.002 * i++;
-    await cdp.send('Input.dispatchKeyEvent', { type: 'keyDown', key, text: key, timestamp });
-    await cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', key, timestamp });
-  }
-  await cdp.detach();
+  await scanCode(page, code);
 }
 
 function scannedBadges(page: Page) {
@@ -255,11 +240,12 @@ test.describe('the delivery screen', () => {
     await comment.click();
     await comment.pressSequentially('prix = 40 ', { delay: 120 });
     await expect(page.locator('ion-toast')).toHaveCount(0);
-    await scanIntoField(page, TABLE);
+    await scanCode(page, TABLE);
     await expect(scannedBadges(page)).toHaveText([TABLE]);
     await expect(page.locator('ion-toast')).toHaveCount(0);
-    // The scanner types into the field it finds focused; only the code counted.
-    await expect(comment).toHaveValue(`prix = 40 ${TABLE}=`);
+    // The scanner types into the field it finds focused; only the code counted, and its "="
+    // stays out of the text.
+    await expect(comment).toHaveValue(`prix = 40 ${TABLE}`);
   });
 
   test('a stop of 300 products draws the lines near the screen only; a line out of sight still counts', async ({

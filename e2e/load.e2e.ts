@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { answerPhotoSheet, expect, JPEG_URL, screen, test } from './fixtures';
+import { answerPhotoSheet, expect, JPEG_URL, scanCode, screen, test } from './fixtures';
 
 // The truck loading of the demo tour, from the truck view's "Chargement du camion" (code 5).
 // The hardware scanner is the keyboard: a code's characters, then "=".
@@ -29,7 +29,7 @@ async function alertButton(page: Page, text: string): Promise<void> {
 }
 
 async function scan(page: Page, code: string): Promise<void> {
-  await page.keyboard.type(code + '=');
+  await scanCode(page, code);
 }
 
 function line(page: Page, key: string) {

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { answerPhotoSheet, expect, JPEG_URL, screen, test, topScreen } from './fixtures';
+import { answerPhotoSheet, expect, JPEG_URL, scanCode, screen, test, topScreen } from './fixtures';
 
 // Receptions by count as the demo warehouse user walks them: the Électro Rhône delivery of
 // Martin Dubois's order (302), counted with one missing position and then completed, and a new
@@ -7,7 +7,7 @@ import { answerPhotoSheet, expect, JPEG_URL, screen, test, topScreen } from './f
 
 /** One code as the scanner sends it: its characters, then "=". */
 async function scan(page: Page, code: string): Promise<void> {
-  await page.keyboard.type(code + '=');
+  await scanCode(page, code);
 }
 
 async function alertButton(page: Page, text: string): Promise<void> {

@@ -1,12 +1,20 @@
 import type { Page } from '@playwright/test';
-import { answerPhotoSheet, expect, screen, test, topScreen, type MockControl } from './fixtures';
+import {
+  answerPhotoSheet,
+  expect,
+  type MockControl,
+  scanCode,
+  screen,
+  test,
+  topScreen,
+} from './fixtures';
 
 // The warehouse user's on-the-fly scan (code 202) and search by supplier reference (code 203).
 const SINGLE = '3770012340011'; // one package of the Roche delivery (401), one unit
 const SHARED = '3770012340028'; // on a package of the Roche delivery and one of the Mercier delivery
 
 async function scan(page: Page, code: string): Promise<void> {
-  await page.keyboard.type(code + '=');
+  await scanCode(page, code);
 }
 
 async function open(page: Page, login: (user: string) => Promise<unknown>, button: string) {
@@ -170,5 +178,23 @@ test.describe('the search by supplier reference', () => {
     await search.locator('ion-button.find').click();
     await results.first().click();
     await expect(screen(page, 'ReceiverToReceivePage')).toBeVisible();
+  });
+
+  test('a code scanned into the focused AR search bar shows there without its "="', async ({
+    page,
+    login,
+    mock,
+  }) => {
+    await open(page, login, 'Recherche par référence fournisseur');
+    const bar = screen(page, 'ReceiverArPage').locator('.ar-row ion-searchbar input');
+    await bar.click();
+    await scan(page, 'AR-2024-131');
+    await expect(bar).toHaveValue('AR-2024-131');
+    await expect
+      .poll(() => posts(mock, '/api/receiver/ar'))
+      .toEqual(['{"ar":"AR-2024-131","supplierId":""}']);
+    // The search has run; the bar keeps the code alone.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(bar).toHaveValue('AR-2024-131');
   });
 });

@@ -3,10 +3,11 @@ import {
   answerPhotoSheet,
   expect,
   JPEG_URL,
+  type MockControl,
+  scanCode,
   screen,
   test,
   topScreen,
-  type MockControl,
 } from './fixtures';
 
 // Goods reception as the demo warehouse user walks it: a store, its orders and stocks, an
@@ -17,7 +18,7 @@ const NEW_CODE = '3770012300017';
 
 /** One code as the scanner sends it: its characters, then "=". */
 async function scan(page: Page, code: string): Promise<void> {
-  await page.keyboard.type(code + '=');
+  await scanCode(page, code);
 }
 
 async function alertButton(page: Page, text: string): Promise<void> {

@@ -3,11 +3,12 @@ import {
   answerPhotoSheet,
   expect,
   JPEG_URL,
+  type MockControl,
   pushScreen,
+  scanCode,
   screen,
   stackLength,
   test,
-  type MockControl,
 } from './fixtures';
 
 // The demo driver's end-of-day returns (tour 1842), opened by the home screen's code 9.
@@ -32,7 +33,7 @@ async function openReturns(page: Page, login: () => Promise<unknown>) {
 
 /** A code as the hardware scanner types it. */
 async function scan(page: Page, code: string) {
-  await page.keyboard.type(code + '=');
+  await scanCode(page, code);
 }
 
 /** Answers the open question with "Confirmer" (or another of its buttons). */

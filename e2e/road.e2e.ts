@@ -3,11 +3,12 @@ import {
   answerPhotoSheet,
   expect,
   JPEG_URL,
+  type MockControl,
+  scanCode,
   screen,
   stackLength,
   test,
   topScreen,
-  type MockControl,
   watchPolicyViolations,
 } from './fixtures';
 
@@ -25,7 +26,7 @@ function button(page: Page, name: string, label: string) {
 
 /** One code as the scanner sends it: its characters, then "=". */
 async function scan(page: Page, code: string): Promise<void> {
-  await page.keyboard.type(code + '=');
+  await scanCode(page, code);
 }
 
 async function alertButton(page: Page, text: string): Promise<void> {

@@ -4,6 +4,7 @@ import {
   expect,
   JPEG_URL,
   pushScreen,
+  scanCode,
   screen,
   stackLength,
   test,
@@ -53,7 +54,7 @@ async function handOver(page: Page, login: (user: string) => Promise<unknown>) {
     await alertButton(page, 'Confirmer');
     await expect(sheet.locator(`[data-line="${key}"] .label`)).toHaveText(['Livré']);
   }
-  for (const code of ['K-4601', 'K-4601', 'K-4602']) await page.keyboard.type(code + '=');
+  for (const code of ['K-4601', 'K-4601', 'K-4602']) await scanCode(page, code);
   await expect(sheet.locator('.code.done')).toHaveCount(3);
   await sheet.locator('.load-supplier').click();
   await alertButton(page, 'Confirmer');

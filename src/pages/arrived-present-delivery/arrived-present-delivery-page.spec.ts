@@ -10,6 +10,7 @@ import { ArrivedPresentDeliveryPage } from './arrived-present-delivery-page';
 import { LitigationResult } from '../../services/litigation-records';
 import { PresentDelivery } from './delivery-rules';
 import { stop } from './delivery-test-kit';
+import { typeKeys } from '../../testing/ionic-nav-host';
 
 interface AlertButton {
   text: string;
@@ -144,7 +145,7 @@ async function open(kit: Kit) {
     page.ionViewWillEnter();
   };
   const type = (text: string) => {
-    for (const key of text) document.dispatchEvent(new KeyboardEvent('keydown', { key }));
+    typeKeys([...text]);
   };
   const reply = async (result: unknown) => {
     kit.gets.at(-1)!.resolve({ success: true, result });
