@@ -1,10 +1,6 @@
 import { Component, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonNote } from '@ionic/angular/ion-note';
 import { ApiProvider } from '../../services/api-provider';
 import { LocationTrackerProvider } from '../../services/location-tracker-provider';
 import { Dialogs } from '../../ui/dialogs';
@@ -15,6 +11,7 @@ import { PictureDataUrl, PictureSourceSheet } from '../../ui/picture-source-shee
 import { StampedSave } from '../../ui/stamped-save';
 import { TitleBar } from '../../ui/title-bar';
 import { PAYMENT_REFUSED, PaymentSummary, readPaymentSummary } from '../../ui/payment-records';
+import { PaymentSummaryComponent } from '../../ui/payment-summary';
 import {
   takeoutPaymentSubmission,
   takeoutPaymentView,
@@ -24,27 +21,12 @@ import {
 /** The takeout's payment: what the customer still owes, and the type used, sent at once. */
 @Component({
   selector: 'app-takeout-payment-page',
-  imports: [TitleBar, IonContent, IonList, IonItem, IonLabel, IonNote, IonButton],
+  imports: [TitleBar, IonContent, IonButton, PaymentSummaryComponent],
   template: `
     <app-title-bar />
     <ion-content class="ion-padding">
       <h2><b>Paiement</b></h2>
-      <ion-list class="payment-summary">
-        <ion-item class="delivery-row">
-          <ion-label>{{ view().deliveryLabel }}</ion-label>
-          <ion-note slot="end">{{ view().deliveryAmount }}</ion-note>
-        </ion-item>
-        @for (accessory of view().accessories; track $index) {
-          <ion-item class="accessory-row">
-            <ion-label>{{ accessory.name }}</ion-label>
-            <ion-note slot="end">{{ accessory.label }}</ion-note>
-          </ion-item>
-        }
-        <ion-item class="total-row">
-          <ion-label>Montant total</ion-label>
-          <ion-note slot="end" color="primary">{{ view().total }}</ion-note>
-        </ion-item>
-      </ion-list>
+      <app-payment-summary [rows]="view()" amounts="chips" />
       <h3><b>Type de paiement</b></h3>
       <ul class="payment-types">
         @if (view().showTypes) {
