@@ -171,12 +171,12 @@ test.describe('the delivery screen', () => {
     });
     expect((await reply.json()).result.isAllDelivered).toBe(true);
 
-    // Back from the stop menu: the delivery screen reloads; marks go, the photo stays.
+    // The confirmed delivery has left the stack: back from the stop menu goes past it.
+    await expect.poll(() => stackLength(page)).toBe(2);
     await page.goBack();
-    await expect(delivery(page).locator('.product-name')).toHaveCount(3);
-    await expect(scannedBadges(page)).toHaveCount(0);
-    await expect(delivery(page).locator('.delivery-photos img.photo')).toHaveCount(1);
-    await expect(confirm).toHaveAttribute('disabled');
+    await expect(screen(page, 'StatusApiPage')).toBeVisible();
+    await expect.poll(() => stackLength(page)).toBe(1);
+    await expect(delivery(page)).toHaveCount(0);
   });
 
   test('leaving asks first: "non" keeps the scans, "Oui" leaves, and a new visit starts over', async ({

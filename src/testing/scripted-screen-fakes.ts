@@ -50,6 +50,10 @@ export class ScriptedScreenFakes {
         this.log.push(`push ${page} ${JSON.stringify(params)}`),
         true
       ),
+      pushInPlace: async (page: string, params: object) => (
+        this.log.push(`in place of this ${page} ${JSON.stringify(params)}`),
+        true
+      ),
       setRoot: async (page: string, params: object = {}) => (
         this.log.push(`root ${page} ${JSON.stringify(params)}`),
         true

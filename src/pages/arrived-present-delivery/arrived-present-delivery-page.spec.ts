@@ -94,6 +94,10 @@ class Kit {
               log.push('push ' + name + ' ' + JSON.stringify(params));
               return true;
             },
+            pushInPlace: async (name: string, params: object) => {
+              log.push('in place of this ' + name + ' ' + JSON.stringify(params));
+              return true;
+            },
           },
         },
         {
@@ -238,7 +242,7 @@ describe('ArrivedPresentDeliveryPage', () => {
     });
     expect(kit.log.slice(-2)).toEqual([
       'loader closed',
-      'push ArrivedPresentPage {"url":"/delivery/","delivery_id":31}',
+      'in place of this ArrivedPresentPage {"url":"/delivery/","delivery_id":31}',
     ]);
   });
 

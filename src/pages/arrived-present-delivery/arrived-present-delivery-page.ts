@@ -263,7 +263,7 @@ export class ArrivedPresentDeliveryPage {
 
   private processEnd(): void {
     this.guard.clear();
-    void this.navigation.push('ArrivedPresentPage', {
+    void this.navigation.pushInPlace('ArrivedPresentPage', {
       url: this.url,
       delivery_id: this.deliveryId,
     });
