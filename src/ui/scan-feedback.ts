@@ -67,7 +67,10 @@ export class ScanFeedback {
     this.give({ accepted: true, nothingLeft });
   }
 
-  /** Reception screens: a refused code plays the error sound and shows `ErrorAlert` with the screen's text. */
+  /**
+   * A refusal told by the error sound and `ErrorAlert` with the screen's text: a code refused by a
+   * reception screen, a tap refused by the delivery screen.
+   */
   refusedAlert(text: string): void {
     this.play('error-sound');
     void this.dialogs.errorAlert(text);

@@ -16,6 +16,7 @@ import { ApiProvider } from '../../services/api-provider';
 import { Dialogs } from '../../ui/dialogs';
 import { isSet } from '../../ui/field-set';
 import { ParamsOf } from '../../ui/page-names';
+import { readOnce } from '../../ui/page-params';
 import { TitleBar } from '../../ui/title-bar';
 import { urlLoad } from '../../ui/url-load';
 import { moveRow, orderRefusal, ReorderRow, reorderRows, reorderSubmission } from './reorder-rules';
@@ -82,8 +83,7 @@ export class ReorderPage {
   private readonly load = urlLoad();
   private readonly dialer = inject(Dialer);
 
-  private url?: string;
-  private started = false;
+  private readonly opened = readOnce(this.params);
 
   protected readonly reorderData = signal<ReorderRow[]>([]);
   protected readonly btnName = signal<'éditer' | 'sauvegarder'>('éditer');
@@ -95,11 +95,7 @@ export class ReorderPage {
   }
 
   ionViewWillEnter(): void {
-    if (!this.started) {
-      this.started = true;
-      this.url = this.params().url;
-    }
-    void this.reorderAction(this.url);
+    void this.reorderAction(this.opened().url);
   }
 
   /** Loads the tour afresh; a failed or unusable reply leaves the list shown as it was. */

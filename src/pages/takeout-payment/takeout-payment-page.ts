@@ -6,7 +6,7 @@ import { LocationTrackerProvider } from '../../services/location-tracker-provide
 import { Dialogs } from '../../ui/dialogs';
 import { Navigation } from '../../ui/navigation';
 import { ParamsOf } from '../../ui/page-names';
-import { Id } from '../../ui/page-params';
+import { Id, readOnce } from '../../ui/page-params';
 import { PictureDataUrl, PictureSourceSheet } from '../../ui/picture-source-sheet';
 import { StampedSave } from '../../ui/stamped-save';
 import { TitleBar } from '../../ui/title-bar';
@@ -63,8 +63,7 @@ export class TakeoutPaymentPage {
   private readonly sheet = inject(PictureSourceSheet);
   private readonly saver = new StampedSave(inject(LocationTrackerProvider), this.dialogs);
 
-  private deliveryId?: Id;
-  private started = false;
+  private readonly opened = readOnce(this.params);
   private readonly summary = signal<PaymentSummary | null>(null);
   /** The cheque's photo; each one replaces the one before. */
   private pictureData?: PictureDataUrl;
@@ -73,16 +72,12 @@ export class TakeoutPaymentPage {
   protected readonly paymentData = computed(() => this.summary()?.paymentTypes ?? []);
 
   ionViewWillEnter(): void {
-    if (!this.started) {
-      this.started = true;
-      this.deliveryId = this.params().delivery_id;
-    }
     void this.paymentAction();
   }
 
   /** Loads the summary; a failure keeps what the screen showed. */
   async paymentAction(): Promise<void> {
-    const id = this.deliveryId;
+    const id = this.opened().delivery_id;
     if (id === undefined || id === null) {
       void this.navigation.setRoot('StatusApiPage');
       return;
@@ -112,7 +107,7 @@ export class TakeoutPaymentPage {
   }
 
   private async sendPayment(type: Id): Promise<void> {
-    const id = this.deliveryId!;
+    const id = this.opened().delivery_id!;
     await this.saver.run({
       loaderText: 'Envoi en cours ...',
       body: (stamp) => takeoutPaymentSubmission(type, this.pictureData, stamp),
@@ -123,6 +118,6 @@ export class TakeoutPaymentPage {
   }
 
   protected actionNextStep(): void {
-    void this.navigation.push('TakeoutSignPage', { delivery_id: this.deliveryId });
+    void this.navigation.push('TakeoutSignPage', { delivery_id: this.opened().delivery_id });
   }
 }
