@@ -1,3 +1,4 @@
+import { disputeLists } from '../../services/litigation-records';
 import { objectValues } from '../../services/object-values';
 import type { ReceptionDelivery, ReceptionPackage, Stock } from '../../services/warehouse-records';
 import { CountReception, newCountReception } from '../../ui/count-reception-rules';
@@ -35,8 +36,7 @@ export function loadReceive(
   s.deliverySupplier = supplier as Stock;
   if (!takeWarehouses(result['warehouses'])) return false;
   s.ar = typeof supplier['ar'] === 'string' ? supplier['ar'] : '';
-  s.litigations = objectValues(result['litigations']);
-  s.ligitationTypes = objectValues(result['ligitationTypes']);
+  Object.assign(s, disputeLists(result));
   const counted = supplier['nbPackages'];
   if (typeof counted === 'number' && counted > 0) {
     s.isReceived = true;

@@ -1,3 +1,4 @@
+import { disputeLists } from '../../services/litigation-records';
 import { objectValues } from '../../services/object-values';
 import type { Store, Supplier } from '../../services/warehouse-records';
 import { CountReception, newCountReception, StockEntries } from '../../ui/count-reception-rules';
@@ -31,7 +32,6 @@ export function loadStock(
   s.store = isRecord(result['store']) ? (result['store'] as Store) : undefined;
   s.suppliers = objectValues<Supplier>(result['suppliers']);
   if (!takeWarehouses(result['warehouses'])) return false;
-  s.litigations = objectValues(result['litigations']);
-  s.ligitationTypes = objectValues(result['ligitationTypes']);
+  Object.assign(s, disputeLists(result));
   return true;
 }

@@ -1,7 +1,7 @@
 import { objectValues } from '../../services/object-values';
 import type { ReceptionDelivery, ReceptionPackage, Stock } from '../../services/warehouse-records';
 import type { PictureDataUrl } from '../../ui/picture-source-sheet';
-import type { LitigationResult } from '../../services/litigation-records';
+import { disputeLists, type LitigationResult } from '../../services/litigation-records';
 
 // The questions every reception words the same way.
 export { missingQuestion, refusalSwitchQuestion } from '../../ui/count-reception-rules';
@@ -49,8 +49,7 @@ export function loadToReceive(
   screen.nbPackages = supplier['nbPackages'];
   if (!takeWarehouses(result['warehouses'])) return false;
   screen.ar = typeof supplier['ar'] === 'string' ? supplier['ar'] : '';
-  screen.litigations = objectValues(result['litigations']);
-  screen.ligitationTypes = objectValues(result['ligitationTypes']);
+  Object.assign(screen, disputeLists(result));
   return true;
 }
 
