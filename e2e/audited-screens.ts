@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, pushScreen, screen, topScreen } from './fixtures';
+import { largeDelivery } from '../mock-server/data/delivery';
+import { answerPhotoSheet, expect, pushScreen, scan, screen, topScreen } from './fixtures';
 
 // Every built screen, with the way a user reaches it in the demo. The accessibility audit
 // (accessibility.e2e.ts) opens each one and checks it; a new screen adds its entry here.
@@ -91,6 +92,22 @@ async function takeoutStore(page: Page): Promise<void> {
   await tapEntry(page, 'Zelvo Lyon Confluence');
 }
 
+/** A demo stop's delivery screen, opened from the home screen. */
+function stopDelivery(delivery_id: number) {
+  return (page: Page) =>
+    pushed(page, 'ArrivedPresentDeliveryPage', { url: '/delivery/', delivery_id });
+}
+
+/** The expected-package reception of the demo order's first supplier delivery. */
+async function packageReception(page: Page): Promise<void> {
+  await orderDeliveries(page);
+  await tapEntry(page, 'Nordika Cuisines');
+  await expect(
+    screen(page, 'ReceiverToReceivePage').locator('app-reception-package-row').first(),
+  ).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
 export const AUDITED_SCREENS: readonly AuditedScreen[] = [
   { name: 'LoginPage', user: null, open: home },
   { name: 'StatusApiPage', state: 'general view', user: 'chauffeur', open: home },
@@ -104,6 +121,49 @@ export const AUDITED_SCREENS: readonly AuditedScreen[] = [
   { name: 'ArrivedPage', user: 'chauffeur', open: arrived },
   { name: 'ArrivedPresentPage', user: 'chauffeur', open: stopMenu },
   { name: 'ArrivedPresentDeliveryPage', user: 'chauffeur', open: deliveryScreen },
+  {
+    name: 'ArrivedPresentDeliveryPage',
+    state: 'a stop without products',
+    user: 'chauffeur',
+    open: stopDelivery(50313),
+  },
+  {
+    name: 'ArrivedPresentDeliveryPage',
+    state: 'an old kitchen to take back',
+    user: 'chauffeur',
+    open: stopDelivery(50314),
+  },
+  {
+    name: 'ArrivedPresentDeliveryPage',
+    state: '300 products: the kitchen lines out of sight',
+    user: 'chauffeur',
+    open: async (page) => {
+      await page.route('**/api/delivery/59999', (route) =>
+        route.fulfill({ json: { success: true, result: largeDelivery() } }),
+      );
+      await stopDelivery(59999)(page);
+    },
+  },
+  {
+    name: 'ArrivedPresentDeliveryPage',
+    state: 'a question open',
+    user: 'chauffeur',
+    open: async (page) => {
+      await deliveryScreen(page);
+      await topScreen(page).getByRole('button', { name: 'Déclarer un litige' }).first().click();
+      await expect(page.locator('ion-alert')).toBeVisible();
+    },
+  },
+  {
+    name: 'ArrivedPresentDeliveryPage',
+    state: 'the photo sheet open',
+    user: 'chauffeur',
+    open: async (page) => {
+      await deliveryScreen(page);
+      await topScreen(page).locator('.delivery-photos ion-button.take-photo').click();
+      await expect(page.locator('ion-action-sheet')).toBeVisible();
+    },
+  },
   {
     name: 'LigitationModalPage',
     user: 'chauffeur',
@@ -216,12 +276,37 @@ export const AUDITED_SCREENS: readonly AuditedScreen[] = [
   { name: 'ReceiverPage', user: 'magasin', open: then(home, 'Réception') },
   { name: 'ReceiverStorePage', user: 'magasin', open: receptionStore },
   { name: 'ReceiverDeliveryPage', user: 'magasin', open: orderDeliveries },
+  { name: 'ReceiverToReceivePage', user: 'magasin', open: packageReception },
   {
     name: 'ReceiverToReceivePage',
+    state: 'a refused code: the error alert',
     user: 'magasin',
     open: async (page) => {
-      await orderDeliveries(page);
-      await tapEntry(page, 'Nordika Cuisines');
+      await packageReception(page);
+      await scan(page, 'INCONNU');
+      await expect(page.locator('ion-alert .alert-message')).toHaveText('Code-barres invalide !');
+    },
+  },
+  {
+    name: 'ReceiverToReceivePage',
+    state: 'a package disputed',
+    user: 'magasin',
+    open: async (page) => {
+      await packageReception(page);
+      await topScreen(page)
+        .locator('app-reception-package-row')
+        .nth(1)
+        .locator('button.dispute')
+        .click();
+      await page.locator('ion-alert').getByRole('button', { name: 'Oui' }).click();
+      const modal = page.locator('app-ligitation-modal-page');
+      await modal.locator('select.litigation').selectOption({ label: 'Colis endommagé' });
+      await modal.locator('select.litigation-type').selectOption({ label: 'Transport' });
+      await modal.locator('.comment textarea').fill('Carton ouvert');
+      await modal.locator('.photos ion-button.take-photo').click();
+      await answerPhotoSheet(page);
+      await modal.locator('ion-button.save').click();
+      await expect(modal).toHaveCount(0);
     },
   },
   {

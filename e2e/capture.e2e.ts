@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, scan, test } from './fixtures';
 
 // The capture tools on a test-only screen (e2e/capture-harness), built here and served on the
 // mock server's origin under /__capture/.
@@ -101,11 +101,11 @@ test.describe('capture tools in the browser', () => {
     await openHarness(page);
     await page.keyboard.type('XX');
     await page.keyboard.press('Enter');
-    await page.keyboard.type('AB 12=');
+    await scan(page, 'AB 12');
     await expect(page.locator('ul.codes li')).toHaveText(['AB 12']);
     // Keys typed into a text field of the screen count too.
     await page.locator('input.field').click();
-    await page.keyboard.type('K9=');
+    await scan(page, 'K9');
     await expect(page.locator('ul.codes li')).toHaveText(['AB 12', 'K9']);
   });
 

@@ -3,6 +3,7 @@ import { LARGE_DELIVERY, largeDelivery } from '../mock-server/data/delivery';
 import {
   alertButton,
   expect,
+  type MockControl,
   pushScreen,
   scan,
   screen,
@@ -10,7 +11,6 @@ import {
   standIn,
   test,
   topScreen,
-  type MockControl,
 } from './fixtures';
 
 // The delivery of the demo stop 50311 (two products to scan, one confirmed by hand, a kitchen
@@ -33,22 +33,6 @@ async function openDelivery(page: Page, login: () => Promise<unknown>): Promise<
 
 function delivery(page: Page) {
   return page.locator('app-arrived-present-delivery-page');
-}
-
-/**
- * One code as the scanner types it into the focused field: its keys stamped 2 ms apart, however
- * long the busy test machine takes to deliver them.
- */
-async function scanIntoField(page: Page, code: string): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const start = Date.now() / 1000;
-  let i = 0;
-  for (const key of code + '=') {
-    const timestamp = start + 0.002 * i++;
-    await cdp.send('Input.dispatchKeyEvent', { type: 'keyDown', key, text: key, timestamp });
-    await cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', key, timestamp });
-  }
-  await cdp.detach();
 }
 
 function scannedBadges(page: Page) {
@@ -178,12 +162,12 @@ test.describe('the delivery screen', () => {
     });
     expect((await reply.json()).result.isAllDelivered).toBe(true);
 
-    // Back from the stop menu: the delivery screen reloads; marks go, the photo stays.
+    // The confirmed delivery has left the stack: back from the stop menu goes past it.
+    await expect.poll(() => stackLength(page)).toBe(2);
     await page.goBack();
-    await expect(delivery(page).locator('.product-name')).toHaveCount(3);
-    await expect(scannedBadges(page)).toHaveCount(0);
-    await expect(delivery(page).locator('.delivery-photos img.photo')).toHaveCount(1);
-    await expect(confirm).toHaveAttribute('disabled');
+    await expect(screen(page, 'StatusApiPage')).toBeVisible();
+    await expect.poll(() => stackLength(page)).toBe(1);
+    await expect(delivery(page)).toHaveCount(0);
   });
 
   test('leaving asks first: "non" keeps the scans, "Oui" leaves, and a new visit starts over', async ({
@@ -247,11 +231,12 @@ test.describe('the delivery screen', () => {
     await comment.click();
     await comment.pressSequentially('prix = 40 ', { delay: 120 });
     await expect(page.locator('ion-toast')).toHaveCount(0);
-    await scanIntoField(page, TABLE);
+    await scan(page, TABLE);
     await expect(scannedBadges(page)).toHaveText([TABLE]);
     await expect(page.locator('ion-toast')).toHaveCount(0);
-    // The scanner types into the field it finds focused; only the code counted.
-    await expect(comment).toHaveValue(`prix = 40 ${TABLE}=`);
+    // The scanner types into the field it finds focused; only the code counted, and its "="
+    // stays out of the text.
+    await expect(comment).toHaveValue(`prix = 40 ${TABLE}`);
   });
 
   test('a stop of 300 products draws the lines near the screen only; a line out of sight still counts', async ({

@@ -204,11 +204,6 @@ export async function tapOutsideAlert(page: Page): Promise<void> {
   }).toPass();
 }
 
-/** One code as the hardware scanner sends it: its characters, then "=". */
-export async function scan(page: Page, code: string): Promise<void> {
-  await page.keyboard.type(code + '=');
-}
-
 /** Taps the alert button holding that text, then waits until no alert is left. */
 export async function alertButton(page: Page, text: string): Promise<void> {
   await page.locator('ion-alert button', { hasText: text }).click();
@@ -244,6 +239,23 @@ export const PHOTO = {
 
 /** A photo as the app posts it. */
 export const JPEG_URL = /^data:image\/jpeg;base64,.+/;
+
+/**
+ * Types a code as a hardware scanner does, its characters then "=", into whatever has the focus:
+ * its keys stamped 2 ms apart, however long the busy test machine takes to deliver them (the app
+ * takes a key after a longer pause as typed by hand).
+ */
+export async function scan(page: Page, code: string): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const start = Date.now() / 1000;
+  let i = 0;
+  for (const key of code + '=') {
+    const timestamp = start + 0.002 * i++;
+    await cdp.send('Input.dispatchKeyEvent', { type: 'keyDown', key, text: key, timestamp });
+    await cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', key, timestamp });
+  }
+  await cdp.detach();
+}
 
 /** Answers the open photo sheet with that title by the camera and `PHOTO`; waits for it to close. */
 export async function answerPhotoSheet(

@@ -171,4 +171,22 @@ test.describe('the search by supplier reference', () => {
     await results.first().click();
     await expect(screen(page, 'ReceiverToReceivePage')).toBeVisible();
   });
+
+  test('a code scanned into the focused AR search bar shows there without its "="', async ({
+    page,
+    login,
+    mock,
+  }) => {
+    await open(page, login, 'Recherche par référence fournisseur');
+    const bar = screen(page, 'ReceiverArPage').locator('.ar-row ion-searchbar input');
+    await bar.click();
+    await scan(page, 'AR-2024-131');
+    await expect(bar).toHaveValue('AR-2024-131');
+    await expect
+      .poll(() => posts(mock, '/api/receiver/ar'))
+      .toEqual(['{"ar":"AR-2024-131","supplierId":""}']);
+    // The search has run; the bar keeps the code alone.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(bar).toHaveValue('AR-2024-131');
+  });
 });

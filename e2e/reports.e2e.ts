@@ -132,7 +132,7 @@ test.describe('stop reports', () => {
 });
 
 test.describe('after-sales form', () => {
-  test('a product declared not deliverable ends on a fresh delivery screen above the form', async ({
+  test('a product declared not deliverable ends on a fresh delivery screen in place of the form', async ({
     page,
     mock,
     login,
@@ -158,7 +158,9 @@ test.describe('after-sales form', () => {
     await takePhoto(page, 'Prendre une photo');
     await create.click();
 
-    await expect.poll(() => stackLength(page)).toBe(3);
+    // The declared case leaves the stack: back goes to the screen beneath the form.
+    await expect(page.locator('app-arrived-present-sav-create-page')).toHaveCount(0);
+    expect(await stackLength(page)).toBe(2);
     await expectTopScreen(page, 'ArrivedPresentDeliveryPage');
     const { loads, declared } = await savRequests(mock, 50311);
     expect(loads).toEqual(['/api/sav/add/50311/1/702']);
@@ -265,7 +267,7 @@ test.describe('after-sales form', () => {
 });
 
 test.describe('store return', () => {
-  test('a named product with two photos is posted without position, then a new stop menu', async ({
+  test('a named product with two photos is posted without position, then a new stop menu in its place', async ({
     page,
     mock,
     login,
@@ -283,8 +285,14 @@ test.describe('store return', () => {
     await takePhoto(page, 'Prendre une photo');
     await create.click();
 
-    await expect.poll(() => stackLength(page)).toBe(3);
+    // The created return leaves the stack: back, by the arrow or the key, never shows the form
+    // again with its button active.
+    await expect(page.locator('app-arrived-present-store-return-page')).toHaveCount(0);
+    expect(await stackLength(page)).toBe(2);
     await expectTopScreen(page, 'ArrivedPresentPage');
+    await topScreen(page).locator('.back-arrow').click();
+    await expect.poll(() => stackLength(page)).toBe(1);
+    await expectTopScreen(page, 'StatusApiPage');
     const [handedBack] = await mock.apiRequests({
       method: 'POST',
       path: '/api/store-return/add/50312',

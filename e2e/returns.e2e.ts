@@ -4,13 +4,13 @@ import {
   drawSignature,
   expect,
   JPEG_URL,
+  type MockControl,
   pushScreen,
   scan,
   screen,
   stackLength,
   tapOutsideAlert,
   test,
-  type MockControl,
 } from './fixtures';
 
 // The demo driver's end-of-day returns (tour 1842), opened by the home screen's code 9.

@@ -10,8 +10,8 @@ import {
   stackLength,
   test,
   topScreen,
-  type MockControl,
   watchPolicyViolations,
+  type MockControl,
 } from './fixtures';
 
 // One stop from the arrival to the signature, the way a driver walks it every time: the home

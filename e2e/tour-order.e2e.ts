@@ -66,11 +66,7 @@ test.describe('the tour reorder', () => {
 });
 
 test.describe('a tour order whose reply is lost', () => {
-  test('is sent once and ends on the failure alert', async ({
-    page,
-    login,
-    mock,
-  }) => {
+  test('is sent once and ends on the failure alert', async ({ page, login, mock }) => {
     await openTourAction(page, login, 'Réorganiser la tournée');
     const reorder = screen(page, 'ReorderPage');
     const clients = reorder.locator('.delivery .client');

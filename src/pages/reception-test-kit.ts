@@ -11,6 +11,7 @@ import { PictureSourceSheet } from '../ui/picture-source-sheet';
 import { LigitationModal } from './ligitation-modal/ligitation-modal';
 import type { LitigationResult } from '../services/litigation-records';
 import { createScreen, Screen } from '../testing/test-screen';
+import { typeKeys } from '../testing/ionic-nav-host';
 
 interface AlertButtonLike {
   text: string;
@@ -96,7 +97,7 @@ export class ReceptionKit extends ScriptedScreenFakes {
 
   /** One code as the scanner types it, then "=". */
   scan(code: string): void {
-    for (const key of code + '=') document.dispatchEvent(new KeyboardEvent('keydown', { key }));
+    typeKeys([...code, '=']);
   }
 
   /** Creates the screen with its parameters and runs its about-to-be-shown hook. */

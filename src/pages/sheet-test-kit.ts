@@ -13,6 +13,7 @@ import { later } from '../testing/later';
 import { ScriptedScreenFakes } from '../testing/scripted-screen-fakes';
 import { LigitationModal } from './ligitation-modal/ligitation-modal';
 import { LitigationResult } from '../services/litigation-records';
+import { typeKeys } from '../testing/ionic-nav-host';
 
 export const PHOTO = 'data:image/jpeg;base64,AA';
 
@@ -191,7 +192,7 @@ export async function openSheetScreen(
     page.ionViewWillEnter();
   };
   const type = (text: string) => {
-    for (const key of text) document.dispatchEvent(new KeyboardEvent('keydown', { key }));
+    typeKeys([...text]);
   };
   const reply = async (result: unknown = sheet()) => {
     kit.gets.at(-1)!.resolve({ success: true, result });

@@ -59,7 +59,30 @@ describe('BrowserCamera file picker', () => {
       ]);
       input.dispatchEvent(new Event('cancel'));
       await expect(request).rejects.toBeInstanceOf(PictureCancelled);
-      expect(input.isConnected).toBe(false);
     });
   }
+
+  it('reuses one input for every pick, its capture set by each source', async () => {
+    const camera = TestBed.inject(BrowserCamera);
+    const pickers = () => document.querySelectorAll('input[type="file"]').length;
+    const captures: (string | null)[] = [];
+    for (const source of ['camera', 'library', 'camera'] as const) {
+      const request = camera.getPicture(standardPhotoOptions(source));
+      captures.push(opened.at(-1)!.getAttribute('capture'));
+      opened.at(-1)!.dispatchEvent(new Event('cancel'));
+      await expect(request).rejects.toBeInstanceOf(PictureCancelled);
+    }
+    expect(new Set(opened).size).toBe(1);
+    expect(captures).toEqual(['environment', null, 'environment']);
+    expect(pickers()).toBe(1);
+  });
+
+  it('a pick whose picker never said it closed ends as cancelled when the next one starts', async () => {
+    const camera = TestBed.inject(BrowserCamera);
+    const first = camera.getPicture(standardPhotoOptions('library'));
+    const second = camera.getPicture(standardPhotoOptions('camera'));
+    await expect(first).rejects.toBeInstanceOf(PictureCancelled);
+    opened.at(-1)!.dispatchEvent(new Event('cancel'));
+    await expect(second).rejects.toBeInstanceOf(PictureCancelled);
+  });
 });

@@ -1,4 +1,4 @@
-import { DOCUMENT, inject, Injectable } from '@angular/core';
+import { DestroyRef, DOCUMENT, inject, Injectable } from '@angular/core';
 
 /** Where a photo comes from. */
 export type PictureSource = 'library' | 'camera';
@@ -59,6 +59,11 @@ export class PictureCancelled extends Error {
 export class BrowserCamera extends Camera {
   private readonly document = inject(DOCUMENT);
 
+  constructor() {
+    super();
+    inject(DestroyRef).onDestroy(() => this.picker?.remove());
+  }
+
   async getPicture(options: PhotoOptions): Promise<string> {
     const file = await this.pick(options.sourceType);
     const bitmap = await createImageBitmap(file, {
@@ -85,29 +90,49 @@ export class BrowserCamera extends Camera {
     }
   }
 
+  /** The one file input of every pick, made on the first. */
+  private picker?: HTMLInputElement;
+  /** Ends the pick on its way: with the file chosen, or cancelled. */
+  private settle?: (file?: File) => void;
+
   /**
    * Opens the file picker once; rejects with `PictureCancelled` when it is closed without a
    * file. A browser without the picker's cancel event leaves the request pending instead, which
-   * changes nothing either (guessing a cancel from the focus could drop a slow camera photo).
+   * changes nothing either (guessing a cancel from the focus could drop a slow camera photo); the
+   * next pick ends it as cancelled. Every pick reuses one hidden input, so photos taken all day
+   * leave nothing behind.
    */
   private pick(source: PictureSource): Promise<File> {
-    const doc = this.document;
-    const input = doc.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
+    const input = (this.picker ??= this.createPicker());
+    this.settle?.();
     if (source === 'camera') input.setAttribute('capture', 'environment');
-    input.style.display = 'none';
-    doc.body.appendChild(input);
+    else input.removeAttribute('capture');
+    // Emptied: the same photo chosen again is a change too.
+    input.value = '';
     return new Promise<File>((resolve, reject) => {
-      const settle = (file?: File) => {
-        input.remove();
+      this.settle = (file?: File) => {
+        this.settle = undefined;
         if (file) resolve(file);
         else reject(new PictureCancelled());
       };
-      input.addEventListener('change', () => settle(input.files?.[0]), { once: true });
-      input.addEventListener('cancel', () => settle(), { once: true });
       input.click();
     });
+  }
+
+  private createPicker(): HTMLInputElement {
+    const input = this.document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.style.display = 'none';
+    input.addEventListener('change', () => {
+      const file = input.files?.[0];
+      // The input lets go of the file once the pick has it.
+      input.value = '';
+      this.settle?.(file);
+    });
+    input.addEventListener('cancel', () => this.settle?.());
+    this.document.body.appendChild(input);
+    return input;
   }
 }
 

@@ -20,7 +20,11 @@ export function bodyKeyOrder(keys: string[]): string[] {
 
 /** One value as JSON text, or undefined when it holds no value and its key is left out. */
 function write(value: unknown, key: string, parents: object[]): string | undefined {
-  if (typeof value === 'object' && value !== null && typeof (value as { toJSON?: unknown }).toJSON === 'function') {
+  if (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { toJSON?: unknown }).toJSON === 'function'
+  ) {
     value = (value as { toJSON(key: string): unknown }).toJSON(key);
   }
   switch (typeof value) {

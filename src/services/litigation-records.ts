@@ -2,6 +2,7 @@
 // and the dialog's result, which the counting rules copy into a package or a line.
 import type { Id } from '../ui/page-params';
 import type { PictureDataUrl } from '../ui/picture-source-sheet';
+import { recordsOf } from './server-records';
 
 /** One dispute kind offered by the dialog. */
 export interface Litigation {
@@ -30,4 +31,24 @@ export interface LitigationInputs {
   position: unknown;
   litigations: unknown;
   ligitationTypes: unknown;
+}
+
+/** The two lists the dialog offers, as a screen keeps them from its reply. */
+export interface DisputeLists {
+  litigations: Litigation[];
+  ligitationTypes: LitigationType[];
+}
+
+/**
+ * The dispute lists of a reply (`litigations`, `ligitationTypes`), each a list or an object by id:
+ * their records in key order, entries that are no record skipped, nothing for a missing list.
+ */
+export function disputeLists(reply: {
+  litigations?: unknown;
+  ligitationTypes?: unknown;
+}): DisputeLists {
+  return {
+    litigations: recordsOf<Litigation>(reply.litigations),
+    ligitationTypes: recordsOf<LitigationType>(reply.ligitationTypes),
+  };
 }

@@ -1,5 +1,6 @@
 import { signal } from '@angular/core';
 import { ApiError, replyError } from '../services/api-error';
+import { refusalLines } from '../ui/dialogs';
 
 /** One scripted server answer: a reply, or a failure with its body text (parsed when JSON). */
 export type Answer = { reply: unknown } | { fails: string };
@@ -31,6 +32,8 @@ export class ScriptedScreenFakes {
     return {
       errorAlert: async (text?: string | null) =>
         void this.log.push(`alert Erreur ${text ?? ''}`.trim()),
+      refusalAlert: async (errors: unknown) =>
+        void this.log.push(`alert Erreur ${refusalLines(errors)}`.trim()),
       requestFailed: async (error: unknown) =>
         void this.log.push(`alert Erreur ${error instanceof ApiError ? error.body : ''}`.trim()),
       loader: (text?: string) => {
@@ -45,6 +48,10 @@ export class ScriptedScreenFakes {
     return {
       push: async (page: string, params: object) => (
         this.log.push(`push ${page} ${JSON.stringify(params)}`),
+        true
+      ),
+      pushInPlace: async (page: string, params: object) => (
+        this.log.push(`in place of this ${page} ${JSON.stringify(params)}`),
         true
       ),
       setRoot: async (page: string, params: object = {}) => (

@@ -28,6 +28,30 @@ describe('Dialogs on screen', () => {
     box.mockRestore();
   });
 
+  it('an error alert without buttons stays a modal dialog (a modal cannot be a bare "alert")', async () => {
+    await dialogs.errorAlert('Panne');
+    const wrapper = document.querySelector('ion-alert .alert-wrapper')!;
+    expect([wrapper.getAttribute('role'), wrapper.getAttribute('aria-modal')]).toEqual([
+      'alertdialog',
+      'true',
+    ]);
+  });
+
+  it.each<[string, unknown, string]>([
+    [
+      'a list: one line each',
+      ['Tournée clôturée', 'Ordre incomplet'],
+      'Tournée clôturée\nOrdre incomplet',
+    ],
+    ['a single text: whole', 'Tournée clôturée', 'Tournée clôturée'],
+    ['a list with objects: only its texts and numbers', ['A', { code: 4 }, 12, null], 'A\n12'],
+  ])('a refusal alert shows %s, under "Erreur"', async (_name, errors, message) => {
+    await dialogs.refusalAlert(errors);
+    const alert = document.querySelector('ion-alert')!;
+    expect(alert.querySelector('.alert-title')?.textContent).toBe('Erreur');
+    expect(alert.querySelector('.alert-message')?.textContent).toBe(message);
+  });
+
   describe('confirm', () => {
     const buttonTexts = () =>
       Array.from(document.querySelectorAll('ion-alert .alert-button')).map((b) =>

@@ -1,7 +1,7 @@
 import { DOCUMENT, inject, Injectable } from '@angular/core';
 import type { ActionSheetButton, AlertButton, AlertInput } from '@ionic/angular';
 import { ApiError } from '../services/api-error';
-import { serverText } from '../services/server-records';
+import { serverText, textsOf } from '../services/server-records';
 import { BusyLoader } from './busy-loader';
 import { lazyController } from './lazy-controller';
 
@@ -10,6 +10,16 @@ export type ToastPosition = 'middle' | 'top' | 'bottom';
 /** A reply's refusal texts: a list shown as one text joined by commas, a single text unchanged. */
 export function refusalText(errors: unknown): string {
   return Array.isArray(errors) ? errors.map(serverText).join(',') : serverText(errors);
+}
+
+/**
+ * A reply's refusal texts one per line: a list's texts and numbers (other entries show nothing),
+ * or a single text or number whole.
+ */
+export function refusalLines(errors: unknown): string {
+  if (Array.isArray(errors)) return textsOf(errors).join('\n');
+  if (typeof errors === 'string') return errors;
+  return typeof errors === 'number' && Number.isFinite(errors) ? String(errors) : '';
 }
 
 /**
@@ -84,6 +94,17 @@ export class Dialogs {
     await this.alert({ header: 'Erreur', message: message || undefined, buttons: [] });
   }
 
+  /** "Erreur" with a reply's refusal texts, a list's entries one per line. */
+  async refusalAlert(errors: unknown): Promise<void> {
+    const message = refusalLines(errors);
+    await this.alert({
+      header: 'Erreur',
+      message: message || undefined,
+      buttons: [],
+      cssClass: 'message-lines',
+    });
+  }
+
   /**
    * The system's own plain message box (not an Ionic alert), for the few messages that a screen
    * shows that way; resolves once it is closed.
@@ -107,12 +128,18 @@ export class Dialogs {
     backdropDismiss?: boolean;
     cssClass?: string;
   }): Promise<HTMLIonAlertElement> {
+    const buttons = options.buttons ?? [];
     const alert = await (
       await this.alerts()
     ).create({
       backdropDismiss: true,
       ...options,
-      buttons: options.buttons ?? [],
+      buttons,
+      // Without buttons the alert would take the role "alert", which a modal cannot have: it
+      // stays the modal dialog it is, closed by a tap outside.
+      ...(buttons.length === 0 && !options.inputs?.length
+        ? { htmlAttributes: { role: 'alertdialog' } }
+        : {}),
     });
     await alert.present();
     return alert;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 
 /**
  * The dispute buttons of a reception row, in plain elements: the refusal switch of a damaged
@@ -37,7 +37,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
       class="dispute"
       [class.alarm]="damaged() === true"
       [class.neutral]="damaged() !== true"
-      aria-label="Position endommagée"
+      [attr.aria-label]="disputeLabel()"
       (click)="dispute.emit()"
     >
       @if (damaged() === true) {
@@ -55,4 +55,11 @@ export class DisputeButtonsComponent {
   readonly pictureCount = input(0);
   readonly switchRefused = output<void>();
   readonly dispute = output<void>();
+
+  /** The damage button's name, holding the number of photos it shows once damaged. */
+  protected readonly disputeLabel = computed(() =>
+    this.damaged() === true
+      ? `Position endommagée, ${this.pictureCount()} photo(s)`
+      : 'Position endommagée',
+  );
 }

@@ -18,9 +18,16 @@ import {
 import { PageParams } from './page-params';
 
 function reader(options: WedgeOptions) {
-  const log = { codes: [] as string[], captured: [] as string[], empty: 0, redraws: 0 };
+  const log = {
+    codes: [] as string[],
+    captured: [] as string[],
+    empty: 0,
+    tooLong: 0,
+    redraws: 0,
+  };
   const wedge = new KeyboardWedgeScanner((code) => log.codes.push(code), options, {
     emptyCode: () => log.empty++,
+    tooLongCode: () => log.tooLong++,
     redraw: () => log.redraws++,
   });
   return { wedge, log };
@@ -95,25 +102,35 @@ describe('KeyboardWedgeScanner', () => {
     });
   }
 
-  describe('focus and text fields', () => {
-    /** Keys typed one after the other, `gap` ms apart, in a text field or not; or a focus change. */
-    type Step = { type: string; gap: number; field?: boolean } | 'focus';
-    interface FieldCase {
+  describe('keys by their timing, in text fields and outside them', () => {
+    /**
+     * Keys typed one after the other, `gap` ms apart (the first `gap` after a pause), in a text
+     * field or not; or a focus change.
+     */
+    type Step = { type: string | string[]; gap: number; field?: boolean; pause?: number } | 'focus';
+    interface TimedCase {
       name: string;
       steps: Step[];
       codes: string[];
       buffer?: string;
+      /** Codes refused as too long. */
+      tooLong?: number;
+      /** Keys that went nowhere, the text field included (a code's "=", a suffix). */
+      scannerKeys?: number;
     }
-    const fieldCases: FieldCase[] = [
+    const code = (length: number) => 'C'.repeat(length);
+    const cases: TimedCase[] = [
       {
         name: 'a text field gaining or losing the focus drops what came before',
         steps: [{ type: 'AB', gap: 3 }, 'focus', { type: 'C=', gap: 3 }],
         codes: ['C'],
+        scannerKeys: 1,
       },
       {
         name: 'the same in a field, mid-code',
         steps: [{ type: 'AB', gap: 3, field: true }, 'focus', { type: 'CD=', gap: 3, field: true }],
         codes: ['CD'],
+        scannerKeys: 1,
       },
       {
         name: 'hand-typed text then a fast code in a focused field: the code alone',
@@ -122,6 +139,7 @@ describe('KeyboardWedgeScanner', () => {
           { type: '3760001007011=', gap: 4, field: true },
         ],
         codes: ['3760001007011'],
+        scannerKeys: 1,
       },
       {
         name: 'an "=" typed by hand in a comment ends no code',
@@ -136,31 +154,96 @@ describe('KeyboardWedgeScanner', () => {
           { type: 'K1=', gap: 4, field: true },
         ],
         codes: ['K1'],
+        scannerKeys: 1,
       },
       {
-        name: 'outside text fields the gap does not matter',
+        name: 'outside text fields, keys typed by hand before a scan never join it',
+        steps: [
+          { type: 'xy', gap: 200 },
+          { type: 'C1=', gap: 4, pause: 120 },
+        ],
+        codes: ['C1'],
+        scannerKeys: 1,
+      },
+      {
+        name: 'outside text fields, keys typed by hand one by one: an "=" of its own, empty',
         steps: [{ type: 'X1=', gap: 400 }],
-        codes: ['X1'],
+        codes: [''],
+        scannerKeys: 1,
+      },
+      {
+        name: 'a space right after a code\'s "=" is the scanner\'s suffix',
+        steps: [
+          { type: 'A1= ', gap: 4 },
+          { type: 'B2= ', gap: 4 },
+        ],
+        codes: ['A1', 'B2'],
+        scannerKeys: 4,
+      },
+      {
+        name: '"Enter" right after a code\'s "=", in a text field',
+        steps: [
+          { type: ['A', '1', '=', 'Enter'], gap: 4, field: true },
+          { type: ['B', '2', '=', 'Enter'], gap: 4, field: true },
+        ],
+        codes: ['A1', 'B2'],
+        scannerKeys: 4,
+      },
+      {
+        name: 'a suffix and the next code sent in one go',
+        steps: [{ type: 'A1= B2=', gap: 4 }],
+        codes: ['A1', 'B2'],
+        scannerKeys: 3,
+      },
+      {
+        name: 'a space typed later by hand is no suffix, and no part of the next code',
+        steps: [
+          { type: 'A1=', gap: 4 },
+          { type: ' ', gap: 4, pause: 300 },
+          { type: 'B2=', gap: 4, pause: 300 },
+        ],
+        codes: ['A1', 'B2'],
+        scannerKeys: 2,
+      },
+      {
+        name: 'a code of 128 characters is read',
+        steps: [{ type: code(128) + '=', gap: 2 }],
+        codes: [code(128)],
+        scannerKeys: 1,
+      },
+      {
+        name: 'a code of 129 characters is refused, the next one read',
+        steps: [
+          { type: code(129) + '=', gap: 2 },
+          { type: 'K1=', gap: 2 },
+        ],
+        codes: ['K1'],
+        tooLong: 1,
+        scannerKeys: 2,
       },
     ];
-    for (const c of fieldCases) {
+    for (const c of cases) {
       it(c.name, () => {
         const { wedge, log } = reader({});
         let at = 1000;
+        let scannerKeys = 0;
         for (const step of c.steps) {
           if (step === 'focus') {
             wedge.focusChanged();
             continue;
           }
           // A pause between steps: the scanner's trigger is pulled a while after the last key.
-          at += 500;
+          at += (step.pause ?? 500) - step.gap;
           for (const key of step.type) {
             at += step.gap;
-            wedge.key(key, { at, inTextField: step.field ?? false });
+            if (wedge.key(key, { at, inTextField: step.field ?? false }) === 'scanner')
+              scannerKeys++;
           }
         }
         expect(log.codes).toEqual(c.codes);
         expect(wedge.currentBarcode()).toBe(c.buffer ?? '');
+        expect(log.tooLong).toBe(c.tooLong ?? 0);
+        expect(scannerKeys).toBe(c.scannerKeys ?? 0);
       });
     }
   });
@@ -337,6 +420,17 @@ describe('wedgeScanner on the navigation stack', () => {
     expect(top.codes).toEqual([]);
   });
 
+  it('the guarded form refuses a code over 128 characters with the error sound and its alert', async () => {
+    await nav.push(ScanPage);
+    typeKeys(split('7'.repeat(129) + '='));
+    await until(() => document.querySelector('ion-alert'));
+    const alert = document.querySelector('ion-alert')!;
+    expect(alert.querySelector('.alert-message')?.textContent).toBe('Code-barres trop long !');
+    expect(fakes.audio.played).toEqual(['error-sound']);
+    expect(ScanPage.created[0].codes).toEqual([]);
+    await alert.dismiss();
+  });
+
   it('the guarded form refuses an empty code with the error sound and "Code-barres vide !"', async () => {
     await nav.push(ScanPage);
     typeKeys(split('  ='));
@@ -418,6 +512,22 @@ describe('the document key listener', () => {
       detach();
     });
   }
+
+  it('in a text field, the "=" that ends a scan does not reach the field; one typed by hand does', () => {
+    const { log, detach } = attachedReader();
+    const field = focus('text field');
+    const keyAt = (key: string, at: number) => {
+      const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+      Object.defineProperty(event, 'timeStamp', { value: at });
+      field.dispatchEvent(event);
+    };
+    // A scan 2 ms a key, then an "=" typed a second later.
+    ['K', '1', '='].forEach((key, i) => keyAt(key, 100 + 2 * i));
+    keyAt('=', 1200);
+    expect(log.codes).toEqual(['K1']);
+    expect(reached).toEqual(['keydown false', 'keydown false', 'keydown true', 'keydown false']);
+    detach();
+  });
 
   it('with no scanning screen active, every key reaches the page', () => {
     press(focus('button'), 'Enter');

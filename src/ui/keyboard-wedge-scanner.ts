@@ -14,10 +14,15 @@ export const END_OF_CODE_KEY = '=';
 /** The key that empties the buffer. */
 export const CLEAR_KEY = 'Enter';
 /**
- * In a text field, a key that comes later than this after the one before it was typed by hand
- * (a scanner types a whole code in a few milliseconds per key): what the buffer held is dropped.
+ * A key that comes later than this after the one before it was typed by hand (a scanner types a
+ * whole code in a few milliseconds per key): what the buffer held is dropped, the key starts a
+ * new code.
  */
 export const SCANNER_KEY_GAP_MS = 50;
+/** The longest code a label carries; a longer one is no code. */
+export const MAX_CODE_LENGTH = 128;
+/** What a scanner may send after a code's "=": never part of the next code. */
+const CODE_SUFFIX_KEYS = new Set([' ', CLEAR_KEY]);
 
 /** Where and when a key was pressed. */
 export interface KeyContext {
@@ -41,9 +46,18 @@ export interface WedgeOptions {
 export interface WedgeDeps {
   /** Refuses an empty code (guarded form). */
   emptyCode(): void;
+  /** Refuses a code longer than `MAX_CODE_LENGTH`, with the screen's error feedback. */
+  tooLongCode(): void;
   /** Redraws the screen at once after a code. */
   redraw(): void;
 }
+
+/**
+ * What became of a key: not the reader's (`not-taken`: it goes on as typed); taken into the
+ * buffer (`taken`: outside text fields it goes no further); or the scanner's own, a code's "="
+ * or the suffix after it (`scanner`: it goes nowhere, a text field included).
+ */
+export type WedgeKeyUse = 'not-taken' | 'taken' | 'scanner';
 
 /** The keys a reader takes: "Enter", "=" and the characters, control characters excepted. */
 export function wedgeKey(key: string): boolean {
@@ -80,6 +94,8 @@ export class KeyboardWedgeScanner {
   private readonly captureHandler = signal<CodeHandler | undefined>(undefined);
   private lastKeyAt?: number;
   private typedInField = false;
+  /** The last key ended a code: a suffix that follows is the scanner's. */
+  private codeEnded = false;
 
   /** The buffer (`currentBarcode`). */
   readonly currentBarcode = this.buffer.asReadonly();
@@ -130,27 +146,34 @@ export class KeyboardWedgeScanner {
 
   /**
    * One key press, by its `KeyboardEvent.key`. Keys that are no character (Shift, arrows) and
-   * control characters are ignored. In a text field, a key that follows the one before it after
-   * more than `SCANNER_KEY_GAP_MS` was typed by hand: the buffer starts again from it, and such
-   * an "=" is plain text there. Returns true when the key was the reader's (see `wedgeKey`).
+   * control characters are ignored. A key that follows the one before it after more than
+   * `SCANNER_KEY_GAP_MS` was typed by hand: the buffer starts again from it (in a text field such
+   * an "=" is plain text). A space or "Enter" right after a code's "=" is the scanner's suffix
+   * and is dropped. Returns what became of the key (see `WedgeKey`).
    */
-  key(key: string, context: KeyContext = { at: 0, inTextField: false }): boolean {
-    if (!wedgeKey(key)) return false;
+  key(key: string, context: KeyContext = { at: 0, inTextField: false }): WedgeKeyUse {
+    if (!wedgeKey(key)) return 'not-taken';
     const last = this.lastKeyAt;
     this.lastKeyAt = context.at;
-    if (context.inTextField && (last === undefined || context.at - last > SCANNER_KEY_GAP_MS)) {
+    const afterCode = this.codeEnded;
+    this.codeEnded = false;
+    const byHand = last === undefined || context.at - last > SCANNER_KEY_GAP_MS;
+    if (afterCode && !byHand && CODE_SUFFIX_KEYS.has(key)) return 'scanner';
+    if (byHand) {
       this.clear();
-      if (key === END_OF_CODE_KEY) return false;
+      if (context.inTextField && key === END_OF_CODE_KEY) return 'not-taken';
     }
     if (key === CLEAR_KEY) {
       this.clear();
     } else if (key === END_OF_CODE_KEY) {
+      this.codeEnded = true;
       this.endOfCode();
+      return 'scanner';
     } else {
       this.buffer.update((b) => b + key);
       if (context.inTextField) this.typedInField = true;
     }
-    return true;
+    return 'taken';
   }
 
   private endOfCode(): void {
@@ -159,6 +182,10 @@ export class KeyboardWedgeScanner {
     const code = this.options.guarded ? raw.trim() : raw;
     if (this.options.guarded && code === '') {
       this.deps.emptyCode();
+      return;
+    }
+    if (code.length > MAX_CODE_LENGTH) {
+      this.deps.tooLongCode();
       return;
     }
     const capture = this.captureHandler();
@@ -199,8 +226,10 @@ export class WedgeKeyboard {
       const reader = this.active;
       if (!reader) return;
       const inField = inTextField(event);
-      if (reader.key(event.key, { at: event.timeStamp, inTextField: inField }) && !inField)
-        swallow(event);
+      const use = reader.key(event.key, { at: event.timeStamp, inTextField: inField });
+      // The scanner's "=" and suffix are no text: the field keeps the code alone.
+      if (use === 'scanner' && inField) event.preventDefault();
+      else if (use !== 'not-taken' && !inField) swallow(event);
     };
     // The press of a button by space or "Enter" may come with these; they go with their keydown.
     const otherKeyEvent = (event: KeyboardEvent) => {
@@ -261,6 +290,7 @@ export function wedgeScanner(
   let destroyed = false;
   const reader = new KeyboardWedgeScanner(onCode, options, {
     emptyCode: () => feedback.emptyCode(),
+    tooLongCode: () => feedback.tooLongCode(options.guarded === true),
     // The screen is redrawn right away, whatever its handler changed: a plain field as well as
     // a signal, without waiting for the next scheduled check.
     redraw: () => {

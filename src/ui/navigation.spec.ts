@@ -163,6 +163,30 @@ describe('Navigation', () => {
     expect(navigation.stack()).toEqual([outlet.views[0].element]);
   });
 
+  it('pushes in place of a finished screen: back goes to the screen beneath it', async () => {
+    const { navigation, outlet } = setUp();
+    await navigation.setRoot('StatusApiPage');
+    await navigation.push('ArrivedPage');
+    const beneath = outlet.views[1].element;
+    await navigation.push('SignPage');
+    await navigation.pushInPlace('ArrivedPage', { url: '/delivery/', delivery_id: 7 });
+    expect(outlet.log.slice(-2)).toEqual(['push ArrivedPage', 'remove 2 1']);
+    expect(outlet.views.map((v) => v.component)).toEqual([StatusApiPage, ArrivedPage, ArrivedPage]);
+    expect(outlet.views[2].props).toEqual({ params: { url: '/delivery/', delivery_id: 7 } });
+    expect(navigation.stack()).toEqual(outlet.views.map((v) => v.element));
+    await navigation.back();
+    expect(outlet.views.at(-1)!.element).toBe(beneath);
+  });
+
+  it('a finished screen that may not be left stays, and nothing is pushed', async () => {
+    const { navigation, outlet } = setUp();
+    await navigation.setRoot('StatusApiPage');
+    await navigation.push('SignPage');
+    navigation.registerLeaveCheck(outlet.views[1].element, async () => false);
+    expect(await navigation.pushInPlace('ArrivedPage')).toBe(false);
+    expect(outlet.views.map((v) => v.component)).toEqual([StatusApiPage, SignPage]);
+  });
+
   it('takes the focus away from the screen it covers', async () => {
     const { navigation, outlet } = setUp();
     await navigation.setRoot('StatusApiPage');

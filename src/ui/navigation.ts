@@ -84,6 +84,20 @@ export class Navigation {
     });
   }
 
+  /**
+   * Pushes a registered screen in place of the one being left, for a screen whose work is posted
+   * and accepted: once the next one is shown, the finished screen leaves the stack (the screens
+   * beneath it stay), so going back can never show it again as still to do.
+   */
+  async pushInPlace<N extends PageName>(name: N, params?: OpenParams<N>): Promise<boolean> {
+    return this.run(async (outlet) => {
+      const finished = (await outlet.getLength()) - 1;
+      const done = await outlet.push(await this.load(name), this.props(name, params ?? {}));
+      if (done && finished >= 0) await outlet.removeIndex(finished, 1, { animated: false });
+      return done;
+    });
+  }
+
   /** Makes a registered screen (or the login screen) the new root. */
   async setRoot<N extends PageName>(
     name: N | RootClassName,

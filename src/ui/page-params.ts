@@ -22,3 +22,21 @@ export interface PageParams {
   litigations?: unknown;
   ligitationTypes?: unknown;
 }
+
+/**
+ * What a screen was opened with, read once: the first call (from its first `ionViewWillEnter`,
+ * or earlier) reads the parameters, every later call gives the same values. The one way a screen
+ * keeps its parameters, in a field initializer: `private readonly opened = readOnce(this.params)`,
+ * then `this.opened().url`.
+ */
+export function readOnce<T>(read: () => T): () => T {
+  let taken = false;
+  let value: T;
+  return () => {
+    if (!taken) {
+      value = read();
+      taken = true;
+    }
+    return value;
+  };
+}

@@ -33,6 +33,16 @@ export interface PaymentSummary {
   needSignBL?: boolean;
 }
 
+/** The rows of a payment summary (`<app-payment-summary>`), as the payment screens' rules word them. */
+export interface PaymentSummaryRows {
+  /** "Livraison", or "Payé en magasin" when nothing is due for it. */
+  deliveryLabel: string;
+  /** The delivery's amount with "€"; null: the row shows none. */
+  deliveryAmount: string | null;
+  accessories: { name: string; label: string }[];
+  total: string;
+}
+
 /** The alert text of a refused payment. */
 export const PAYMENT_REFUSED = 'API - Paiement';
 

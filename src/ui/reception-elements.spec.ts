@@ -22,6 +22,7 @@ function replacementKit(replies: Array<() => Promise<unknown>> = []) {
     { guarded: true },
     {
       emptyCode: () => log.push('empty code'),
+      tooLongCode: () => log.push('too long code'),
       redraw: () => undefined,
     },
   );

@@ -7,6 +7,7 @@ export const REFUSED_CODE_TEXT = "Ce code-barres n'existe pas ou est déjà scan
 export const REFUSED_RETURN_CODE_TEXT = "Ce code-barres n'existe pas ou a déjà été scanné !";
 export const ALL_SCANNED_TEXT = 'Tous les code-barres ont été scannés !';
 export const EMPTY_CODE_TEXT = 'Code-barres vide !';
+export const TOO_LONG_CODE_TEXT = 'Code-barres trop long !';
 export const POSITION_RECORDED_TEXT = 'Position bien enregistrée !';
 /** What the on-the-fly scan says when its lookup finds nothing. */
 export const CODE_NOT_FOUND_TEXT = 'Code-barres non trouvé ou déjà réceptionné !';
@@ -53,7 +54,10 @@ export class ScanFeedback {
     if (feedback.toast) void this.dialogs.toast(feedback.toast, 'middle');
   }
 
-  /** Reception screens: a refused code plays the error sound and shows `ErrorAlert` with the screen's text. */
+  /**
+   * A refusal told by the error sound and `ErrorAlert` with the screen's text: a code refused by a
+   * reception screen, a tap refused by the delivery screen.
+   */
   refusedAlert(text: string): void {
     this.play('error-sound');
     void this.dialogs.errorAlert(text);
@@ -62,6 +66,19 @@ export class ScanFeedback {
   /** The guarded wedge's empty code. */
   emptyCode(): void {
     this.refusedAlert(EMPTY_CODE_TEXT);
+  }
+
+  /**
+   * A code too long to be one: the error sound, and the reception screens' alert (`alert`) or
+   * the counting screens' middle toast.
+   */
+  tooLongCode(alert: boolean): void {
+    if (alert) {
+      this.refusedAlert(TOO_LONG_CODE_TEXT);
+      return;
+    }
+    this.play('error-sound');
+    void this.dialogs.toast(TOO_LONG_CODE_TEXT, 'middle');
   }
 
   /** A lookup that finds nothing: the screen's middle toast, without sound. */

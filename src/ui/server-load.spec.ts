@@ -51,7 +51,11 @@ describe('a screen load', () => {
     const ended = { ended: () => void log.push('ended') };
     let answerFirst!: (reply: unknown) => void;
     const first = load.request(() => new Promise((r) => (answerFirst = r)), read, ended);
-    await load.request(async () => ({ result: ['b'] }), (r) => (log.push('read'), read(r)), ended);
+    await load.request(
+      async () => ({ result: ['b'] }),
+      (r) => (log.push('read'), read(r)),
+      ended,
+    );
     answerFirst({ result: ['a'] });
     await first;
     await load.request(() => Promise.reject(replyError(500, 'Panne')), read, {

@@ -1,4 +1,4 @@
-import { postSignature, saveSignature, SignatureSurface } from './signature-pad';
+import { postSignature, saveSignature, SignatureSurface, SignatureToast } from './signature-pad';
 
 describe('saveSignature', () => {
   it('exports the drawing before clearing the pad, then says "Signature validée."', () => {
@@ -20,21 +20,39 @@ describe('saveSignature', () => {
     expect(toasts).toEqual([['Signature validée.']]);
   });
 
-  it.each([
-    ['succeeded: the pad stays clear', true, 'data:image/png;base64,BLANK'],
-    ['failed or refused: the pad shows the signature again', false, 'data:image/png;base64,INK'],
-  ])('a post that %s', async (_name, done, after) => {
-    let drawing = 'data:image/png;base64,INK';
-    const pad: SignatureSurface = {
-      toDataURL: () => drawing,
-      clear: () => void (drawing = 'data:image/png;base64,BLANK'),
-      restore: async (image) => void (drawing = image),
-    };
-    const sent: string[] = [];
-    const outcome = await postSignature(pad, { toast: async () => undefined }, async (image) => {
-      sent.push(image);
-      return done;
-    });
-    expect([outcome, sent, drawing]).toEqual([done, ['data:image/png;base64,INK'], after]);
-  });
+  it.each<[string, SignatureToast, boolean, string, string[]]>([
+    ['succeeded', 'saved', true, 'data:image/png;base64,BLANK', ['toast', 'post']],
+    ['failed or was refused', 'saved', false, 'data:image/png;base64,INK', ['toast', 'post']],
+    ['succeeded', 'accepted', true, 'data:image/png;base64,BLANK', ['post', 'toast']],
+    ['failed or was refused', 'accepted', false, 'data:image/png;base64,INK', ['post']],
+  ])(
+    'a post that %s, the toast when %s: the pad and the toast',
+    async (_n, toast, done, after, order) => {
+      let drawing = 'data:image/png;base64,INK';
+      const pad: SignatureSurface = {
+        toDataURL: () => drawing,
+        clear: () => void (drawing = 'data:image/png;base64,BLANK'),
+        restore: async (image) => void (drawing = image),
+      };
+      const log: string[] = [];
+      const sent: string[] = [];
+      const dialogs = { toast: async () => void log.push('toast') };
+      const outcome = await postSignature(
+        pad,
+        dialogs,
+        async (image) => {
+          log.push('post');
+          sent.push(image);
+          return done;
+        },
+        toast,
+      );
+      expect([outcome, sent, drawing, log]).toEqual([
+        done,
+        ['data:image/png;base64,INK'],
+        after,
+        order,
+      ]);
+    },
+  );
 });

@@ -49,6 +49,12 @@ export function saveSignature(
 }
 
 /**
+ * When "Signature validée." shows: as the signature is exported (`'saved'`), or only once the
+ * post has been accepted (`'accepted'`), so that a refused or failed post never shows it.
+ */
+export type SignatureToast = 'saved' | 'accepted';
+
+/**
  * The save order, then the screen's post with the exported image. A post that did not succeed
  * (failed or refused: `post` resolves false) never loses the signature: the pad is filled again
  * with the image, so "Sauvegarder" sends the customer's signature again and "Supprimer" still
@@ -58,10 +64,18 @@ export async function postSignature(
   pad: SignatureSurface,
   dialogs: Pick<Dialogs, 'toast'>,
   post: (image: SignatureDataUrl) => Promise<boolean>,
+  toast: SignatureToast = 'saved',
 ): Promise<boolean> {
-  const image = saveSignature(pad, dialogs);
+  let image: SignatureDataUrl;
+  if (toast === 'saved') {
+    image = saveSignature(pad, dialogs);
+  } else {
+    image = pad.toDataURL();
+    pad.clear();
+  }
   const done = await post(image);
   if (!done) await pad.restore(image);
+  else if (toast === 'accepted') void dialogs.toast(SIGNATURE_SAVED_TEXT);
   return done;
 }
 
@@ -159,7 +173,10 @@ export class SignaturePad implements SignatureSurface {
     return saveSignature(this, this.dialogs);
   }
 
-  saveAndPost(post: (image: SignatureDataUrl) => Promise<boolean>): Promise<boolean> {
-    return postSignature(this, this.dialogs, post);
+  saveAndPost(
+    post: (image: SignatureDataUrl) => Promise<boolean>,
+    toast: SignatureToast = 'saved',
+  ): Promise<boolean> {
+    return postSignature(this, this.dialogs, post, toast);
   }
 }

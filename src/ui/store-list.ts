@@ -9,6 +9,7 @@ import { Navigation } from './navigation';
 import { searchText } from './search-text';
 import { serverListLoader } from './server-list-load';
 import { ServerTextPipe } from './server-text-pipe';
+import { readOnce } from './page-params';
 
 /** The screens a store of a warehouse store list opens. */
 export type StoreScreen = 'ReceiverStorePage' | 'TakeoutStorePage';
@@ -29,20 +30,17 @@ export class StoreList {
   /** The stores shown: the whole list or those that match the search. */
   readonly items = signal<Store[]>([]);
 
-  private url?: string;
-  private started = false;
+  private readonly url: () => string | undefined;
 
   constructor(
     private readonly next: StoreScreen,
-    private readonly urlParam: () => string | undefined,
-  ) {}
+    urlParam: () => string | undefined,
+  ) {
+    this.url = readOnce(urlParam);
+  }
 
   async enter(): Promise<void> {
-    if (!this.started) {
-      this.started = true;
-      this.url = this.urlParam();
-    }
-    const result = await this.loadList(this.url);
+    const result = await this.loadList(this.url());
     if (!result) return;
     this.loadListData = recordsOf<Store>(result['stores']);
     this.items.set(this.loadListData);

@@ -101,10 +101,12 @@ export class VirtualBlock {
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @for (block of blocks(); track block.index) {
+      <!-- A block not drawn stands in the list for its lines: a list never lacks its items. -->
       <div
         class="virtual-block"
         [appVirtualBlock]="block.index"
         [style.height.px]="block.placeholder"
+        [attr.role]="block.lines ? null : 'listitem'"
       >
         @if (block.lines) {
           @for (line of block.lines; track line.key) {

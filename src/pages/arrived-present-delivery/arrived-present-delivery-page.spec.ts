@@ -12,6 +12,7 @@ import { LitigationResult } from '../../services/litigation-records';
 import { PresentDelivery } from './delivery-rules';
 import { stop } from './delivery-test-kit';
 import { later } from '../../testing/later';
+import { typeKeys } from '../../testing/ionic-nav-host';
 
 interface AlertButton {
   text: string;
@@ -88,6 +89,10 @@ class Kit {
               log.push('push ' + name + ' ' + JSON.stringify(params));
               return true;
             },
+            pushInPlace: async (name: string, params: object) => {
+              log.push('in place of this ' + name + ' ' + JSON.stringify(params));
+              return true;
+            },
           },
         },
         {
@@ -139,7 +144,7 @@ async function open(kit: Kit) {
     page.ionViewWillEnter();
   };
   const type = (text: string) => {
-    for (const key of text) document.dispatchEvent(new KeyboardEvent('keydown', { key }));
+    typeKeys([...text]);
   };
   const reply = async (result: unknown) => {
     kit.gets.at(-1)!.resolve({ success: true, result });
@@ -232,7 +237,7 @@ describe('ArrivedPresentDeliveryPage', () => {
     });
     expect(kit.log.slice(-2)).toEqual([
       'loader closed',
-      'push ArrivedPresentPage {"url":"/delivery/","delivery_id":31}',
+      'in place of this ArrivedPresentPage {"url":"/delivery/","delivery_id":31}',
     ]);
   });
 

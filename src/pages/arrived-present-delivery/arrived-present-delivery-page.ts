@@ -22,7 +22,7 @@ import { ForceBarcodePrompt } from '../../ui/force-barcode-prompt';
 import { leaveGuard } from '../../ui/leave-guard';
 import { Navigation } from '../../ui/navigation';
 import { ParamsOf } from '../../ui/page-names';
-import { Id } from '../../ui/page-params';
+import { Id, readOnce } from '../../ui/page-params';
 import { PictureSourceSheet } from '../../ui/picture-source-sheet';
 import { ScanFeedback } from '../../ui/scan-feedback';
 import { TitleBar } from '../../ui/title-bar';
@@ -101,8 +101,7 @@ export class ArrivedPresentDeliveryPage {
   /** "Confirmer la livraison": one chain at a time. */
   private readonly confirmation = new LoaderPost(this.dialogs);
 
-  private url?: string;
-  private deliveryId?: Id;
+  private readonly opened = readOnce(this.params);
 
   /** The long lists, drawn only near the visible part; a change redraws only the lines it changed. */
   private readonly sameProducts = stableLines<ProductLine>();
@@ -121,12 +120,8 @@ export class ArrivedPresentDeliveryPage {
   }
 
   ionViewWillEnter(): void {
-    if (this.url === undefined) {
-      this.url = this.params().url;
-      this.deliveryId = this.params().delivery_id;
-    }
     this.guard.arm();
-    void this.presentDeliveryAction(joinId(this.url ?? '', this.deliveryId));
+    void this.presentDeliveryAction(joinId(this.opened().url ?? '', this.opened().delivery_id));
   }
 
   /** Loads the stop's delivery record and starts the counting again from it. */
@@ -167,10 +162,7 @@ export class ArrivedPresentDeliveryPage {
     void this.dialogs.confirm('Livraison', 'Produit livré ?', 'A', () =>
       this.session.update((screen) => {
         const already = codeBarreLostEvent(screen, id);
-        for (let i = 0; i < already; i++) {
-          this.feedback.errorSound();
-          void this.dialogs.errorAlert(ALREADY_DELIVERED_TEXT);
-        }
+        for (let i = 0; i < already; i++) this.feedback.refusedAlert(ALREADY_DELIVERED_TEXT);
       }),
     );
   }
@@ -179,7 +171,7 @@ export class ArrivedPresentDeliveryPage {
     void this.dialogs.confirm('Livraison', 'Produit non livrable ?', 'A', () => {
       void this.navigation.push('ArrivedPresentSavCreatePage', {
         url: '/sav/add/',
-        delivery_id: this.deliveryId,
+        delivery_id: this.opened().delivery_id,
         cantDeliver: true,
         product_id: id,
       });
@@ -193,10 +185,7 @@ export class ArrivedPresentDeliveryPage {
   protected codeBarreToDumpEvent(): void {
     void this.dialogs.confirm('Reprise', 'Produit repris ?', 'A', () =>
       this.session.update((screen) => {
-        if (!codeBarreToDumpEvent(screen)) {
-          this.feedback.errorSound();
-          void this.dialogs.errorAlert(ALL_TAKE_BACKS_DONE_TEXT);
-        }
+        if (!codeBarreToDumpEvent(screen)) this.feedback.refusedAlert(ALL_TAKE_BACKS_DONE_TEXT);
       }),
     );
   }
@@ -256,17 +245,17 @@ export class ArrivedPresentDeliveryPage {
         confirmed: () => this.processEnd(),
       },
       buildConfirmationBodies(this.screen),
-      this.deliveryId ?? '',
-      this.url ?? '',
+      this.opened().delivery_id ?? '',
+      this.opened().url ?? '',
       this.flags,
     );
   }
 
   private processEnd(): void {
     this.guard.clear();
-    void this.navigation.push('ArrivedPresentPage', {
-      url: this.url,
-      delivery_id: this.deliveryId,
+    void this.navigation.pushInPlace('ArrivedPresentPage', {
+      url: this.opened().url,
+      delivery_id: this.opened().delivery_id,
     });
   }
 }

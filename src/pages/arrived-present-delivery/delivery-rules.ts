@@ -9,7 +9,12 @@ import {
 import { isCollection, isRecord, recordsOf, textsOf } from '../../services/server-records';
 import { Id } from '../../ui/page-params';
 import { PictureDataUrl } from '../../ui/picture-source-sheet';
-import { Litigation, LitigationResult, LitigationType } from '../../services/litigation-records';
+import {
+  disputeLists,
+  Litigation,
+  LitigationResult,
+  LitigationType,
+} from '../../services/litigation-records';
 
 /** One product of the stop. */
 export interface DeliveryProduct {
@@ -117,8 +122,7 @@ export function readPresentDelivery(result: unknown): PresentDelivery | null {
       barcode: textsOf(p.barcode),
     })),
     kitchenParts: groups,
-    litigations: recordsOf<Litigation>(r.litigations),
-    ligitationTypes: recordsOf<LitigationType>(r.ligitationTypes),
+    ...disputeLists(r),
   };
 }
 

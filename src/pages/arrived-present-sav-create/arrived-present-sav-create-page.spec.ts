@@ -115,7 +115,7 @@ describe('ArrivedPresentSavCreatePage', () => {
         PHOTO +
         '"],"storeReturn":true,"comment":"Pied avant","barcodes":"CAN-3","infoSelected":5,"latitude":45.5,"longitude":4.8}',
       'loader closed',
-      'push ArrivedPresentDeliveryPage {"url":"/delivery/","delivery_id":31}',
+      'in place of this ArrivedPresentDeliveryPage {"url":"/delivery/","delivery_id":31}',
     ]);
     kit.log.length = 0;
     kit.answers.push({ reply: { success: true, result: FORM } });

@@ -156,7 +156,7 @@ export class ArrivedPresentSavCreatePage {
       onSuccess: () =>
         declaredProduct(params) === undefined
           ? this.navigation.pop()
-          : this.navigation.push('ArrivedPresentDeliveryPage', {
+          : this.navigation.pushInPlace('ArrivedPresentDeliveryPage', {
               url: '/delivery/',
               delivery_id: params.delivery_id,
             }),

@@ -26,7 +26,7 @@ describe('ArrivedPresentStoreReturnPage', () => {
       'loader Création du retour magasin en cours ...',
       `POST /api/store-return/add/50313 {"upload_picture":["${P1}","${P2}"],"productName":"Chaise Nordik"}`,
       'loader closed',
-      'push ArrivedPresentPage {"url":"/delivery/","delivery_id":50313}',
+      'in place of this ArrivedPresentPage {"url":"/delivery/","delivery_id":50313}',
     ]);
   });
 

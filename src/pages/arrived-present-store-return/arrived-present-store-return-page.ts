@@ -70,7 +70,7 @@ export class ArrivedPresentStoreReturnPage {
       body: () => storeReturnSubmission(entries),
       post: (body) => this.api.stop.postStoreReturnApi(body, delivery_id ?? ''),
       onSuccess: () =>
-        this.navigation.push('ArrivedPresentPage', { url: '/delivery/', delivery_id }),
+        this.navigation.pushInPlace('ArrivedPresentPage', { url: '/delivery/', delivery_id }),
     });
   }
 }

@@ -13,6 +13,7 @@ import { Navigation } from '../../ui/navigation';
 import { PageParams } from '../../ui/page-params';
 import { ScanFeedback, ScanOutcome } from '../../ui/scan-feedback';
 import { EndOfDaySavPage } from './end-of-day-sav-page';
+import { typeKeys } from '../../testing/ionic-nav-host';
 
 const URL = '/api/return-list/1842';
 const EMPTY = {
@@ -197,7 +198,7 @@ class ReturnsKit extends ScriptedScreenFakes {
         await stable();
       },
       async scan(code: string) {
-        for (const key of code + '=') document.dispatchEvent(new KeyboardEvent('keydown', { key }));
+        typeKeys([...code, '=']);
         await stable();
       },
     };

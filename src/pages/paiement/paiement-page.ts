@@ -4,7 +4,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
@@ -17,6 +16,7 @@ import { Id } from '../../ui/page-params';
 import { OpenParams, ParamsOf } from '../../ui/page-names';
 import { PictureSourceSheet } from '../../ui/picture-source-sheet';
 import { StampedSave } from '../../ui/stamped-save';
+import { PaymentSummaryComponent } from '../../ui/payment-summary';
 import { TitleBar } from '../../ui/title-bar';
 import {
   BUTTON_SHEET_TITLE,
@@ -48,13 +48,13 @@ import { ServerTextPipe } from '../../ui/server-text-pipe';
   imports: [
     ServerTextPipe,
     IonContent,
-    IonList,
     IonItem,
     IonLabel,
     IonNote,
     IonButton,
     IonIcon,
     TitleBar,
+    PaymentSummaryComponent,
   ],
   templateUrl: './paiement-page.html',
 })

@@ -1,6 +1,12 @@
 import { PositionStamp } from '../../services/location-tracker-provider';
 import { Id } from '../../ui/page-params';
-import { Amount, isAbsent, isChequeType, PaymentSummary } from '../../ui/payment-records';
+import {
+  Amount,
+  isAbsent,
+  isChequeType,
+  PaymentSummary,
+  PaymentSummaryRows,
+} from '../../ui/payment-records';
 import { PictureDataUrl } from '../../ui/picture-source-sheet';
 import { serverText } from '../../services/server-records';
 
@@ -71,13 +77,8 @@ export function soldeOf(summary: PaymentSummary): Amount {
   return isAbsent(summary.solde) ? 0 : summary.solde;
 }
 
-/** What the summary shows. */
-export interface PaymentView {
-  /** "Livraison" with its amount, or "Payé en magasin" without one. */
-  deliveryLabel: string;
-  deliveryAmount: string | null;
-  accessories: { name: string; label: string }[];
-  total: string;
+/** What the screen shows: the summary's rows ("Payé en magasin" without an amount), then the rest. */
+export interface PaymentView extends PaymentSummaryRows {
   showTypes: boolean;
   showSolde: boolean;
   solde: string;

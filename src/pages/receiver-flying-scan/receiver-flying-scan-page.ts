@@ -11,7 +11,11 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { ApiProvider } from '../../services/api-provider';
-import type { Litigation, LitigationType } from '../../services/litigation-records';
+import {
+  disputeLists,
+  type Litigation,
+  type LitigationType,
+} from '../../services/litigation-records';
 import { isRecord, recordsOf } from '../../services/server-records';
 import { searchByName, type Stock } from '../../services/warehouse-records';
 import { Dialogs, refusalText } from '../../ui/dialogs';
@@ -179,8 +183,8 @@ export class ReceiverFlyingScanPage {
       void this.dialogs.errorAlert();
       return;
     }
-    this.litigations = recordsOf<Litigation>(result.litigations);
-    this.ligitationTypes = recordsOf<LitigationType>(result.ligitationTypes);
+    ({ litigations: this.litigations, ligitationTypes: this.ligitationTypes } =
+      disputeLists(result));
   }
 
   /** "Stocks reçus": the segment, and the list loaded again (shown whole). */

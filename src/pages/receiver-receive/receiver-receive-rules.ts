@@ -1,4 +1,5 @@
 import { isRecord, recordsOf } from '../../services/server-records';
+import { disputeLists } from '../../services/litigation-records';
 import type { ReceptionDelivery, ReceptionPackage, Stock } from '../../services/warehouse-records';
 import { CountReception, newCountReception } from '../../ui/count-reception-rules';
 
@@ -31,8 +32,7 @@ export function loadReceive(
   s.deliverySupplier = supplier as Stock;
   if (!takeWarehouses(result['warehouses'])) return false;
   s.ar = typeof supplier['ar'] === 'string' ? supplier['ar'] : '';
-  s.litigations = recordsOf(result['litigations']);
-  s.ligitationTypes = recordsOf(result['ligitationTypes']);
+  Object.assign(s, disputeLists(result));
   const counted = supplier['nbPackages'];
   if (typeof counted === 'number' && counted > 0) {
     s.isReceived = true;

@@ -1,4 +1,5 @@
 import { isRecord, recordsOf } from '../../services/server-records';
+import { disputeLists } from '../../services/litigation-records';
 import type { Store, Supplier } from '../../services/warehouse-records';
 import { CountReception, newCountReception, StockEntries } from '../../ui/count-reception-rules';
 
@@ -27,7 +28,6 @@ export function loadStock(
   s.store = isRecord(result['store']) ? (result['store'] as Store) : undefined;
   s.suppliers = recordsOf<Supplier>(result['suppliers']);
   if (!takeWarehouses(result['warehouses'])) return false;
-  s.litigations = recordsOf(result['litigations']);
-  s.ligitationTypes = recordsOf(result['ligitationTypes']);
+  Object.assign(s, disputeLists(result));
   return true;
 }

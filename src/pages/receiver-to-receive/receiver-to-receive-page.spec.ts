@@ -1,5 +1,6 @@
 import { ReceptionKit } from '../reception-test-kit';
 import { ReceiverToReceivePage } from './receiver-to-receive-page';
+import { typeKeys } from '../../testing/ionic-nav-host';
 
 const URL = '/api/receiver/to-receive/301';
 const PHOTO = 'data:image/jpeg;base64,BL';
@@ -170,7 +171,7 @@ describe('ReceiverToReceivePage', () => {
       pictures: [PHOTO, PHOTO],
       comment: '',
     });
-    for (const key of 'Carton') document.dispatchEvent(new KeyboardEvent('keydown', { key }));
+    typeKeys([...'Carton']);
     await screen.tap('button.dispute', 1);
     expect(kit.log).toEqual([
       'confirm Position endommagée Refuser la position ?',

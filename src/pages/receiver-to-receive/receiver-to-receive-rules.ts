@@ -1,8 +1,7 @@
-import { isRecord, recordsOf } from '../../services/server-records';
+import { isRecord, recordsOf, serverText } from '../../services/server-records';
 import type { ReceptionDelivery, ReceptionPackage, Stock } from '../../services/warehouse-records';
 import type { PictureDataUrl } from '../../ui/picture-source-sheet';
-import type { LitigationResult } from '../../services/litigation-records';
-import { serverText } from '../../services/server-records';
+import { disputeLists, type LitigationResult } from '../../services/litigation-records';
 
 // The questions every reception words the same way.
 export { missingQuestion, refusalSwitchQuestion } from '../../ui/count-reception-rules';
@@ -46,8 +45,7 @@ export function loadToReceive(
   screen.nbPackages = supplier['nbPackages'];
   if (!takeWarehouses(result['warehouses'])) return false;
   screen.ar = typeof supplier['ar'] === 'string' ? supplier['ar'] : '';
-  screen.litigations = recordsOf(result['litigations']);
-  screen.ligitationTypes = recordsOf(result['ligitationTypes']);
+  Object.assign(screen, disputeLists(result));
   return true;
 }
 

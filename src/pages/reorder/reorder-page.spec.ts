@@ -3,7 +3,7 @@ import type { ReorderEndCustomEvent } from '@ionic/angular';
 import { Dialer, FakeDialer } from '../../platform/dialer';
 import { ApiProvider } from '../../services/api-provider';
 import { writeJsonBody } from '../../services/json-body';
-import { ScriptedScreenFakes } from '../../testing/scripted-screen-fakes';
+import { Answer, ScriptedScreenFakes } from '../../testing/scripted-screen-fakes';
 import { Dialogs } from '../../ui/dialogs';
 import { Navigation } from '../../ui/navigation';
 import { ReorderPage } from './reorder-page';
@@ -117,20 +117,38 @@ describe('ReorderPage', () => {
     expect(rows[1].querySelector('.status b')!.textContent).toBe('À livrer');
   });
 
-  it('keeps the arranged order after a failed post, and posts it whole on the next save', async () => {
-    const { kit, enter, tap, drag, clients, action } = await open();
-    kit.answers.push(ABC, { fails: 'Panne' });
-    await enter();
-    await tap();
-    await drag(0, 2);
-    await tap();
-    expect(kit.log.slice(-1)).toEqual(['alert Erreur Panne']);
-    expect(action.textContent).toBe('éditer');
-    expect(clients()).toEqual(['B', 'C', 'A']);
-    await tap();
-    await tap();
-    expect(kit.log.at(-1)).toBe('POST /order {"0":17,"1":52,"2":31}');
-  });
+  it.each<[string, Answer, string]>([
+    ['a failed request', { fails: 'Panne' }, 'alert Erreur Panne'],
+    [
+      'a refusal listing its reasons',
+      { reply: { success: false, errors: ['Tournée clôturée', 'Ordre incomplet'] } },
+      'alert Erreur Tournée clôturée\nOrdre incomplet',
+    ],
+    [
+      'a refusal with one text',
+      { reply: { success: false, errors: 'Tournée clôturée' } },
+      'alert Erreur Tournée clôturée',
+    ],
+    ['a success that is not exactly true', { reply: { success: 'true' } }, 'alert Erreur'],
+    ['an empty reply', { reply: null }, 'alert Erreur'],
+    ['a reply that is no object', { reply: '<html>' }, 'alert Erreur'],
+  ])(
+    'after %s: the alert, still editing as arranged; the next save posts it whole',
+    async (_n, answer, alert) => {
+      const { kit, enter, tap, drag, clients, action, handlesOn } = await open();
+      kit.answers.push(ABC, answer);
+      await enter();
+      await tap();
+      await drag(0, 2);
+      await tap();
+      expect(kit.log.at(-1)).toBe(alert);
+      expect([action.textContent, handlesOn()]).toEqual(['sauvegarder', true]);
+      expect(clients()).toEqual(['B', 'C', 'A']);
+      await tap();
+      expect(kit.log.at(-1)).toBe('POST /order {"0":17,"1":52,"2":31}');
+      expect([action.textContent, handlesOn()]).toEqual(['éditer', false]);
+    },
+  );
 
   it('shows the server order again on entry, dropping an order not posted', async () => {
     const { kit, enter, tap, drag, clients } = await open();

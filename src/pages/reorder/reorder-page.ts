@@ -17,9 +17,10 @@ import { Dialogs } from '../../ui/dialogs';
 import { isSet } from '../../ui/field-set';
 import { LoaderPost } from '../../ui/loader-post';
 import { ParamsOf } from '../../ui/page-names';
+import { readOnce } from '../../ui/page-params';
 import { TitleBar } from '../../ui/title-bar';
 import { serverLoad } from '../../ui/server-load';
-import { moveRow, ReorderRow, reorderRows, reorderSubmission } from './reorder-rules';
+import { moveRow, orderRefusal, ReorderRow, reorderRows, reorderSubmission } from './reorder-rules';
 import { ServerTextPipe } from '../../ui/server-text-pipe';
 
 /** The tour's deliveries, put into driving order by dragging them, then posted. */
@@ -85,8 +86,7 @@ export class ReorderPage {
   private readonly load = serverLoad();
   private readonly dialer = inject(Dialer);
 
-  private url?: string;
-  private started = false;
+  private readonly opened = readOnce(this.params);
 
   protected readonly reorderData = signal<ReorderRow[]>([]);
   protected readonly btnName = signal<'éditer' | 'sauvegarder'>('éditer');
@@ -98,11 +98,7 @@ export class ReorderPage {
   }
 
   ionViewWillEnter(): void {
-    if (!this.started) {
-      this.started = true;
-      this.url = this.params().url;
-    }
-    void this.reorderAction(this.url);
+    void this.reorderAction(this.opened().url);
   }
 
   /** Loads the tour afresh; a failed or unusable reply leaves the list shown as it was. */
@@ -119,21 +115,33 @@ export class ReorderPage {
     if (from !== to) this.reorderData.update((rows) => moveRow(rows, from, to));
   }
 
-  /** "éditer" switches the drag handles on; "sauvegarder" switches them off and posts the order. */
+  /** "éditer" switches the drag handles on; "sauvegarder" posts the order. */
   async actionBtn(): Promise<void> {
     if (!this.flag()) {
       this.btnName.set('sauvegarder');
       this.flag.set(true);
       return;
     }
-    this.btnName.set('éditer');
-    this.flag.set(false);
     await new LoaderPost().run({
       loader: false,
       send: () => this.api.tour.postReorderApi(reorderSubmission(this.reorderData())),
-      done: () => undefined,
+      done: (reply) => this.orderPosted(reply),
       failed: (error) => void this.dialogs.requestFailed(error),
     });
+  }
+
+  /**
+   * Only an accepted order ends the rearranging; a refused one shows the server's reasons and
+   * stays as arranged, to be saved again.
+   */
+  private orderPosted(reply: unknown): void {
+    const refusal = orderRefusal(reply);
+    if (refusal) {
+      void this.dialogs.refusalAlert(refusal.errors);
+      return;
+    }
+    this.btnName.set('éditer');
+    this.flag.set(false);
   }
 
   protected telHref(number: string): string | null {

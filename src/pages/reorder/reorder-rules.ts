@@ -1,4 +1,5 @@
 import { objectValues } from '../../services/object-values';
+import { isRecord } from '../../services/server-records';
 import { Id } from '../../ui/page-params';
 import { resultOf } from '../../services/server-replies';
 
@@ -51,4 +52,13 @@ export function reorderSubmission(rows: readonly Pick<ReorderEntry, 'id'>[]): Re
   const order: Record<string, Id> = {};
   rows.forEach((row, position) => (order[String(position)] = row.id));
   return order;
+}
+
+/**
+ * What the order post's reply refuses: nothing when its `success` is exactly true, else the
+ * reply's `errors` as sent (a reply that is no object refuses without a reason).
+ */
+export function orderRefusal(reply: unknown): { errors: unknown } | undefined {
+  if (isRecord(reply) && reply['success'] === true) return undefined;
+  return { errors: isRecord(reply) ? reply['errors'] : undefined };
 }

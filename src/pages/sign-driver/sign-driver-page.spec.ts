@@ -49,12 +49,13 @@ describe('SignDriverPage', () => {
     kit.answers.push(ANTOINE);
     await screen.tap('.sign-submit');
     // The pad of the test DOM has no drawing surface: it exports nothing.
+    // "Signature validée." once the server has taken it.
     expect(kit.log).toEqual([
-      'toast Signature validée.',
       'loader undefined',
       'position report',
       `POST ${URL} {"username":"chauffeur","password":"zelvo","comment":"Rayure porte arrière","signature":""}`,
       'loader closed',
+      'toast Signature validée.',
     ]);
     // The next driver: his own password to type, the observations stay.
     expect(screen.texts('.signer')).toEqual(['Livreur Antoine Colin']);
@@ -66,10 +67,14 @@ describe('SignDriverPage', () => {
     kit.log.length = 0;
     kit.answers.push(DONE);
     await screen.tap('.sign-submit');
-    expect(kit.log.at(3)).toBe(
+    expect(kit.log.at(2)).toBe(
       `POST ${URL} {"username":"acolin","password":"colin","comment":"Rayure porte arrière","signature":""}`,
     );
-    expect(kit.log.slice(4)).toEqual(['loader closed', 'root StatusApiPage {}']);
+    expect(kit.log.slice(3)).toEqual([
+      'loader closed',
+      'root StatusApiPage {}',
+      'toast Signature validée.',
+    ]);
   });
 
   it('empty observations go as an empty comment', async () => {
@@ -95,18 +100,22 @@ describe('SignDriverPage', () => {
       'alert Erreur Tournée introuvable',
     ],
     ['a failure body without error_description', { fails: 'Bad Gateway' }, 'alert Erreur'],
-  ])('%s: the alert; the same driver stays named, the form as typed', async (_n, answer, alert) => {
-    const { kit, screen } = await open([JULIEN]);
-    await typeObservations(screen, 'RAS');
-    await typeInto(screen, '.password-input', 'zelvo');
-    kit.log.length = 0;
-    kit.answers.push(answer);
-    await screen.tap('.sign-submit');
-    expect(kit.log.slice(-2)).toEqual(['loader closed', alert]);
-    expect(screen.texts('.signer')).toEqual(['Livreur Julien Moreau']);
-    expect(value(screen, '.password-input')).toBe('zelvo');
-    expect(screen.one('.observations textarea')).toHaveProperty('value', 'RAS');
-  });
+  ])(
+    '%s: the alert and no "Signature validée."; the same driver stays named, the form as typed',
+    async (_n, answer, alert) => {
+      const { kit, screen } = await open([JULIEN]);
+      await typeObservations(screen, 'RAS');
+      await typeInto(screen, '.password-input', 'zelvo');
+      kit.log.length = 0;
+      kit.answers.push(answer);
+      await screen.tap('.sign-submit');
+      expect(kit.log.slice(-2)).toEqual(['loader closed', alert]);
+      expect(kit.log.filter((line) => line.startsWith('toast'))).toEqual([]);
+      expect(screen.texts('.signer')).toEqual(['Livreur Julien Moreau']);
+      expect(value(screen, '.password-input')).toBe('zelvo');
+      expect(screen.one('.observations textarea')).toHaveProperty('value', 'RAS');
+    },
+  );
 
   it('a failed first load names nobody: a submission goes without username', async () => {
     const { kit, screen } = await open([{ fails: 'Erreur 500' }]);

@@ -136,9 +136,10 @@ export class SignDriverPage {
   }
 
   /**
-   * The submission: the pad is exported and cleared ("Signature validée."), then under the
-   * loader the position report starts (not waited for) and the signature is posted with the
-   * named driver's credentials. A post that fails or is refused fills the pad again with it.
+   * The submission: the pad is exported and cleared, then under the loader the position report
+   * starts (not waited for) and the signature is posted with the named driver's credentials.
+   * "Signature validée." follows an accepted post only; a post that fails or is refused shows
+   * its alert and fills the pad again with the signature.
    */
   async login(): Promise<void> {
     if (!this.canSubmit() || this.saving.busy) return;
@@ -162,7 +163,7 @@ export class SignDriverPage {
         failed: (error) => this.dialogs.errorAlert(bodyErrorDescription(error)),
       });
       return accepted === true;
-    });
+    }, 'accepted');
   }
 
   /** Carries out a step; true when the server took it (the next driver named, or everyone signed). */

@@ -26,7 +26,7 @@ import { CameraBarcodeScan } from '../../ui/camera-barcode-scan';
 import { bodyErrorDescription, Dialogs } from '../../ui/dialogs';
 import { Navigation } from '../../ui/navigation';
 import { ParamsOf } from '../../ui/page-names';
-import { Id } from '../../ui/page-params';
+import { Id, readOnce } from '../../ui/page-params';
 import { LoaderPost } from '../../ui/loader-post';
 import { StampedSave } from '../../ui/stamped-save';
 import { TitleBar } from '../../ui/title-bar';
@@ -111,7 +111,10 @@ export class StatusApiPage implements OnInit {
   longitude = 0;
 
   private active = false;
-  private paramsRead = false;
+  /** The tour id the screen was opened with becomes its state, once. */
+  private readonly readParams = readOnce(() => {
+    this.delivery_id = this.params().delivery_id;
+  });
   private readonly pullTimers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
@@ -139,12 +142,6 @@ export class StatusApiPage implements OnInit {
   ionViewWillLeave(): void {
     this.active = false;
     this.unregisterBackButtonAction.release();
-  }
-
-  private readParams(): void {
-    if (this.paramsRead) return;
-    this.paramsRead = true;
-    this.delivery_id = this.params().delivery_id;
   }
 
   /** Takes the back-button lock (replacing the one held). */

@@ -25,10 +25,12 @@ function setUp(replies: Array<() => Promise<unknown>>, params: object = { delive
   const log: string[] = [];
   const photos: (string | undefined)[] = [];
   const posts: Array<() => Promise<unknown>> = [];
+  const bodies: object[] = [];
   const takeout = {
     getTakeoutPaymentApi: (id: unknown) => (log.push(`GET ${id}`), replies.shift()!()),
     postTakeoutPaymentApi: (body: object, id: unknown) => {
       log.push(`POST ${id} ${Object.keys(body).join(' ')}`);
+      bodies.push(body);
       return (posts.shift() ?? (async () => ({ success: true })))();
     },
   };
@@ -79,7 +81,7 @@ function setUp(replies: Array<() => Promise<unknown>>, params: object = { delive
       .click();
     await new Promise((r) => setTimeout(r, 0));
   };
-  return { log, photos, posts, el, enter, tap };
+  return { log, photos, posts, bodies, el, enter, tap };
 }
 
 const ok = (result: unknown) => async () => ({ success: true, result });
@@ -137,6 +139,36 @@ describe('TakeoutPaymentPage', () => {
     const texts = (s: string) => [...el.querySelectorAll(s)].map((b) => b.textContent);
     expect(texts('.payment-type')).toEqual(types);
     expect(texts('.next-step')).toEqual(next);
+  });
+
+  it("shows the amounts as chips at the rows' ends, the total's in the primary colour", async () => {
+    const { el, enter } = setUp([
+      ok({ ...SUMMARY, accessories: [{ aName: 'Poignées', aQuantity: 2, aPrice: '12.00' }] }),
+    ]);
+    await enter();
+    const chip = (row: string) => el.querySelector<HTMLElement>(`.${row} ion-chip[slot="end"]`);
+    expect(['delivery-row', 'accessory-row', 'total-row'].map((r) => chip(r)?.textContent)).toEqual(
+      ['0€', '(x2) 12.00€', '24.00€'],
+    );
+    expect(['delivery-row', 'total-row'].map((r) => chip(r)?.getAttribute('color'))).toEqual([
+      null,
+      'primary',
+    ]);
+    expect(el.querySelectorAll('ion-note')).toHaveLength(0);
+  });
+
+  it('a type given as the empty text is posted as received; only an absent one leads home', async () => {
+    const types = [{ type: '', name: 'Espèces' }, { name: 'Sans type' }];
+    const { log, bodies, enter, tap } = setUp([ok({ ...SUMMARY, paymentTypes: types })]);
+    await enter();
+    await tap('Espèces');
+    await until(() => log.some((l) => l.startsWith('push')));
+    await tap('Sans type');
+    expect(bodies).toEqual([{ paymentType: '', latitude: 0, longitude: 0 }]);
+    expect(log.slice(-2)).toEqual([
+      'push TakeoutSignPage {"delivery_id":601}',
+      'root StatusApiPage',
+    ]);
   });
 
   it.each<[string, Array<() => Promise<unknown>>, object, string[]]>([

@@ -1,20 +1,17 @@
 import { Component, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonNote } from '@ionic/angular/ion-note';
 import { ApiProvider } from '../../services/api-provider';
 import { LocationTrackerProvider } from '../../services/location-tracker-provider';
 import { Dialogs } from '../../ui/dialogs';
 import { Navigation } from '../../ui/navigation';
 import { ParamsOf } from '../../ui/page-names';
-import { Id } from '../../ui/page-params';
+import { Id, readOnce } from '../../ui/page-params';
 import { PictureDataUrl, PictureSourceSheet } from '../../ui/picture-source-sheet';
 import { StampedSave } from '../../ui/stamped-save';
 import { TitleBar } from '../../ui/title-bar';
 import { PAYMENT_REFUSED, PaymentSummary, readPaymentSummary } from '../../ui/payment-records';
+import { PaymentSummaryComponent } from '../../ui/payment-summary';
 import {
   takeoutPaymentSubmission,
   takeoutPaymentView,
@@ -26,27 +23,12 @@ import { ServerTextPipe } from '../../ui/server-text-pipe';
 /** The takeout's payment: what the customer still owes, and the type used, sent at once. */
 @Component({
   selector: 'app-takeout-payment-page',
-  imports: [ServerTextPipe, TitleBar, IonContent, IonList, IonItem, IonLabel, IonNote, IonButton],
+  imports: [ServerTextPipe, TitleBar, IonContent, IonButton, PaymentSummaryComponent],
   template: `
     <app-title-bar />
     <ion-content class="ion-padding">
       <h2><b>Paiement</b></h2>
-      <ion-list class="payment-summary">
-        <ion-item class="delivery-row">
-          <ion-label>{{ view().deliveryLabel }}</ion-label>
-          <ion-note slot="end">{{ view().deliveryAmount }}</ion-note>
-        </ion-item>
-        @for (accessory of view().accessories; track $index) {
-          <ion-item class="accessory-row">
-            <ion-label>{{ accessory.name | serverText }}</ion-label>
-            <ion-note slot="end">{{ accessory.label | serverText }}</ion-note>
-          </ion-item>
-        }
-        <ion-item class="total-row">
-          <ion-label>Montant total</ion-label>
-          <ion-note slot="end" color="primary">{{ view().total | serverText }}</ion-note>
-        </ion-item>
-      </ion-list>
+      <app-payment-summary [rows]="view()" amounts="chips" />
       <h3><b>Type de paiement</b></h3>
       <ul class="payment-types">
         @if (view().showTypes) {
@@ -84,8 +66,7 @@ export class TakeoutPaymentPage {
   private readonly sheet = inject(PictureSourceSheet);
   private readonly saver = new StampedSave(inject(LocationTrackerProvider), this.dialogs);
 
-  private deliveryId?: Id;
-  private started = false;
+  private readonly opened = readOnce(this.params);
   private readonly summary = signal<PaymentSummary | null>(null);
   /** The cheque's photo; each one replaces the one before. */
   private pictureData?: PictureDataUrl;
@@ -94,16 +75,12 @@ export class TakeoutPaymentPage {
   protected readonly paymentData = computed(() => this.summary()?.paymentTypes ?? []);
 
   ionViewWillEnter(): void {
-    if (!this.started) {
-      this.started = true;
-      this.deliveryId = this.params().delivery_id;
-    }
     void this.paymentAction();
   }
 
   /** Loads the summary; a failure keeps what the screen showed. */
   async paymentAction(): Promise<void> {
-    const id = this.deliveryId;
+    const id = this.opened().delivery_id;
     if (id === undefined || id === null) {
       void this.navigation.setRoot('StatusApiPage');
       return;
@@ -129,7 +106,7 @@ export class TakeoutPaymentPage {
   }
 
   private async sendPayment(type: Id): Promise<void> {
-    const id = this.deliveryId!;
+    const id = this.opened().delivery_id!;
     await this.saver.run({
       loaderText: 'Envoi en cours ...',
       body: (stamp) => takeoutPaymentSubmission(type, this.pictureData, stamp),
@@ -140,6 +117,6 @@ export class TakeoutPaymentPage {
   }
 
   protected actionNextStep(): void {
-    void this.navigation.push('TakeoutSignPage', { delivery_id: this.deliveryId });
+    void this.navigation.push('TakeoutSignPage', { delivery_id: this.opened().delivery_id });
   }
 }

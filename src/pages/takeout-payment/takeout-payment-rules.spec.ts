@@ -64,7 +64,7 @@ describe('the takeout payment', () => {
     [0, 'post'],
     [undefined, 'home'],
     [null, 'home'],
-    ['', 'home'],
+    ['', 'post'],
   ])('a type %j: %s', (type, step) => {
     expect(takeoutTypeStep(type as never)).toBe(step);
   });

@@ -1,7 +1,7 @@
 import { PositionStamp } from '../../services/location-tracker-provider';
 import { Id } from '../../ui/page-params';
 import { PictureDataUrl } from '../../ui/picture-source-sheet';
-import { Amount, isChequeType, PaymentSummary } from '../../ui/payment-records';
+import { Amount, isChequeType, PaymentSummary, PaymentSummaryRows } from '../../ui/payment-records';
 import { serverText } from '../../services/server-records';
 
 /**
@@ -19,13 +19,9 @@ export function isZeroAmount(value: Amount | null | undefined): boolean {
   return value.trim() === '' || Number(value) === 0;
 }
 
-/** What the summary shows. */
-export interface TakeoutPaymentView {
-  /** "Livraison", or "Payé en magasin" when nothing is due for it; its amount shows either way. */
-  deliveryLabel: string;
+/** What the screen shows: the summary's rows (the delivery's amount either way), then the buttons. */
+export interface TakeoutPaymentView extends PaymentSummaryRows {
   deliveryAmount: string;
-  accessories: { name: string; label: string }[];
-  total: string;
   /** One button per payment type, once a summary with something to pay has come. */
   showTypes: boolean;
   /** "Passer à l'étape suivante" once a summary with nothing to pay has come. */
@@ -50,9 +46,12 @@ export function takeoutPaymentView(summary: PaymentSummary | null): TakeoutPayme
   };
 }
 
-/** What a payment type's button does: the home screen without a type, a cheque's photo first, else the post. */
+/**
+ * What a payment type's button does: the home screen without a type, a cheque's photo first,
+ * else the post (an empty text is a type, posted as received).
+ */
 export function takeoutTypeStep(type: Id | null | undefined): 'home' | 'photo' | 'post' {
-  if (type === undefined || type === null || type === '') return 'home';
+  if (type === undefined || type === null) return 'home';
   return isChequeType(type) ? 'photo' : 'post';
 }
 

@@ -9,6 +9,7 @@ import { isRecord, recordsOf, textsOf } from '../../services/server-records';
 import { searchByName, type TakeoutKitchen } from '../../services/warehouse-records';
 import { Navigation } from '../../ui/navigation';
 import { ParamsOf } from '../../ui/page-names';
+import { readOnce } from '../../ui/page-params';
 import { searchText } from '../../ui/search-text';
 import { serverListLoader } from '../../ui/server-list-load';
 import { TitleBar } from '../../ui/title-bar';
@@ -64,8 +65,7 @@ export class TakeoutStorePage {
   private readonly navigation = inject(Navigation);
   private readonly load = serverListLoader();
 
-  private url?: string;
-  private started = false;
+  private readonly opened = readOnce(this.params);
   /** The whole list of the last reply. */
   private kitchens: TakeoutKitchen[] = [];
 
@@ -73,11 +73,7 @@ export class TakeoutStorePage {
   protected readonly listKitchens = signal<TakeoutKitchen[]>([]);
 
   ionViewWillEnter(): void {
-    if (!this.started) {
-      this.started = true;
-      this.url = this.params().url;
-    }
-    void this.loadListAction(this.url);
+    void this.loadListAction(this.opened().url);
   }
 
   async loadListAction(url: string | undefined): Promise<void> {
