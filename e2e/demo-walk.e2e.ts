@@ -42,6 +42,12 @@ async function backHome(page: Page): Promise<void> {
       await expect(question).toHaveCount(0);
       continue;
     }
+    const sheet = page.locator('ion-action-sheet');
+    if (await sheet.count()) {
+      await page.keyboard.press('Escape');
+      await expect(sheet).toHaveCount(0);
+      continue;
+    }
     // An inline dialog stays in the page while closed: only a presented one is in the way.
     const dialog = page.locator('ion-modal.show-modal');
     if (await dialog.count()) {

@@ -19,6 +19,7 @@ import { createOutline } from 'ionicons/icons';
 import { NB_PACKAGES_RANGE } from './count-reception-rules';
 import { DisputeButtonsComponent } from './dispute-buttons';
 import type { PositionRow } from './count-reception';
+import { ServerTextPipe } from './server-text-pipe';
 
 /** Every position row has this height (px): the list shows only the rows in sight. */
 export const POSITION_ROW_HEIGHT = 60;
@@ -30,7 +31,7 @@ export const POSITION_ROW_HEIGHT = 60;
 @Component({
   selector: 'app-count-position-row',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [DisputeButtonsComponent],
+  imports: [DisputeButtonsComponent, ServerTextPipe],
   styleUrl: './reception-row.scss',
   host: { class: 'row position' },
   template: `
@@ -39,9 +40,9 @@ export const POSITION_ROW_HEIGHT = 60;
       @if (warnDamaged() && r.barcodeDamaged) {
         <span class="icon warning" role="img" aria-label="Code-barres endommagé"></span>
       }
-      <span class="barcode">{{ r.barcode }}</span>
+      <span class="barcode">{{ r.barcode | serverText }}</span>
     </div>
-    <span class="quantity">x{{ r.quantity }}</span>
+    <span class="quantity">x{{ r.quantity | serverText }}</span>
     <div class="actions">
       <app-dispute-buttons
         [damaged]="r.damaged"
