@@ -72,7 +72,8 @@ for (const user of ['chauffeur', 'magasin'] as const) {
     login,
     mock,
   }) => {
-    test.slow();
+    // A whole day of screens, each opened and left again.
+    test.setTimeout(300_000);
     await login(user);
     await page.goto('/');
     await settled(page, 'StatusApiPage');
