@@ -8,8 +8,7 @@ export const PAGE_REGISTRY: readonly PageEntry[] = [
   },
   {
     name: 'LigitationModalPage',
-    load: () =>
-      import('../pages/ligitation-modal/ligitation-modal-page').then((m) => m.LigitationModalPage),
+    load: () => import('../ui/dispute/ligitation-modal-page').then((m) => m.LigitationModalPage),
   },
   {
     name: 'OnTheRoadPage',

@@ -8,7 +8,7 @@ import { Dialogs } from '../ui/dialogs';
 import { Navigation } from '../ui/navigation';
 import { PageParams } from '../ui/page-params';
 import { PictureSourceSheet } from '../ui/picture-source-sheet';
-import { LigitationModal } from './ligitation-modal/ligitation-modal';
+import { LigitationModal } from '../ui/dispute/ligitation-modal';
 import type { LitigationResult } from '../services/litigation-records';
 import { createScreen, Screen } from '../testing/test-screen';
 import { typeKeys } from '../testing/ionic-nav-host';

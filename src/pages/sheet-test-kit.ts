@@ -11,7 +11,7 @@ import type { LoadSheetFormComponent } from '../ui/load-sheet/load-sheet-form';
 import { PictureSourceSheet } from '../ui/picture-source-sheet';
 import { later } from '../testing/later';
 import { ScriptedScreenFakes } from '../testing/scripted-screen-fakes';
-import { LigitationModal } from './ligitation-modal/ligitation-modal';
+import { LigitationModal } from '../ui/dispute/ligitation-modal';
 import { LitigationResult } from '../services/litigation-records';
 import { typeKeys } from '../testing/ionic-nav-host';
 

@@ -30,8 +30,8 @@ import { ArrivedPresentDeliveryPage } from './arrived-present-delivery/arrived-p
 import { ArrivedPresentSalePage } from './arrived-present-sale/arrived-present-sale-page';
 import { ArrivedPresentSavCreatePage } from './arrived-present-sav-create/arrived-present-sav-create-page';
 import { EndOfDaySavPage } from './end-of-day-sav/end-of-day-sav-page';
-import { LigitationModal } from './ligitation-modal/ligitation-modal';
-import { LigitationModalPage } from './ligitation-modal/ligitation-modal-page';
+import { LigitationModal } from '../ui/dispute/ligitation-modal';
+import { LigitationModalPage } from '../ui/dispute/ligitation-modal-page';
 import { ListAbsentPage } from './list-absent/list-absent-page';
 import { LoadListPage } from './load-list/load-list-page';
 import { OnTheRoadPage } from './on-the-road/on-the-road-page';

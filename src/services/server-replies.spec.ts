@@ -1,5 +1,5 @@
 import { BusyLoader } from '../ui/busy-loader';
-import { BarcodeReplacement } from '../ui/barcode-replacement';
+import { BarcodeReplacement } from '../ui/reception/barcode-replacement';
 import { StampedSave, SaveReply } from '../ui/stamped-save';
 import { signPostStep } from '../pages/sign-driver/sign-driver-rules';
 import { isAccepted, readReply, refusalOf } from './server-replies';

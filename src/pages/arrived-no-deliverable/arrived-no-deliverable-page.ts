@@ -1,6 +1,6 @@
 import { Component, input } from '@angular/core';
 import { ParamsOf } from '../../ui/page-names';
-import { StopReport, StopReportComponent } from '../../ui/stop-report';
+import { StopReport, StopReportComponent } from '../../ui/stop/stop-report';
 
 /** "Client non livrable": the goods cannot be delivered. Uses "/no-deliverable/" and the stop. */
 @Component({

@@ -6,7 +6,7 @@ import { CameraBarcodeScan } from '../../ui/camera-barcode-scan';
 import { Dialogs } from '../../ui/dialogs';
 import { Navigation } from '../../ui/navigation';
 import { PictureSourceSheet } from '../../ui/picture-source-sheet';
-import { LigitationModal } from '../ligitation-modal/ligitation-modal';
+import { LigitationModal } from '../../ui/dispute/ligitation-modal';
 import { ArrivedPresentDeliveryPage } from './arrived-present-delivery-page';
 import { LitigationResult } from '../../services/litigation-records';
 import { PresentDelivery } from './delivery-rules';

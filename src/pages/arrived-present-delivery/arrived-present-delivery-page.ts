@@ -9,7 +9,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { addIcons } from 'ionicons';
 import { checkmark, checkmarkCircle } from 'ionicons/icons';
-import { LigitationModal } from '../ligitation-modal/ligitation-modal';
+import { LigitationModal } from '../../ui/dispute/ligitation-modal';
 import { ApiProvider } from '../../services/api-provider';
 import { joinId } from '../../services/api-url';
 import { LocationTrackerProvider } from '../../services/location-tracker-provider';

@@ -14,7 +14,7 @@ import { radioButtonOff, radioButtonOn } from 'ionicons/icons';
 import { ApiProvider } from '../../services/api-provider';
 import { LocationTrackerProvider } from '../../services/location-tracker-provider';
 import { PhotoListComponent, withTakenPhoto } from '../../ui/photo-list';
-import { CaseInfo, CaseInfoSelectComponent } from '../../ui/case-info-select';
+import { CaseInfo, CaseInfoSelectComponent } from '../../ui/stop/case-info-select';
 import { Dialogs } from '../../ui/dialogs';
 import { Navigation } from '../../ui/navigation';
 import { ParamsOf } from '../../ui/page-names';

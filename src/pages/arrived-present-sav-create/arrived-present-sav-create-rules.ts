@@ -1,7 +1,7 @@
 import { joinId } from '../../services/api-url';
 import { PositionStamp } from '../../services/location-tracker-provider';
 import { isRecord, recordsOf, textsOf } from '../../services/server-records';
-import { CaseInfo } from '../../ui/case-info-select';
+import { CaseInfo } from '../../ui/stop/case-info-select';
 import { isSet } from '../../ui/field-set';
 import { Id, PageParams } from '../../ui/page-params';
 

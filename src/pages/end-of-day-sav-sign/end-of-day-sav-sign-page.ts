@@ -1,7 +1,7 @@
 import { Component, input, viewChild } from '@angular/core';
 import { ParamsOf } from '../../ui/page-names';
-import { ReturnSignatureFormComponent } from '../../ui/return-signature-form';
-import { SAV_RETURN_SIGNATURE } from '../../ui/return-signature-rules';
+import { ReturnSignatureFormComponent } from '../../ui/returns/return-signature-form';
+import { SAV_RETURN_SIGNATURE } from '../../ui/returns/return-signature-rules';
 
 /** The receiver signs for a returned product of an absent customer or an after-sales product. */
 @Component({

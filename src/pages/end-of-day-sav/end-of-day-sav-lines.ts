@@ -6,7 +6,7 @@ import {
 } from '../../services/kitchen-counting';
 import { entriesByTextKey, entryAt } from '../../services/object-values';
 import { isRecord } from '../../services/server-records';
-import { CodeBadge } from '../../ui/code-badges';
+import { CodeBadge } from '../../ui/returns/code-badges';
 import { Id } from '../../ui/page-params';
 import { ViewLine } from '../../ui/virtual-lines';
 import {

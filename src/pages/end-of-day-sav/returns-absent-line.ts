@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { CodeBadgesComponent } from '../../ui/code-badges';
+import { CodeBadgesComponent } from '../../ui/returns/code-badges';
 import { Id } from '../../ui/page-params';
 import { AbsentLine } from './end-of-day-sav-lines';
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { CodeBadgesComponent } from '../../ui/code-badges';
+import { CodeBadgesComponent } from '../../ui/returns/code-badges';
 import { ReturnRowLine } from './end-of-day-sav-lines';
 
 /**

@@ -8,7 +8,7 @@ import { ApiProvider } from '../../services/api-provider';
 import { AppSettings } from '../../services/app-settings';
 import { LocationTrackerProvider } from '../../services/location-tracker-provider';
 import { Dialogs } from '../../ui/dialogs';
-import { MileageFieldComponent } from '../../ui/mileage-field';
+import { MileageFieldComponent } from '../../ui/driver-day/mileage-field';
 import { Navigation } from '../../ui/navigation';
 import { ParamsOf } from '../../ui/page-names';
 import { StampedSave } from '../../ui/stamped-save';

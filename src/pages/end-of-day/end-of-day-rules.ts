@@ -1,5 +1,5 @@
 import { PositionStamp } from '../../services/location-tracker-provider';
-import { readingValue } from '../../ui/driver-form-rules';
+import { readingValue } from '../../ui/driver-day/driver-form-rules';
 import type { OpenParams } from '../../ui/page-names';
 import { resultOf } from '../../services/server-replies';
 

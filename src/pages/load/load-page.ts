@@ -3,7 +3,7 @@ import { leaveGuard } from '../../ui/leave-guard';
 import { LoadSheetFormComponent, loadSheetVariant } from '../../ui/load-sheet/load-sheet-form';
 import { LOADING_FORM } from '../../ui/load-sheet/load-sheet-rules';
 import { ParamsOf } from '../../ui/page-names';
-import { LigitationModal } from '../ligitation-modal/ligitation-modal';
+import { LigitationModal } from '../../ui/dispute/ligitation-modal';
 
 /**
  * The loading of one delivery into the truck: its load sheet filled in by hand and by scans, with

@@ -20,7 +20,7 @@ import { LoaderPost } from '../../ui/loader-post';
 import { Navigation } from '../../ui/navigation';
 import { ParamsOf } from '../../ui/page-names';
 import { Id } from '../../ui/page-params';
-import { openReceptionPage } from '../../ui/reception-page-choice';
+import { openReceptionPage } from '../../ui/reception/reception-page-choice';
 import { AR_NOT_FOUND_TEXT, ScanFeedback } from '../../ui/scan-feedback';
 import { ChoiceOption, SearchableChoiceComponent } from '../../ui/searchable-choice';
 import { searchText } from '../../ui/search-text';

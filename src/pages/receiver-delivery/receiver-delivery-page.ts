@@ -7,7 +7,7 @@ import { recordsOf } from '../../services/server-records';
 import type { ReceptionDelivery, Stock } from '../../services/warehouse-records';
 import { Navigation } from '../../ui/navigation';
 import { ParamsOf } from '../../ui/page-names';
-import { openReceptionPage } from '../../ui/reception-page-choice';
+import { openReceptionPage } from '../../ui/reception/reception-page-choice';
 import { serverListLoader } from '../../ui/server-list-load';
 import { TitleBar } from '../../ui/title-bar';
 import { ServerTextPipe } from '../../ui/server-text-pipe';

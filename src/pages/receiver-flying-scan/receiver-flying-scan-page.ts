@@ -25,13 +25,13 @@ import { LoaderPost } from '../../ui/loader-post';
 import { Navigation } from '../../ui/navigation';
 import { ParamsOf } from '../../ui/page-names';
 import { Id } from '../../ui/page-params';
-import { openReceptionPage, receptionPage } from '../../ui/reception-page-choice';
-import { ReceivedStockListComponent } from '../../ui/received-stock-list';
+import { openReceptionPage, receptionPage } from '../../ui/reception/reception-page-choice';
+import { ReceivedStockListComponent } from '../../ui/reception/received-stock-list';
 import { CODE_NOT_FOUND_TEXT, ScanFeedback } from '../../ui/scan-feedback';
 import { searchText } from '../../ui/search-text';
 import { TitleBar } from '../../ui/title-bar';
-import { warehouseChoice, WarehouseChoiceComponent } from '../../ui/warehouse-choice';
-import { LigitationModal } from '../ligitation-modal/ligitation-modal';
+import { warehouseChoice, WarehouseChoiceComponent } from '../../ui/reception/warehouse-choice';
+import { LigitationModal } from '../../ui/dispute/ligitation-modal';
 import {
   barcodeBadge,
   FlyingPackage,

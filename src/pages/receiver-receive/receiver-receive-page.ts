@@ -11,21 +11,24 @@ import { IonList } from '@ionic/angular/ion-list';
 import { ApiProvider } from '../../services/api-provider';
 import { LocationTrackerProvider } from '../../services/location-tracker-provider';
 import type { ReceptionPackage } from '../../services/warehouse-records';
-import { barcodeReplacement } from '../../ui/barcode-replacement';
+import { barcodeReplacement } from '../../ui/reception/barcode-replacement';
 import {
   ArBlockComponent,
   CountPositionsComponent,
   PositionsCountComponent,
-} from '../../ui/count-positions';
-import { countReceptionSteps, RECEIVE_WORDING } from '../../ui/count-reception';
+} from '../../ui/reception/count-positions';
+import { countReceptionSteps, RECEIVE_WORDING } from '../../ui/reception/count-reception';
 import {
   missingBody,
   positionsCount,
   receiveBody,
   saveCheck,
-} from '../../ui/count-reception-rules';
-import { damagedBarcodePhoto } from '../../ui/damaged-barcode-photo';
-import { DeliveryNoteCardComponent, deliveryNotePhotos } from '../../ui/delivery-note-photos';
+} from '../../ui/reception/count-reception-rules';
+import { damagedBarcodePhoto } from '../../ui/reception/damaged-barcode-photo';
+import {
+  DeliveryNoteCardComponent,
+  deliveryNotePhotos,
+} from '../../ui/reception/delivery-note-photos';
 import { Dialogs } from '../../ui/dialogs';
 import { leaveGuard } from '../../ui/leave-guard';
 import { Navigation } from '../../ui/navigation';
@@ -35,8 +38,8 @@ import { PictureDataUrl } from '../../ui/picture-source-sheet';
 import { scanSession } from '../../ui/scan-session';
 import { StampedSave } from '../../ui/stamped-save';
 import { TitleBar } from '../../ui/title-bar';
-import { warehouseChoice, WarehouseChoiceComponent } from '../../ui/warehouse-choice';
-import { LigitationModal } from '../ligitation-modal/ligitation-modal';
+import { warehouseChoice, WarehouseChoiceComponent } from '../../ui/reception/warehouse-choice';
+import { LigitationModal } from '../../ui/dispute/ligitation-modal';
 import { canSave, loadReceive, newReceiveScreen } from './receiver-receive-rules';
 import { ServerTextPipe } from '../../ui/server-text-pipe';
 

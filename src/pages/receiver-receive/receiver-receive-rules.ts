@@ -1,7 +1,7 @@
 import { isRecord, recordsOf } from '../../services/server-records';
 import { disputeLists } from '../../services/litigation-records';
 import type { ReceptionDelivery, ReceptionPackage, Stock } from '../../services/warehouse-records';
-import { CountReception, newCountReception } from '../../ui/count-reception-rules';
+import { CountReception, newCountReception } from '../../ui/reception/count-reception-rules';
 
 /** The count-based reception: the shared count, and the supplier delivery as loaded. */
 export interface ReceiveScreen extends CountReception {

@@ -15,16 +15,19 @@ import {
   ArBlockComponent,
   CountPositionsComponent,
   PositionsCountComponent,
-} from '../../ui/count-positions';
-import { countReceptionSteps, STOCK_WORDING } from '../../ui/count-reception';
+} from '../../ui/reception/count-positions';
+import { countReceptionSteps, STOCK_WORDING } from '../../ui/reception/count-reception';
 import {
   clientNameAfterScan,
   positionsCount,
   saveCheck,
   stockBody,
-} from '../../ui/count-reception-rules';
-import { damagedBarcodePhoto } from '../../ui/damaged-barcode-photo';
-import { DeliveryNoteCardComponent, deliveryNotePhotos } from '../../ui/delivery-note-photos';
+} from '../../ui/reception/count-reception-rules';
+import { damagedBarcodePhoto } from '../../ui/reception/damaged-barcode-photo';
+import {
+  DeliveryNoteCardComponent,
+  deliveryNotePhotos,
+} from '../../ui/reception/delivery-note-photos';
 import { Dialogs, refusalText } from '../../ui/dialogs';
 import { leaveGuard } from '../../ui/leave-guard';
 import { loaderPost } from '../../ui/loader-post';
@@ -35,8 +38,12 @@ import { PictureDataUrl } from '../../ui/picture-source-sheet';
 import { ScanFeedback } from '../../ui/scan-feedback';
 import { scanSession } from '../../ui/scan-session';
 import { TitleBar } from '../../ui/title-bar';
-import { sameId, warehouseChoice, WarehouseChoiceComponent } from '../../ui/warehouse-choice';
-import { LigitationModal } from '../ligitation-modal/ligitation-modal';
+import {
+  sameId,
+  warehouseChoice,
+  WarehouseChoiceComponent,
+} from '../../ui/reception/warehouse-choice';
+import { LigitationModal } from '../../ui/dispute/ligitation-modal';
 import { loadStock, newStockScreen } from './receiver-stock-rules';
 import { isAccepted, refusalOf } from '../../services/server-replies';
 import { ServerTextPipe } from '../../ui/server-text-pipe';

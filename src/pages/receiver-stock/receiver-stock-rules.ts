@@ -1,7 +1,11 @@
 import { isRecord, recordsOf } from '../../services/server-records';
 import { disputeLists } from '../../services/litigation-records';
 import type { Store, Supplier } from '../../services/warehouse-records';
-import { CountReception, newCountReception, StockEntries } from '../../ui/count-reception-rules';
+import {
+  CountReception,
+  newCountReception,
+  StockEntries,
+} from '../../ui/reception/count-reception-rules';
 
 /** The stock reception: the shared count, the store, its suppliers and the typed entries. */
 export interface StockScreen extends CountReception, StockEntries {

@@ -13,8 +13,8 @@ import { type Kitchen, searchByName, type Stock } from '../../services/warehouse
 import { Navigation } from '../../ui/navigation';
 import { ParamsOf } from '../../ui/page-names';
 import { Id } from '../../ui/page-params';
-import { openReceptionPage } from '../../ui/reception-page-choice';
-import { ReceivedStockListComponent } from '../../ui/received-stock-list';
+import { openReceptionPage } from '../../ui/reception/reception-page-choice';
+import { ReceivedStockListComponent } from '../../ui/reception/received-stock-list';
 import { searchText } from '../../ui/search-text';
 import { serverListLoader } from '../../ui/server-list-load';
 import { TitleBar } from '../../ui/title-bar';

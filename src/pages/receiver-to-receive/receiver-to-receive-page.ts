@@ -16,9 +16,12 @@ import { IonList } from '@ionic/angular/ion-list';
 import { ApiProvider } from '../../services/api-provider';
 import { LocationTrackerProvider } from '../../services/location-tracker-provider';
 import { entriesByTextKey } from '../../services/object-values';
-import { barcodeReplacement } from '../../ui/barcode-replacement';
-import { damagedBarcodePhoto } from '../../ui/damaged-barcode-photo';
-import { DeliveryNoteCardComponent, deliveryNotePhotos } from '../../ui/delivery-note-photos';
+import { barcodeReplacement } from '../../ui/reception/barcode-replacement';
+import { damagedBarcodePhoto } from '../../ui/reception/damaged-barcode-photo';
+import {
+  DeliveryNoteCardComponent,
+  deliveryNotePhotos,
+} from '../../ui/reception/delivery-note-photos';
 import { Dialogs } from '../../ui/dialogs';
 import { leaveGuard } from '../../ui/leave-guard';
 import { Navigation } from '../../ui/navigation';
@@ -30,8 +33,8 @@ import { scanSession } from '../../ui/scan-session';
 import { resultRecord } from '../../services/server-replies';
 import { StampedSave } from '../../ui/stamped-save';
 import { TitleBar } from '../../ui/title-bar';
-import { warehouseChoice, WarehouseChoiceComponent } from '../../ui/warehouse-choice';
-import { LigitationModal } from '../ligitation-modal/ligitation-modal';
+import { warehouseChoice, WarehouseChoiceComponent } from '../../ui/reception/warehouse-choice';
+import { LigitationModal } from '../../ui/dispute/ligitation-modal';
 import { PACKAGE_ROW_HEIGHT, ReceptionPackageRowComponent } from './reception-package-row';
 import {
   applyDispute,

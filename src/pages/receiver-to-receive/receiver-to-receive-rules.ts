@@ -4,7 +4,7 @@ import type { PictureDataUrl } from '../../ui/picture-source-sheet';
 import { disputeLists, type LitigationResult } from '../../services/litigation-records';
 
 // The questions every reception words the same way.
-export { missingQuestion, refusalSwitchQuestion } from '../../ui/count-reception-rules';
+export { missingQuestion, refusalSwitchQuestion } from '../../ui/reception/count-reception-rules';
 
 export const INVALID_CODE_TEXT = 'Code-barres invalide !';
 export const ALREADY_SCANNED_TEXT = 'Codes-barres déjà scanné !';

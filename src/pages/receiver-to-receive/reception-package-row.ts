@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output, Signal } from '@angular/core';
-import { DisputeButtonsComponent } from '../../ui/dispute-buttons';
+import { DisputeButtonsComponent } from '../../ui/reception/dispute-buttons';
 import { PackageRow } from './receiver-to-receive-rules';
 
 /** Every row has this height (px): the list shows only the rows in sight. */
@@ -14,7 +14,7 @@ export const PACKAGE_ROW_HEIGHT = 60;
   selector: 'app-reception-package-row',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [DisputeButtonsComponent],
-  styleUrl: '../../ui/reception-row.scss',
+  styleUrl: '../../ui/reception/reception-row.scss',
   host: { class: 'row package' },
   template: `
     @let r = row()();

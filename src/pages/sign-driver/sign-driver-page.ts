@@ -13,7 +13,7 @@ import { AutoGrowTextareaComponent } from '../../ui/auto-grow-textarea';
 import { bodyErrorDescription, Dialogs } from '../../ui/dialogs';
 import { loaderPost } from '../../ui/loader-post';
 import { Navigation } from '../../ui/navigation';
-import { PasswordFieldComponent } from '../../ui/password-field';
+import { PasswordFieldComponent } from '../../ui/driver-day/password-field';
 import { ParamsOf } from '../../ui/page-names';
 import { SignatureDataUrl, SignaturePad } from '../../ui/signature-pad';
 import { TitleBar } from '../../ui/title-bar';

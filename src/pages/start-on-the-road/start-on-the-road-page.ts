@@ -1,7 +1,7 @@
 import { Component, input, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { DriverFormComponent } from '../../ui/driver-form';
-import { DEPARTURE_FORM } from '../../ui/driver-form-rules';
+import { DriverFormComponent } from '../../ui/driver-day/driver-form';
+import { DEPARTURE_FORM } from '../../ui/driver-day/driver-form-rules';
 import { ParamsOf } from '../../ui/page-names';
 import { TitleBar } from '../../ui/title-bar';
 

@@ -4,11 +4,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ParamsOf } from '../../ui/page-names';
-import { PictureDataUrl, PictureSourceSheet } from '../../ui/picture-source-sheet';
-import { AutoGrowTextareaComponent } from '../../ui/auto-grow-textarea';
-import { PhotoListComponent } from '../../ui/photo-list';
-import { TitleBar } from '../../ui/title-bar';
+import { ParamsOf } from '../page-names';
+import { PictureDataUrl, PictureSourceSheet } from '../picture-source-sheet';
+import { AutoGrowTextareaComponent } from '../auto-grow-textarea';
+import { PhotoListComponent } from '../photo-list';
+import { TitleBar } from '../title-bar';
 import {
   isCompleted,
   LITIGATION_SAVED_ROLE,
@@ -17,7 +17,7 @@ import {
   optionList,
 } from './ligitation-modal-rules';
 import { Litigation, LitigationType } from '../../services/litigation-records';
-import { ServerTextPipe } from '../../ui/server-text-pipe';
+import { ServerTextPipe } from '../server-text-pipe';
 
 /**
  * The dispute dialog, shown as a modal over the screen that opens it (see `LigitationModal`).

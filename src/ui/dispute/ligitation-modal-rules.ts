@@ -1,6 +1,6 @@
 import type { LitigationResult } from '../../services/litigation-records';
 import { recordsOf } from '../../services/server-records';
-import { PictureDataUrl } from '../../ui/picture-source-sheet';
+import { PictureDataUrl } from '../picture-source-sheet';
 
 /** The dialog's entries: each id is the number 0 until chosen, then the chosen id as text. */
 export interface LitigationState {

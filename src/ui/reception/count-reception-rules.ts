@@ -1,9 +1,9 @@
 // The first reception by count, shared by the count-based reception and the stock reception:
 // the number of positions, the AR, the positions scanned or added by number, their disputes,
 // the save checks and the missing positions. Plain functions on the screen's mutable record.
-import type { LitigationResult } from '../services/litigation-records';
-import type { ReceptionPackage } from '../services/warehouse-records';
-import type { PictureDataUrl } from './picture-source-sheet';
+import type { LitigationResult } from '../../services/litigation-records';
+import type { ReceptionPackage } from '../../services/warehouse-records';
+import type { PictureDataUrl } from '../picture-source-sheet';
 
 /** The most positions a reception may count. */
 export const MAX_POSITIONS = 300;

@@ -13,8 +13,8 @@ import {
   typeKeys,
   until,
 } from '../../testing/ionic-nav-host';
-import { wedgeScanner } from '../../ui/keyboard-wedge-scanner';
-import { PageParams } from '../../ui/page-params';
+import { wedgeScanner } from '../keyboard-wedge-scanner';
+import { PageParams } from '../page-params';
 import { LigitationModal } from './ligitation-modal';
 import { LitigationResult } from '../../services/litigation-records';
 

@@ -4,14 +4,14 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { ApiProvider } from '../services/api-provider';
-import { LocationTrackerProvider } from '../services/location-tracker-provider';
-import { backButtonLock } from './back-button-lock';
-import { Dialogs } from './dialogs';
-import { Navigation } from './navigation';
-import { ParamsOf } from './page-names';
-import { PhotoListComponent } from './photo-list';
-import { PictureSourceSheet } from './picture-source-sheet';
+import { ApiProvider } from '../../services/api-provider';
+import { LocationTrackerProvider } from '../../services/location-tracker-provider';
+import { backButtonLock } from '../back-button-lock';
+import { Dialogs } from '../dialogs';
+import { Navigation } from '../navigation';
+import { ParamsOf } from '../page-names';
+import { PhotoListComponent } from '../photo-list';
+import { PictureSourceSheet } from '../picture-source-sheet';
 import {
   DEPOSIT_PHOTO_REQUIRED_TEXT,
   NAMES_REQUIRED_TEXT,
@@ -22,9 +22,9 @@ import {
   ReturnSignatureVariant,
   savePadStep,
 } from './return-signature-rules';
-import { SignatureDataUrl, SignaturePad } from './signature-pad';
-import { StampedSave } from './stamped-save';
-import { TitleBar } from './title-bar';
+import { SignatureDataUrl, SignaturePad } from '../signature-pad';
+import { StampedSave } from '../stamped-save';
+import { TitleBar } from '../title-bar';
 
 /**
  * The form of the two return signature screens: the receiver's name, first name and signature

@@ -1,11 +1,11 @@
 import { inject, signal } from '@angular/core';
-import { ApiProvider } from '../services/api-provider';
-import type { ReceptionOperations } from '../services/reception-operations';
-import { Dialogs, refusalText } from './dialogs';
-import { KeyboardWedgeScanner } from './keyboard-wedge-scanner';
-import { LoaderPost } from './loader-post';
-import { Id } from './page-params';
-import { isAccepted, refusalOf } from '../services/server-replies';
+import { ApiProvider } from '../../services/api-provider';
+import type { ReceptionOperations } from '../../services/reception-operations';
+import { Dialogs, refusalText } from '../dialogs';
+import { KeyboardWedgeScanner } from '../keyboard-wedge-scanner';
+import { LoaderPost } from '../loader-post';
+import { Id } from '../page-params';
+import { isAccepted, refusalOf } from '../../services/server-replies';
 
 export const REPLACED_TEXT = 'La position a bien été remplacée';
 

@@ -1,6 +1,6 @@
-import { driverCredentials } from '../services/api-bodies';
-import { Mileage } from '../services/api-types';
-import { writeJsonBody } from '../services/json-body';
+import { driverCredentials } from '../../services/api-bodies';
+import { Mileage } from '../../services/api-types';
+import { writeJsonBody } from '../../services/json-body';
 import {
   crewChoices,
   DepartureInfo,

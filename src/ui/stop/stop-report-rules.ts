@@ -1,6 +1,6 @@
-import { PositionStamp } from '../services/location-tracker-provider';
-import { isSet } from './field-set';
-import { Id } from './page-params';
+import { PositionStamp } from '../../services/location-tracker-provider';
+import { isSet } from '../field-set';
+import { Id } from '../page-params';
 
 /** What the driver entered on an absent or non-deliverable report. */
 export interface StopReportEntries {

@@ -1,10 +1,10 @@
-import { ApiResponse, Mileage } from '../services/api-types';
-import { joinId } from '../services/api-url';
-import type { PagePush, ParamsOf } from './page-names';
-import { Id } from './page-params';
-import { truckViewParams } from './truck-view';
-import { serverText } from '../services/server-records';
-import { resultOf } from '../services/server-replies';
+import { ApiResponse, Mileage } from '../../services/api-types';
+import { joinId } from '../../services/api-url';
+import type { PagePush, ParamsOf } from '../page-names';
+import { Id } from '../page-params';
+import { truckViewParams } from '../truck-view';
+import { serverText } from '../../services/server-records';
+import { resultOf } from '../../services/server-replies';
 
 /** What the departure and driving screens read of their parameters. */
 export type DriverFormParams = ParamsOf<'StartOnTheRoadPage'> & ParamsOf<'DrivingPage'>;

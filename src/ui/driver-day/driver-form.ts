@@ -7,9 +7,9 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { addIcons } from 'ionicons';
 import { keyOutline, logInOutline, personOutline, timeOutline } from 'ionicons/icons';
-import { ApiProvider } from '../services/api-provider';
-import { LocationTrackerProvider } from '../services/location-tracker-provider';
-import { bodyErrorDescription, Dialogs, refusalText } from './dialogs';
+import { ApiProvider } from '../../services/api-provider';
+import { LocationTrackerProvider } from '../../services/location-tracker-provider';
+import { bodyErrorDescription, Dialogs, refusalText } from '../dialogs';
 import {
   crewChoices,
   DepartureInfo,
@@ -24,13 +24,13 @@ import {
   mileageArgument,
   needsKm,
 } from './driver-form-rules';
-import { loaderPost } from './loader-post';
+import { loaderPost } from '../loader-post';
 import { MileageFieldComponent } from './mileage-field';
-import { Navigation } from './navigation';
+import { Navigation } from '../navigation';
 import { PasswordFieldComponent } from './password-field';
-import { isAccepted, refusalOf } from '../services/server-replies';
-import { serverLoad } from './server-load';
-import { ServerTextPipe } from './server-text-pipe';
+import { isAccepted, refusalOf } from '../../services/server-replies';
+import { serverLoad } from '../server-load';
+import { ServerTextPipe } from '../server-text-pipe';
 
 /**
  * The identification form of the departure and driving screens: the crew loaded from the

@@ -1,6 +1,6 @@
-import type { Stock } from '../services/warehouse-records';
-import { Navigation } from './navigation';
-import type { PagePush } from './page-names';
+import type { Stock } from '../../services/warehouse-records';
+import { Navigation } from '../navigation';
+import type { PagePush } from '../page-names';
 
 /** The reception screen of a supplier delivery and the parameters it is opened with. */
 export type ReceptionOpening = Extract<

@@ -3,8 +3,8 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { PhotoListComponent } from './photo-list';
-import { PictureDataUrl, PictureSourceSheet } from './picture-source-sheet';
+import { PhotoListComponent } from '../photo-list';
+import { PictureDataUrl, PictureSourceSheet } from '../picture-source-sheet';
 
 /**
  * The delivery-note photos of a reception screen (`base64BL`), in the order taken, posted as

@@ -1,10 +1,10 @@
-import { ApiError } from '../services/api-error';
+import { ApiError } from '../../services/api-error';
 import { BarcodeReplacement, REPLACED_TEXT } from './barcode-replacement';
 import { DamagedBarcodePhoto } from './damaged-barcode-photo';
 import { DeliveryNotePhotos } from './delivery-note-photos';
-import { KeyboardWedgeScanner } from './keyboard-wedge-scanner';
-import { LeaveGuard } from './leave-guard';
-import { missingUrlFallback } from './missing-url-fallback';
+import { KeyboardWedgeScanner } from '../keyboard-wedge-scanner';
+import { LeaveGuard } from '../leave-guard';
+import { missingUrlFallback } from '../missing-url-fallback';
 import { preselectWarehouse, WarehouseChoice } from './warehouse-choice';
 
 const PHOTO = 'data:image/jpeg;base64,BL';

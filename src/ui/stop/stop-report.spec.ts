@@ -1,9 +1,9 @@
 import { Type } from '@angular/core';
 // Tested through its two screens, which only give it their heading and parameters.
-import { ArrivedAbsentPage } from '../pages/arrived-absent/arrived-absent-page';
-import { ArrivedNoDeliverablePage } from '../pages/arrived-no-deliverable/arrived-no-deliverable-page';
-import { ReportKit } from '../pages/report-test-kit';
-import { PageParams } from './page-params';
+import { ArrivedAbsentPage } from '../../pages/arrived-absent/arrived-absent-page';
+import { ArrivedNoDeliverablePage } from '../../pages/arrived-no-deliverable/arrived-no-deliverable-page';
+import { ReportKit } from '../../pages/report-test-kit';
+import { PageParams } from '../page-params';
 
 const DOOR = 'data:image/jpeg;base64,UE9SVEU=';
 const MAILBOX = 'data:image/jpeg;base64,Qk9JVEU=';

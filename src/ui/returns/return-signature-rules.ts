@@ -1,8 +1,8 @@
-import { idPath } from '../services/api-url';
-import { PositionStamp } from '../services/location-tracker-provider';
-import { Id } from './page-params';
-import { PictureDataUrl } from './picture-source-sheet';
-import { SignatureDataUrl } from './signature-pad';
+import { idPath } from '../../services/api-url';
+import { PositionStamp } from '../../services/location-tracker-provider';
+import { Id } from '../page-params';
+import { PictureDataUrl } from '../picture-source-sheet';
+import { SignatureDataUrl } from '../signature-pad';
 
 /** How the two return signature screens differ. */
 export interface ReturnSignatureVariant {

@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { PictureDataUrl, PictureSourceSheet } from './picture-source-sheet';
+import { PictureDataUrl, PictureSourceSheet } from '../picture-source-sheet';
 
 /** A screen's unit acceptance: a code, whether it came from a damaged barcode, and its photo. */
 export type UnitAcceptance = (code: string, damaged: boolean, photo?: PictureDataUrl) => void;

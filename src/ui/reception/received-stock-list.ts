@@ -3,8 +3,8 @@ import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import type { Stock } from '../services/warehouse-records';
-import { ServerTextPipe } from './server-text-pipe';
+import type { Stock } from '../../services/warehouse-records';
+import { ServerTextPipe } from '../server-text-pipe';
 
 /**
  * A list of supplier deliveries taken in: the client in bold, the reception state, a light badge

@@ -6,20 +6,20 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { ApiProvider } from '../services/api-provider';
-import { LocationTrackerProvider } from '../services/location-tracker-provider';
-import { isRecord, recordsOf } from '../services/server-records';
+import { ApiProvider } from '../../services/api-provider';
+import { LocationTrackerProvider } from '../../services/location-tracker-provider';
+import { isRecord, recordsOf } from '../../services/server-records';
 import { CaseInfo, CaseInfoSelectComponent } from './case-info-select';
-import { Dialogs } from './dialogs';
-import { Navigation } from './navigation';
-import { Id } from './page-params';
-import { PhotoListComponent } from './photo-list';
-import { PictureSourceSheet } from './picture-source-sheet';
-import { StampedSave } from './stamped-save';
-import { TitleBar } from './title-bar';
+import { Dialogs } from '../dialogs';
+import { Navigation } from '../navigation';
+import { Id } from '../page-params';
+import { PhotoListComponent } from '../photo-list';
+import { PictureSourceSheet } from '../picture-source-sheet';
+import { StampedSave } from '../stamped-save';
+import { TitleBar } from '../title-bar';
 import { stopReportCanSend, StopReportEntries, stopReportSubmission } from './stop-report-rules';
-import { serverLoad } from './server-load';
-import { resultOf } from '../services/server-replies';
+import { serverLoad } from '../server-load';
+import { resultOf } from '../../services/server-replies';
 
 /** The parameters of a stop report: its path stem and the stop. */
 export interface StopReportParams {

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { LitigationInputs, LitigationResult } from '../../services/litigation-records';
-import { lazyController } from '../../ui/lazy-controller';
+import { lazyController } from '../lazy-controller';
 import { LITIGATION_SAVED_ROLE } from './ligitation-modal-rules';
 
 /**

@@ -1,4 +1,4 @@
-import type { ReceptionPackage } from '../services/warehouse-records';
+import type { ReceptionPackage } from '../../services/warehouse-records';
 import {
   addQuantity,
   applyPositionDispute,

@@ -4,8 +4,8 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { Id } from './page-params';
-import { ServerTextPipe } from './server-text-pipe';
+import { Id } from '../page-params';
+import { ServerTextPipe } from '../server-text-pipe';
 
 /** One case the server offers for a report or a declaration. */
 export interface CaseInfo {

@@ -1,6 +1,6 @@
 import { inject, signal, Signal, WritableSignal } from '@angular/core';
-import type { LitigationInputs, LitigationResult } from '../services/litigation-records';
-import { entriesByTextKey } from '../services/object-values';
+import type { LitigationInputs, LitigationResult } from '../../services/litigation-records';
+import { entriesByTextKey } from '../../services/object-values';
 import {
   addQuantity,
   applyPositionDispute,
@@ -18,14 +18,14 @@ import {
   takeMissingPositions,
 } from './count-reception-rules';
 import type { DamagedBarcodePhoto } from './damaged-barcode-photo';
-import { ApiProvider } from '../services/api-provider';
-import { resultRecord } from '../services/server-replies';
-import type { TourOperations } from '../services/tour-operations';
-import { Dialogs } from './dialogs';
-import type { PictureDataUrl } from './picture-source-sheet';
-import { ScanFeedback } from './scan-feedback';
-import type { LeaveGuard } from './leave-guard';
-import type { ScanSession } from './scan-session';
+import { ApiProvider } from '../../services/api-provider';
+import { resultRecord } from '../../services/server-replies';
+import type { TourOperations } from '../../services/tour-operations';
+import { Dialogs } from '../dialogs';
+import type { PictureDataUrl } from '../picture-source-sheet';
+import { ScanFeedback } from '../scan-feedback';
+import type { LeaveGuard } from '../leave-guard';
+import type { ScanSession } from '../scan-session';
 import type { WarehouseChoice } from './warehouse-choice';
 
 /** Where the two receptions by count word their questions differently. */

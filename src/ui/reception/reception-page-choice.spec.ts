@@ -1,4 +1,4 @@
-import type { Stock } from '../services/warehouse-records';
+import type { Stock } from '../../services/warehouse-records';
 import { openReceptionPage } from './reception-page-choice';
 
 describe('openReceptionPage', () => {

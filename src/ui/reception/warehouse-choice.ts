@@ -2,10 +2,10 @@ import { Component, input, signal } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { recordsOf } from '../services/server-records';
-import type { Warehouse } from '../services/warehouse-records';
-import { Id } from './page-params';
-import { ServerTextPipe } from './server-text-pipe';
+import { recordsOf } from '../../services/server-records';
+import type { Warehouse } from '../../services/warehouse-records';
+import { Id } from '../page-params';
+import { ServerTextPipe } from '../server-text-pipe';
 
 /** A picked id is text, the server's may be a number: the same choice either way. */
 export function sameId(a: unknown, b: unknown): boolean {
