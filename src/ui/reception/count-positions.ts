@@ -19,7 +19,7 @@ import { createOutline } from 'ionicons/icons';
 import { NB_PACKAGES_RANGE } from './count-reception-rules';
 import { DisputeButtonsComponent } from './dispute-buttons';
 import type { PositionRow } from './count-reception';
-import { ServerTextPipe } from './server-text-pipe';
+import { ServerTextPipe } from '../server-text-pipe';
 
 /** Every position row has this height (px): the list shows only the rows in sight. */
 export const POSITION_ROW_HEIGHT = 60;
