@@ -15,6 +15,7 @@ export interface BarcodeScanResult {
  * The one-shot camera barcode scanner. Resolves with the code read or a cancel; rejects when
  * the camera cannot be used.
  */
+@Injectable({ providedIn: 'root', useFactory: () => new BrowserBarcodeCamera() })
 export abstract class BarcodeCamera {
   abstract scan(formats: BarcodeFormats): Promise<BarcodeScanResult>;
 }

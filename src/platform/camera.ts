@@ -24,6 +24,7 @@ export interface PhotoOptions {
  * The camera and the photo library. Resolves with the base64 JPEG data of one picture; rejects
  * when the user cancels or the picture cannot be had.
  */
+@Injectable({ providedIn: 'root', useFactory: () => new BrowserCamera() })
 export abstract class Camera {
   abstract getPicture(options: PhotoOptions): Promise<string>;
 }

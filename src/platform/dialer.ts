@@ -9,6 +9,7 @@ export function dialableNumber(text: string): string {
  * The phone's dialer, opened from a telephone link. Gives the link target for a number, or
  * null when nothing dialable is left once the number is cleaned.
  */
+@Injectable({ providedIn: 'root', useFactory: () => new BrowserDialer() })
 export abstract class Dialer {
   abstract href(number: string): string | null;
 }

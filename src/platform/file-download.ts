@@ -10,6 +10,7 @@ export interface DownloadedFile {
  * A plain file download into the app's data directory: no request headers, so no Bearer token.
  * Rejects when the server answers with an error status or cannot be reached.
  */
+@Injectable({ providedIn: 'root', useFactory: () => new BrowserFileDownload() })
 export abstract class FileDownload {
   abstract download(source: string, fileName: string): Promise<DownloadedFile>;
 }

@@ -2,6 +2,7 @@ import { DOCUMENT, inject, Injectable } from '@angular/core';
 import { DownloadedFile } from './file-download';
 
 /** Opens a downloaded file with the phone's viewer for its type. */
+@Injectable({ providedIn: 'root', useFactory: () => new BrowserFileOpener() })
 export abstract class FileOpener {
   abstract open(file: DownloadedFile, mimeType: string): Promise<void>;
 }

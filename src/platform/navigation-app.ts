@@ -39,6 +39,7 @@ function degrees(n: number): string {
  * Hands a destination to the phone's navigation app; the platform chooses which app opens.
  * Rejects when the destination is not a valid position or the hand-off fails.
  */
+@Injectable({ providedIn: 'root', useFactory: () => new BrowserNavigationApp() })
 export abstract class NavigationApp {
   abstract navigate(latitude: number, longitude: number): Promise<void>;
 }

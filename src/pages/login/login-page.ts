@@ -1,5 +1,4 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { KeyValueStorage } from '../../platform/key-value-storage';
 import { ApiTransport } from '../../services/api-transport';
@@ -12,7 +11,7 @@ import { gpsAllowsLogin, LoginFields, loginFormValid, loginFailureText } from '.
 /** The login screen: identifier and password, the location gate, then the password grant. */
 @Component({
   selector: 'app-login-page',
-  imports: [IonContent, IonButton],
+  imports: [IonContent],
   templateUrl: './login-page.html',
   styleUrl: './login-page.scss',
 })
