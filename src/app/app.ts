@@ -92,15 +92,16 @@ export class MyApp {
       this.navigation.attach(outlet, { LoginPage: async () => LoginPage }, PAGE_REGISTRY);
       // Plain back navigation, below the overlays (100) and the screen locks (101).
       back.register(0, () => void this.navigation.back());
-      // While start-up waits (for the settings, the refresh or the user's login), fetch the home
-      // screen and the loader and alert code, so that the way to the home screen is not slowed.
+      this.show(await startUp(this.deps));
+      // Once the first screen is drawn, and while the user types, fetch the home screen and the
+      // loader and alert code, so that the way to the home screen is not slowed; fetched any
+      // earlier, they would delay the first screen.
       whenIdle(() => {
         dialogs.prefetch();
         PAGE_REGISTRY.find((e) => e.name === NEXT_SCREEN)
           ?.load()
           .catch(() => undefined);
       });
-      this.show(await startUp(this.deps));
     });
   }
 
