@@ -96,11 +96,14 @@ export class MyApp {
       // Once the first screen is drawn, and while the user types, fetch the home screen and the
       // loader and alert code, so that the way to the home screen is not slowed; fetched any
       // earlier, they would delay the first screen.
+      // One at a time, each in its own idle time, so that none holds the page for long.
       whenIdle(() => {
         dialogs.prefetch();
-        PAGE_REGISTRY.find((e) => e.name === NEXT_SCREEN)
-          ?.load()
-          .catch(() => undefined);
+        whenIdle(() => {
+          PAGE_REGISTRY.find((e) => e.name === NEXT_SCREEN)
+            ?.load()
+            .catch(() => undefined);
+        });
       });
     });
   }
