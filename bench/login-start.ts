@@ -71,7 +71,9 @@ async function interactiveMs(browser: Browser, url: string, button: string): Pro
       }).observe({ type: 'longtask', buffered: true });
       const look = () => {
         const el = document.querySelector(selector);
-        const drawn = el?.classList.contains('hydrated') && el.getBoundingClientRect().height > 0;
+        // A framework element counts once it has hydrated; a plain element once it has a size.
+        const ready = !el?.tagName.includes('-') || el.classList.contains('hydrated');
+        const drawn = el && ready && el.getBoundingClientRect().height > 0;
         if (drawn) w.__drawn = performance.now();
         else requestAnimationFrame(look);
       };

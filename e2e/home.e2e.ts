@@ -82,7 +82,7 @@ test.describe('login', () => {
   test.describe('with location allowed', () => {
     test('logs in and opens the general view of the driver', async ({ page, mock }) => {
       await page.goto('/');
-      const submit = screen(page, 'LoginPage').locator('ion-button.login-submit');
+      const submit = screen(page, 'LoginPage').locator('button.login-submit');
       await expect(submit).toHaveAttribute('aria-disabled', 'true');
       // Spaces count as characters and are sent as typed.
       await fillLogin(page, 'chauffeur', ' ');
@@ -131,7 +131,7 @@ test.describe('login', () => {
         await arrange(mock);
         await page.goto('/');
         await fillLogin(page, 'chauffeur', 'mauvais');
-        await screen(page, 'LoginPage').locator('ion-button.login-submit').click();
+        await screen(page, 'LoginPage').locator('button.login-submit').click();
         await expect(alert(page).locator('.alert-title')).toHaveText('Erreur');
         if (text) await expect(alert(page).locator('.alert-message')).toHaveText(text);
         else await expect(alert(page).locator('.alert-message')).toBeEmpty();
@@ -151,7 +151,7 @@ test.describe('login', () => {
     test('the GPS alert stops the login; its "OK" checks again', async ({ page, mock }) => {
       await page.goto('/');
       await fillLogin(page, 'chauffeur', 'zelvo');
-      await screen(page, 'LoginPage').locator('ion-button.login-submit').click();
+      await screen(page, 'LoginPage').locator('button.login-submit').click();
       await expect(alert(page).locator('.alert-title')).toHaveText('Erreur');
       await expect(alert(page).locator('.alert-message')).toHaveText(
         "Veuillez activer le GPS sur l'application pour pouvoir vous connecter",
@@ -166,7 +166,7 @@ test.describe('login', () => {
       await expect(page.locator('ion-alert')).toHaveCount(0);
       await expect.poll(() => stored(page, 'checkGPS')).toBe('1');
       expect(await mock.apiRequests({ path: '/api/token' })).toEqual([]);
-      await screen(page, 'LoginPage').locator('ion-button.login-submit').click();
+      await screen(page, 'LoginPage').locator('button.login-submit').click();
       await expect(home(page)).toBeVisible();
     });
   });

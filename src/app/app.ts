@@ -1,6 +1,5 @@
 import { afterNextRender, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/platform';
 import { Sounds } from '../platform/sounds';
@@ -8,7 +7,13 @@ import { SplashScreen, StatusBar } from '../platform/status-bar';
 import { ApiTransport } from '../services/api-transport';
 import { Navigation, NavOutlet } from '../ui/navigation';
 import { SessionTokens } from '../services/session-tokens';
-import { openFirstScreen, startUp, StartUpDeps, StartUpOutcome } from './start-up';
+import {
+  openFirstScreen,
+  settingsReadAhead,
+  startUp,
+  StartUpDeps,
+  StartUpOutcome,
+} from './start-up';
 import { AppSettings } from '../services/app-settings';
 import { PAGE_REGISTRY } from './page-registry';
 import { LoginPage } from '../pages/login/login-page';
@@ -21,7 +26,7 @@ const NEXT_SCREEN = 'StatusApiPage';
 /** The root component: one navigation outlet; every screen lives on its stack. */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonNav, IonButton],
+  imports: [IonApp, IonNav],
   template: `
     <ion-app>
       <ion-nav
@@ -34,9 +39,9 @@ const NEXT_SCREEN = 'StatusApiPage';
           <h2>Erreur</h2>
           <p>Les réglages de l'application n'ont pas pu être chargés.</p>
           <p>Vérifiez votre connexion internet puis réessayez.</p>
-          <ion-button expand="block" [disabled]="retrying()" (click)="retry()"
-            >Réessayer</ion-button
-          >
+          <button class="block-button" type="button" [disabled]="retrying()" (click)="retry()">
+            Réessayer
+          </button>
         </div>
       }
     </ion-app>
@@ -66,6 +71,10 @@ export class MyApp {
 
   constructor() {
     const settings = inject(AppSettings);
+    const platform = inject(Platform);
+    // config.json is read and the platform made ready while the first render runs; start-up then
+    // waits for both.
+    const ready = platform.ready();
     this.deps = {
       statusBar: inject(StatusBar),
       audio: inject(Sounds),
@@ -73,26 +82,29 @@ export class MyApp {
       splash: inject(SplashScreen),
       api: inject(ApiTransport),
       navigation: this.navigation,
-      settings: { load: () => settings.load() },
+      settings: settingsReadAhead(() => settings.load()),
     };
     const back = inject(HardwareBack);
-    const platform = inject(Platform);
     const dialogs = inject(Dialogs);
     afterNextRender(async () => {
-      await platform.ready();
+      await ready;
       const outlet = this.nav().nativeElement as NavOutlet;
       this.navigation.attach(outlet, { LoginPage: async () => LoginPage }, PAGE_REGISTRY);
       // Plain back navigation, below the overlays (100) and the screen locks (101).
       back.register(0, () => void this.navigation.back());
-      // While start-up waits (for the settings, the refresh or the user's login), fetch the home
-      // screen and the loader and alert code, so that the way to the home screen is not slowed.
+      this.show(await startUp(this.deps));
+      // Once the first screen is drawn, and while the user types, fetch the home screen and the
+      // loader and alert code, so that the way to the home screen is not slowed; fetched any
+      // earlier, they would delay the first screen.
+      // One at a time, each in its own idle time, so that none holds the page for long.
       whenIdle(() => {
         dialogs.prefetch();
-        PAGE_REGISTRY.find((e) => e.name === NEXT_SCREEN)
-          ?.load()
-          .catch(() => undefined);
+        whenIdle(() => {
+          PAGE_REGISTRY.find((e) => e.name === NEXT_SCREEN)
+            ?.load()
+            .catch(() => undefined);
+        });
       });
-      this.show(await startUp(this.deps));
     });
   }
 

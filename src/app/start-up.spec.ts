@@ -3,7 +3,7 @@ import { FakeKeyValueStorage, KeyValueStorage } from '../platform/key-value-stor
 import { SessionTokens } from '../services/session-tokens';
 import { FakeSounds } from '../platform/sounds';
 import { FakeSplashScreen, FakeStatusBar } from '../platform/status-bar';
-import { openFirstScreen, startUp } from './start-up';
+import { openFirstScreen, settingsReadAhead, startUp } from './start-up';
 
 function deps(
   stored: Record<string, string>,
@@ -119,5 +119,19 @@ describe('start-up', () => {
       'root StatusApiPage (splash hidden 2)',
     ]);
     expect(d.audio.preloaded).toHaveLength(2);
+  });
+
+  it('takes the settings read begun ahead once, then reads again for each retry', async () => {
+    const outcomes = [false, true];
+    let reads = 0;
+    const settings = settingsReadAhead(async () => {
+      reads++;
+      return outcomes.shift() ?? true;
+    });
+    expect(reads).toBe(1);
+    expect(await settings.load()).toBe(false);
+    expect(reads).toBe(1);
+    expect(await settings.load()).toBe(true);
+    expect(reads).toBe(2);
   });
 });

@@ -18,6 +18,21 @@ export interface StartUpDeps {
 /** Where start-up ended: a first screen, or the settings message (nothing sent, tokens kept). */
 export type StartUpOutcome = 'started' | 'no-settings';
 
+/**
+ * The settings read begun at once, while the platform gets ready: the first `load()` takes that
+ * read, every later one ("Réessayer") reads again.
+ */
+export function settingsReadAhead(read: () => Promise<boolean>): { load(): Promise<boolean> } {
+  let ahead: Promise<boolean> | null = read();
+  return {
+    load: () => {
+      const running = ahead ?? read();
+      ahead = null;
+      return running;
+    },
+  };
+}
+
 /** How long start-up waits for its refresh before taking the failure path. */
 export const START_UP_REFRESH_LIMIT_MS = 30000;
 

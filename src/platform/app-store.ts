@@ -1,6 +1,7 @@
-import { DOCUMENT, inject, Injectable } from '@angular/core';
+import { DOCUMENT, forwardRef, inject, Injectable } from '@angular/core';
 
 /** Opens the app's page in the phone's app store, by the app's identifier. */
+@Injectable({ providedIn: 'root', useClass: forwardRef(() => BrowserAppStore) })
 export abstract class AppStore {
   abstract open(appId: string): Promise<void>;
 }

@@ -1,4 +1,4 @@
-import { DOCUMENT, inject, Injectable } from '@angular/core';
+import { DOCUMENT, forwardRef, inject, Injectable } from '@angular/core';
 import { HardwareBack } from './hardware-back';
 
 import type { BarcodeFormats, FrameDecoder } from './frame-decoder';
@@ -15,6 +15,7 @@ export interface BarcodeScanResult {
  * The one-shot camera barcode scanner. Resolves with the code read or a cancel; rejects when
  * the camera cannot be used.
  */
+@Injectable({ providedIn: 'root', useClass: forwardRef(() => BrowserBarcodeCamera) })
 export abstract class BarcodeCamera {
   abstract scan(formats: BarcodeFormats): Promise<BarcodeScanResult>;
 }

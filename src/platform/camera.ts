@@ -1,4 +1,4 @@
-import { DestroyRef, DOCUMENT, inject, Injectable } from '@angular/core';
+import { DestroyRef, DOCUMENT, forwardRef, inject, Injectable } from '@angular/core';
 
 /** Where a photo comes from. */
 export type PictureSource = 'library' | 'camera';
@@ -24,6 +24,7 @@ export interface PhotoOptions {
  * The camera and the photo library. Resolves with the base64 JPEG data of one picture; rejects
  * when the user cancels or the picture cannot be had.
  */
+@Injectable({ providedIn: 'root', useClass: forwardRef(() => BrowserCamera) })
 export abstract class Camera {
   abstract getPicture(options: PhotoOptions): Promise<string>;
 }

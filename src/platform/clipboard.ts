@@ -1,6 +1,7 @@
-import { DOCUMENT, inject, Injectable } from '@angular/core';
+import { DOCUMENT, forwardRef, inject, Injectable } from '@angular/core';
 
 /** Copies a text to the phone's clipboard. Rejects with the clipboard's error. */
+@Injectable({ providedIn: 'root', useClass: forwardRef(() => BrowserClipboard) })
 export abstract class Clipboard {
   abstract copy(text: string): Promise<void>;
 }

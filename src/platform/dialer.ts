@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { forwardRef, Injectable } from '@angular/core';
 
 /** The number with everything but digits, "+" and spaces removed, trimmed. */
 export function dialableNumber(text: string): string {
@@ -9,6 +9,7 @@ export function dialableNumber(text: string): string {
  * The phone's dialer, opened from a telephone link. Gives the link target for a number, or
  * null when nothing dialable is left once the number is cleaned.
  */
+@Injectable({ providedIn: 'root', useClass: forwardRef(() => BrowserDialer) })
 export abstract class Dialer {
   abstract href(number: string): string | null;
 }

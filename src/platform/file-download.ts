@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { forwardRef, Injectable } from '@angular/core';
 
 /** A file the app has downloaded: its name and a local address the file opener can open. */
 export interface DownloadedFile {
@@ -10,6 +10,7 @@ export interface DownloadedFile {
  * A plain file download into the app's data directory: no request headers, so no Bearer token.
  * Rejects when the server answers with an error status or cannot be reached.
  */
+@Injectable({ providedIn: 'root', useClass: forwardRef(() => BrowserFileDownload) })
 export abstract class FileDownload {
   abstract download(source: string, fileName: string): Promise<DownloadedFile>;
 }

@@ -1,7 +1,8 @@
-import { DOCUMENT, inject, Injectable } from '@angular/core';
+import { DOCUMENT, forwardRef, inject, Injectable } from '@angular/core';
 import { DownloadedFile } from './file-download';
 
 /** Opens a downloaded file with the phone's viewer for its type. */
+@Injectable({ providedIn: 'root', useClass: forwardRef(() => BrowserFileOpener) })
 export abstract class FileOpener {
   abstract open(file: DownloadedFile, mimeType: string): Promise<void>;
 }

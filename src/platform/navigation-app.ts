@@ -1,4 +1,4 @@
-import { DOCUMENT, inject, Injectable } from '@angular/core';
+import { DOCUMENT, forwardRef, inject, Injectable } from '@angular/core';
 
 /** A destination in decimal degrees. */
 export interface Destination {
@@ -39,6 +39,7 @@ function degrees(n: number): string {
  * Hands a destination to the phone's navigation app; the platform chooses which app opens.
  * Rejects when the destination is not a valid position or the hand-off fails.
  */
+@Injectable({ providedIn: 'root', useClass: forwardRef(() => BrowserNavigationApp) })
 export abstract class NavigationApp {
   abstract navigate(latitude: number, longitude: number): Promise<void>;
 }

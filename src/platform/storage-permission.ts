@@ -1,6 +1,7 @@
-import { Injectable } from '@angular/core';
+import { forwardRef, Injectable } from '@angular/core';
 
 /** The phone's runtime permission to read external storage, asked before opening a download. */
+@Injectable({ providedIn: 'root', useClass: forwardRef(() => BrowserStoragePermission) })
 export abstract class StoragePermission {
   /** Whether the permission is held; rejects when the check itself fails. */
   abstract check(): Promise<boolean>;

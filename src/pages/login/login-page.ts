@@ -1,6 +1,4 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
 import { KeyValueStorage } from '../../platform/key-value-storage';
 import { ApiTransport } from '../../services/api-transport';
 import { LocationTrackerProvider } from '../../services/location-tracker-provider';
@@ -12,7 +10,6 @@ import { gpsAllowsLogin, LoginFields, loginFormValid, loginFailureText } from '.
 /** The login screen: identifier and password, the location gate, then the password grant. */
 @Component({
   selector: 'app-login-page',
-  imports: [IonContent, IonButton],
   templateUrl: './login-page.html',
   styleUrl: './login-page.scss',
 })
