@@ -42,7 +42,14 @@ async function backHome(page: Page): Promise<void> {
       await expect(question).toHaveCount(0);
       continue;
     }
-    // An inline dialog stays in the page while closed: only a presented one is in the way.
+    // An inline dialog stays in the page while closed: only a presented one is in the way. The
+    // photo sheet is closed as a person would, by its cancel.
+    const sheet = page.locator('ion-action-sheet');
+    if (await sheet.count()) {
+      await page.keyboard.press('Escape');
+      await expect(sheet).toHaveCount(0);
+      continue;
+    }
     const dialog = page.locator('ion-modal.show-modal');
     if (await dialog.count()) {
       await page.keyboard.press('Escape');
