@@ -17,8 +17,7 @@ import {
   openingTimes,
   printOpenings,
   printScans,
-  scanDone,
-  scanTimes,
+  scanEach,
   screenElements,
 } from './lib/scan-clocks';
 
@@ -82,15 +81,7 @@ async function main(): Promise<void> {
 
     await installScanClock(page);
     const codes = scanCodes(SCANS);
-    for (const code of codes) {
-      await page.keyboard.type(code + '=');
-      await scanDone(page);
-    }
-    const { scans, toasts } = await scanTimes(page);
-    // Every code is accepted with more left to scan: any toast is a refusal.
-    if (scans.length !== codes.length || toasts !== 0) {
-      throw new Error(`${codes.length} scans, ${scans.length} timed, ${toasts} refused`);
-    }
+    const scans = await scanEach(page, codes);
 
     const size = LARGE_DELIVERY;
     console.log(

@@ -17,8 +17,7 @@ import {
   openingTimes,
   printOpenings,
   printScans,
-  scanDone,
-  scanTimes,
+  scanEach,
   screenElements,
 } from './lib/scan-clocks';
 
@@ -164,15 +163,7 @@ async function main(): Promise<void> {
       const elements = await screenElements(screen);
 
       await installScanClock(page);
-      for (const code of day.codes) {
-        await page.keyboard.type(code + '=');
-        await scanDone(page);
-      }
-      const { scans, toasts } = await scanTimes(page);
-      // Every code is accepted with more left to scan: any toast is a refusal.
-      if (scans.length !== day.codes.length || toasts !== 0) {
-        throw new Error(`${day.codes.length} scans, ${scans.length} timed, ${toasts} refused`);
-      }
+      const scans = await scanEach(page, day.codes);
 
       console.log(
         `CPU ${CPU_RATE}× slower; returns day of 70 entries: ${DAY.kitchens} kitchen deliveries ` +

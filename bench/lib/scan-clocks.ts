@@ -150,6 +150,22 @@ export function scanDone(page: Page): Promise<void> {
   );
 }
 
+/**
+ * Types each code with its "=" and waits for its frame; gives their times, and fails when a code
+ * was refused (a toast: every code is to be accepted with more left to scan).
+ */
+export async function scanEach(page: Page, codes: readonly string[]): Promise<ScanTimes[]> {
+  for (const code of codes) {
+    await page.keyboard.type(code + '=');
+    await scanDone(page);
+  }
+  const { scans, toasts } = await scanTimes(page);
+  if (scans.length !== codes.length || toasts !== 0) {
+    throw new Error(`${codes.length} scans, ${scans.length} timed, ${toasts} refused`);
+  }
+  return scans;
+}
+
 /** The scans timed so far and the toasts shown meanwhile (a refusal on the screens that toast). */
 export function scanTimes(page: Page): Promise<{ scans: ScanTimes[]; toasts: number }> {
   return page.evaluate(() => {

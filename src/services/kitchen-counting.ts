@@ -111,6 +111,74 @@ export interface KitchenUnitOutcome {
   completedGroup?: number;
 }
 
+/** Where a unit counted with one code may have changed the groups: by index. */
+export interface KitchenTouch {
+  /** The groups whose flag may have been set. */
+  groups: number[];
+  /** The positions with the code, as [group, position]. */
+  positions: Array<readonly [number, number]>;
+}
+
+/**
+ * What `countKitchenUnit` may change for the code: only positions with that code take its unit,
+ * and only their groups have their flag set (and, where the variant recomputes them, every group
+ * after the first of them).
+ */
+export function touchedByCode(
+  groups: readonly DeliverySupplier[],
+  code: string,
+  variant: KitchenCountingVariant,
+): KitchenTouch {
+  const positions: Array<readonly [number, number]> = [];
+  const touched = new Set<number>();
+  for (let g = 0; g < groups.length; g++) {
+    const packages = groups[g].packages;
+    for (let p = 0; p < packages.length; p++) {
+      if (packages[p].barcode !== code) continue;
+      positions.push([g, p]);
+      touched.add(g);
+    }
+  }
+  const first = positions[0]?.[0];
+  if (first !== undefined && variant.recomputeLaterGroups && variant.groupFlag !== 'post') {
+    for (let g = first; g < groups.length; g++) touched.add(g);
+  }
+  return { groups: [...touched], positions };
+}
+
+/** How a screen draws a kitchen group: its heading line, and the unit lines of one position. */
+export interface KitchenLineBuilders<L> {
+  heading: (group: DeliverySupplier, g: number) => L;
+  units: (group: DeliverySupplier, g: number, p: number) => L[];
+}
+
+/** Every kitchen line: each group's heading, then (unless confirmed by hand) its units' lines. */
+export function allKitchenLines<L>(
+  groups: readonly DeliverySupplier[],
+  build: KitchenLineBuilders<L>,
+): L[] {
+  const lines: L[] = [];
+  groups.forEach((group, g) => {
+    lines.push(build.heading(group, g));
+    if (isHandConfirmedGroup(group)) return;
+    group.packages.forEach((_, p) => lines.push(...build.units(group, g, p)));
+  });
+  return lines;
+}
+
+/** The kitchen lines a unit counted with the code may have changed (`touchedByCode`). */
+export function kitchenLinesTouchedBy<L>(
+  groups: readonly DeliverySupplier[],
+  code: string,
+  variant: KitchenCountingVariant,
+  build: KitchenLineBuilders<L>,
+): L[] {
+  const touched = touchedByCode(groups, code, variant);
+  const lines = touched.groups.map((g) => build.heading(groups[g], g));
+  for (const [g, p] of touched.positions) lines.push(...build.units(groups[g], g, p));
+  return lines;
+}
+
 /** A store or old-stock group: confirmed as a whole by hand, no positions shown. */
 export function isHandConfirmedGroup(group: DeliverySupplier): boolean {
   return group.storeReceipt === true || group.oldReceipt === true;

@@ -1,6 +1,7 @@
-import { Component, signal } from '@angular/core';
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { LINES_PER_BLOCK, stableLines, ViewLine, VirtualLinesComponent } from './virtual-lines';
+import { KeyedRows } from './keyed-rows';
+import { LINES_PER_BLOCK, ViewLine, VirtualLinesComponent } from './virtual-lines';
 
 interface Line extends ViewLine {
   text: string;
@@ -9,33 +10,20 @@ interface Line extends ViewLine {
 const lines = (count: number, text = (i: number) => `ligne ${i}`): Line[] =>
   Array.from({ length: count }, (_, i) => ({ key: `l${i}`, text: text(i) }));
 
-describe('stableLines', () => {
-  it('keeps the object of every line whose content is the same, takes the new one of the others', () => {
-    const same = stableLines<Line>();
-    const first = same(lines(3));
-    const second = same(lines(3, (i) => (i === 1 ? 'changée' : `ligne ${i}`)));
-    expect(second[0]).toBe(first[0]);
-    expect(second[1]).not.toBe(first[1]);
-    expect(second[1].text).toBe('changée');
-    expect(second[2]).toBe(first[2]);
-    // A line gone and back is a new one; the list keeps its new order.
-    const third = same([second[2], { key: 'l9', text: 'nouvelle' }]);
-    expect(third.map((l) => l.key)).toEqual(['l2', 'l9']);
-    expect(third[0]).toBe(first[2]);
-  });
-});
-
 @Component({
   selector: 'app-list-host',
   imports: [VirtualLinesComponent],
-  template: `<app-virtual-lines [lines]="lines()" [lineHeight]="50">
+  template: `<app-virtual-lines [lines]="lines.rows()" [lineHeight]="50">
     <ng-template let-line
       ><p class="line">{{ line.text }}</p></ng-template
     >
   </app-virtual-lines>`,
 })
 class ListHostComponent {
-  readonly lines = signal(lines(5 * LINES_PER_BLOCK));
+  readonly lines = new KeyedRows<Line>();
+  constructor() {
+    this.lines.setAll(lines(5 * LINES_PER_BLOCK));
+  }
 }
 
 /** Stands for the browser's observer: the test says which blocks are near the visible part. */
@@ -108,12 +96,12 @@ describe('VirtualLinesComponent', () => {
     expect(drawn(host)).toHaveLength(2 * LINES_PER_BLOCK);
     expect(placeholders(host)[1]).toBe('');
 
-    // A change of the lines redraws the drawn blocks' lines only.
-    fixture.componentInstance.lines.update((all) =>
-      all.map((l, i) => (i === 3 * LINES_PER_BLOCK ? { ...l, text: 'marquée' } : l)),
-    );
+    // A change of one line redraws it in its drawn block; the blocks stay as they are.
+    const line = host.querySelectorAll('p.line')[LINES_PER_BLOCK];
+    fixture.componentInstance.lines.set([{ key: `l${3 * LINES_PER_BLOCK}`, text: 'marquée' }]);
     fixture.detectChanges();
     expect(drawn(host)).toContain('marquée');
     expect(drawn(host)).toHaveLength(2 * LINES_PER_BLOCK);
+    expect(host.querySelectorAll('p.line')[LINES_PER_BLOCK]).toBe(line);
   });
 });

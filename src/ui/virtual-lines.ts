@@ -10,53 +10,15 @@ import {
   ElementRef,
   inject,
   input,
+  Signal,
   signal,
   TemplateRef,
 } from '@angular/core';
+import type { KeyedRow } from './keyed-rows';
 
 /** A line of a long list as the view shows it: plain data, `key` unique and stable in its list. */
-export interface ViewLine {
+export interface ViewLine extends KeyedRow {
   readonly key: string;
-}
-
-/**
- * Keeps the previous object of every line whose content did not change, so that a line
- * component (`OnPush`, the line as its input) is redrawn only when its own line changed.
- * One per list; give it the lines built afresh from the records after each change. A line's
- * fields are plain values, or arrays of plain values or of flat objects.
- */
-export function stableLines<T extends ViewLine>(): (lines: readonly T[]) => readonly T[] {
-  let previous = new Map<string, T>();
-  return (lines) => {
-    const kept = new Map<string, T>();
-    const result = lines.map((line) => {
-      const old = previous.get(line.key);
-      const same = old && sameFields(old, line, 2) ? old : line;
-      kept.set(line.key, same);
-      return same;
-    });
-    previous = kept;
-    return result;
-  };
-}
-
-/** Equal values, looking `depth` levels into arrays and objects (plain loops: it runs per line). */
-function sameFields(a: unknown, b: unknown, depth: number): boolean {
-  if (Object.is(a, b)) return true;
-  if (depth < 0 || typeof a !== 'object' || typeof b !== 'object' || !a || !b) return false;
-  if (Array.isArray(a)) {
-    if (!Array.isArray(b) || a.length !== b.length) return false;
-    for (let i = 0; i < a.length; i++) if (!sameFields(a[i], b[i], depth - 1)) return false;
-    return true;
-  }
-  const x = a as Record<string, unknown>;
-  const y = b as Record<string, unknown>;
-  let fields = 0;
-  for (const key in x) {
-    fields++;
-    if (!sameFields(x[key], y[key], depth - 1)) return false;
-  }
-  return fields === Object.keys(y).length;
 }
 
 /** Lines per block: the unit that is drawn or left out. */
@@ -66,8 +28,8 @@ const DRAW_MARGIN = '100% 0px';
 
 interface Block<T> {
   index: number;
-  /** The lines, when the block is drawn. */
-  lines?: readonly T[];
+  /** The lines' signals, when the block is drawn. */
+  lines?: readonly Signal<T>[];
   /** The height kept in its place when it is not drawn, in px. */
   placeholder?: number;
 }
@@ -92,7 +54,9 @@ export class VirtualBlock {
  * A long list that draws only the lines near the visible part of its `ion-content` (the others
  * keep their place at their measured, else estimated, height). The lines come in blocks of
  * `LINES_PER_BLOCK`; a block is drawn while it is within a screen's height of the visible part.
- * Usage: `<app-virtual-lines [lines]="lines()" [lineHeight]="88"><ng-template let-line>…</ng-template></app-virtual-lines>`.
+ * The lines come as one signal per line (`KeyedRows.rows()`): a line that changes redraws its own
+ * template only, and the blocks are cut again only when lines come or go.
+ * Usage: `<app-virtual-lines [lines]="products.rows()" [lineHeight]="88"><ng-template let-line>…</ng-template></app-virtual-lines>`.
  * Where the browser cannot tell what is visible, every line is drawn.
  */
 @Component({
@@ -109,8 +73,8 @@ export class VirtualBlock {
         [attr.role]="block.lines ? null : 'listitem'"
       >
         @if (block.lines) {
-          @for (line of block.lines; track line.key) {
-            <ng-container *ngTemplateOutlet="template(); context: { $implicit: line }" />
+          @for (line of block.lines; track line) {
+            <ng-container *ngTemplateOutlet="template(); context: { $implicit: line() }" />
           }
         }
       </div>
@@ -123,7 +87,7 @@ export class VirtualBlock {
   `,
 })
 export class VirtualLinesComponent<T extends ViewLine> {
-  readonly lines = input.required<readonly T[]>();
+  readonly lines = input.required<readonly Signal<T>[]>();
   /** The estimated height of a line not drawn yet, in px. */
   readonly lineHeight = input(72);
 

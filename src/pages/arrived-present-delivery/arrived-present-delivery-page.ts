@@ -1,4 +1,4 @@
-import { Component, computed, inject, input } from '@angular/core';
+import { Component, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -27,9 +27,17 @@ import { PictureSourceSheet } from '../../ui/picture-source-sheet';
 import { ScanFeedback } from '../../ui/scan-feedback';
 import { TitleBar } from '../../ui/title-bar';
 import { scanSession } from '../../ui/scan-session';
-import { stableLines, VirtualLinesComponent } from '../../ui/virtual-lines';
+import { KeyedRows } from '../../ui/keyed-rows';
+import { VirtualLinesComponent } from '../../ui/virtual-lines';
 import { DeliveryKitchenLineComponent } from './delivery-kitchen-line';
-import { KitchenLine, kitchenLines, ProductLine, productLines } from './delivery-lines';
+import {
+  KitchenLine,
+  kitchenLines,
+  kitchenLinesWithCode,
+  ProductLine,
+  productLines,
+  productLinesWithCode,
+} from './delivery-lines';
 import { DeliveryProductLineComponent } from './delivery-product-line';
 import { ChainFlags, newChainFlags, runConfirmationChain } from './confirmation-chain';
 import {
@@ -103,15 +111,12 @@ export class ArrivedPresentDeliveryPage {
 
   private readonly opened = readOnce(this.params);
 
-  /** The long lists, drawn only near the visible part; a change redraws only the lines it changed. */
-  private readonly sameProducts = stableLines<ProductLine>();
-  private readonly sameKitchen = stableLines<KitchenLine>();
-  protected readonly productLines = computed(() =>
-    this.sameProducts(productLines(this.session.view())),
-  );
-  protected readonly kitchenLines = computed(() =>
-    this.sameKitchen(kitchenLines(this.session.view())),
-  );
+  /**
+   * The long lists, drawn only near the visible part, each line with its own signal: all of them
+   * set after a load or a tap, only those the code could touch after a scan.
+   */
+  protected readonly products = new KeyedRows<ProductLine>();
+  protected readonly kitchen = new KeyedRows<KitchenLine>();
   protected readonly takeBackText = takeBackText;
   protected readonly canConfirm = canConfirmDelivery;
 
@@ -132,6 +137,7 @@ export class ArrivedPresentDeliveryPage {
         const delivery = readPresentDelivery(resultOf(reply));
         if (delivery) loadPresentDelivery(this.screen, delivery);
         else void this.dialogs.errorAlert();
+        this.showLines();
       },
     );
   }
@@ -140,13 +146,36 @@ export class ArrivedPresentDeliveryPage {
   private deliverCode(code: string, forced: boolean): void {
     this.session.count((screen) => {
       const outcome = deliverKitchenBarcode(screen, code, forced);
+      this.showLinesWithCode(code);
       this.feedback.give({ accepted: outcome.found, nothingLeft: outcome.toDo === 0 });
     });
   }
 
+  /** A tap's change to the lines, then every line. */
+  private change(step: (screen: DeliveryScreen) => void): void {
+    this.session.update((screen) => {
+      step(screen);
+      this.showLines();
+    });
+  }
+
+  private showLines(): void {
+    this.products.setAll(productLines(this.screen));
+    this.kitchen.setAll(kitchenLines(this.screen));
+  }
+
+  /** After a code: the lines of what it could mark alone. */
+  private showLinesWithCode(code: string): void {
+    this.products.set(productLinesWithCode(this.screen, code));
+    this.kitchen.set(kitchenLinesWithCode(this.screen, code));
+  }
+
   protected forceProductBarcode(code: string): void {
     void this.forcePrompt.ask(code, (forced) =>
-      this.session.count((screen) => codeBarreEvent(screen, forced)),
+      this.session.count((screen) => {
+        codeBarreEvent(screen, forced);
+        this.showLinesWithCode(forced);
+      }),
     );
   }
 
@@ -160,7 +189,7 @@ export class ArrivedPresentDeliveryPage {
 
   protected codeBarreLostEvent(id: number): void {
     void this.dialogs.confirm('Livraison', 'Produit livré ?', 'A', () =>
-      this.session.update((screen) => {
+      this.change((screen) => {
         const already = codeBarreLostEvent(screen, id);
         for (let i = 0; i < already; i++) this.feedback.refusedAlert(ALREADY_DELIVERED_TEXT);
       }),
@@ -179,12 +208,12 @@ export class ArrivedPresentDeliveryPage {
   }
 
   protected deliverSupplier(supplierId: Id): void {
-    this.session.update((screen) => deliverSupplier(screen, supplierId));
+    this.change((screen) => deliverSupplier(screen, supplierId));
   }
 
   protected codeBarreToDumpEvent(): void {
     void this.dialogs.confirm('Reprise', 'Produit repris ?', 'A', () =>
-      this.session.update((screen) => {
+      this.change((screen) => {
         if (!codeBarreToDumpEvent(screen)) this.feedback.refusedAlert(ALL_TAKE_BACKS_DONE_TEXT);
       }),
     );
@@ -229,7 +258,7 @@ export class ArrivedPresentDeliveryPage {
     });
     if (!result) return;
     this.session.wedge.clear();
-    this.session.update((screen) => applyDispute(screen, result, refused));
+    this.change((screen) => applyDispute(screen, result, refused));
   }
 
   /** "Confirmer la livraison": the bodies are taken now and sent as they are. */

@@ -4,7 +4,12 @@ import {
   newDeliveryScreen,
   PresentDelivery,
 } from './delivery-rules';
-import { kitchenLines, productLines } from './delivery-lines';
+import {
+  kitchenLines,
+  kitchenLinesWithCode,
+  productLines,
+  productLinesWithCode,
+} from './delivery-lines';
 import { stop } from './delivery-test-kit';
 
 /** The small stop, with a product confirmed by hand, a disputed position and a group confirmed by hand. */
@@ -73,5 +78,56 @@ describe('delivery lines', () => {
       { barcode: 'K10', colour: 'light', disputed: true },
     ]);
     expect(lines[4]).toMatchObject({ kind: 'group', byHand: true, supplierId: 5 });
+  });
+});
+
+describe('the lines a code can change', () => {
+  /** The mixed stop, with a product sharing a code and a later group whose flag is out of date. */
+  function screenForCodes() {
+    const result = mixedStop();
+    result.toDeliver.push({ ...result.toDeliver[0], id: 3, name: 'Fauteuil', barcode: ['C2'] });
+    result.kitchenParts.push({
+      ...result.kitchenParts[0],
+      supplierId: 6,
+      delivered: false,
+      packages: [{ packageId: 11, barcode: 'K11', quantity: 1, quantityDone: 1, delivered: true }],
+    });
+    const screen = newDeliveryScreen();
+    loadPresentDelivery(screen, result);
+    return screen;
+  }
+
+  it.each([
+    ['a product code', 'C2', false],
+    ['a kitchen unit', 'K9', false],
+    ['the last unit of a position, forced', 'K10', true],
+    ['a refused code', 'Z', false],
+  ])(
+    '%s: every line that changed is among them, built as the whole list builds it',
+    (_, code, forced) => {
+      const screen = screenForCodes();
+      const before = [...productLines(screen), ...kitchenLines(screen)];
+      deliverKitchenBarcode(screen, code, forced);
+      const after = [...productLines(screen), ...kitchenLines(screen)];
+      const given = [...productLinesWithCode(screen, code), ...kitchenLinesWithCode(screen, code)];
+      const changed = after.filter((line, i) => JSON.stringify(line) !== JSON.stringify(before[i]));
+      const givenKeys = given.map((l) => l.key);
+      expect(changed.map((l) => l.key).filter((k) => !givenKeys.includes(k))).toEqual([]);
+      for (const line of given) expect(line).toEqual(after.find((l) => l.key === line.key));
+      if (code !== 'Z') expect(changed.length).toBeGreaterThan(0);
+    },
+  );
+
+  it('gives no line of a product or a group that does not hold the code', () => {
+    const screen = screenForCodes();
+    expect(productLinesWithCode(screen, 'C1').map((l) => l.key)).toEqual(['p0']);
+    expect(productLinesWithCode(screen, 'C2').map((l) => l.key)).toEqual(['p0', 'p2']);
+    // Later groups have their flag recomputed on this screen: their headings come too.
+    expect(kitchenLinesWithCode(screen, 'K10').map((l) => l.key)).toEqual([
+      'g0',
+      'g1',
+      'g2',
+      'g0-1-0',
+    ]);
   });
 });

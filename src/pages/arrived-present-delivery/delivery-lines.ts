@@ -1,5 +1,10 @@
 import {
+  allKitchenLines,
+  DELIVERY_KITCHEN,
+  DeliverySupplier,
   isHandConfirmedGroup,
+  KitchenLineBuilders,
+  kitchenLinesTouchedBy,
   kitchenUnits,
   UnitBadgeColour,
   unitBadgeColour,
@@ -43,9 +48,9 @@ export type KitchenLine =
       readonly colour: UnitBadgeColour;
     };
 
-/** The products' lines, in list order. */
-export function productLines(screen: DeliveryScreen): ProductLine[] {
-  return screen.toDeliver.map((product, index) => ({
+function productLine(screen: DeliveryScreen, index: number): ProductLine {
+  const product = screen.toDeliver[index];
+  return {
     key: `p${index}`,
     id: product.id,
     name: product.name,
@@ -60,36 +65,58 @@ export function productLines(screen: DeliveryScreen): ProductLine[] {
         }))
       : [],
     delivered: !!product.isDelivred,
+  };
+}
+
+/** The products' lines, in list order. */
+export function productLines(screen: DeliveryScreen): ProductLine[] {
+  return screen.toDeliver.map((_, index) => productLine(screen, index));
+}
+
+/** The lines of the products that list the code: the only ones its scan can mark. */
+export function productLinesWithCode(screen: DeliveryScreen, code: string): ProductLine[] {
+  const ids = screen.productsByCode.get(code);
+  if (!ids) return [];
+  const lines: ProductLine[] = [];
+  screen.toDeliver.forEach((product, index) => {
+    if (ids.includes(product.id)) lines.push(productLine(screen, index));
+  });
+  return lines;
+}
+
+function groupLine(group: DeliverySupplier, g: number): KitchenLine {
+  return {
+    key: `g${g}`,
+    kind: 'group',
+    supplier: group.supplier,
+    ar: group.ar,
+    supplierId: group.supplierId,
+    byHand: isHandConfirmedGroup(group),
+    positions: group.packages.length,
+    delivered: !!group.delivered,
+  };
+}
+
+function unitLines(group: DeliverySupplier, g: number, p: number): KitchenLine[] {
+  const position = group.packages[p];
+  return kitchenUnits(position).map((unit) => ({
+    key: `g${g}-${p}-${unit}`,
+    kind: 'unit',
+    packageId: position.packageId,
+    barcode: position.barcode,
+    disputed: !!position.litigationId,
+    colour: unitBadgeColour(position, unit),
   }));
 }
 
+const KITCHEN_LINES: KitchenLineBuilders<KitchenLine> = { heading: groupLine, units: unitLines };
+
 /** The kitchen's lines: each group's heading, then (unless confirmed by hand) one line per unit. */
 export function kitchenLines(screen: DeliveryScreen): KitchenLine[] {
-  const lines: KitchenLine[] = [];
-  screen.toDeliverKitchen.forEach((group, g) => {
-    const byHand = isHandConfirmedGroup(group);
-    lines.push({
-      key: `g${g}`,
-      kind: 'group',
-      supplier: group.supplier,
-      ar: group.ar,
-      supplierId: group.supplierId,
-      byHand,
-      positions: group.packages.length,
-      delivered: !!group.delivered,
-    });
-    if (byHand) return;
-    group.packages.forEach((position, p) => {
-      for (const unit of kitchenUnits(position))
-        lines.push({
-          key: `g${g}-${p}-${unit}`,
-          kind: 'unit',
-          packageId: position.packageId,
-          barcode: position.barcode,
-          disputed: !!position.litigationId,
-          colour: unitBadgeColour(position, unit),
-        });
-    });
-  });
-  return lines;
+  return allKitchenLines(screen.toDeliverKitchen, KITCHEN_LINES);
+}
+
+/** The kitchen lines a unit counted with the code may have changed. */
+export function kitchenLinesWithCode(screen: DeliveryScreen, code: string): KitchenLine[] {
+  return kitchenLinesTouchedBy(screen.toDeliverKitchen, code, DELIVERY_KITCHEN, KITCHEN_LINES);
 }

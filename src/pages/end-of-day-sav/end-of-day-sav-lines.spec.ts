@@ -98,12 +98,15 @@ describe('the returns lines', () => {
   ])('%s rebuilds only the line it changed, with what it changed', (_, change, section, key) => {
     const screen = day();
     const lines = {
-      absents: new SectionLines((s) => s.absents, absentLines, absentLine),
-      savs: new SectionLines((s) => s.savsToReturn, savLines, savLine),
+      absents: new SectionLines(absentLines, absentLine),
+      savs: new SectionLines(savLines, savLine),
     }[section];
-    const before = lines.of(screen);
-    lines.changed(change(screen));
-    const after = lines.of(screen);
+    lines.load(screen);
+    const rows = lines.lines.rows();
+    const before = rows.map((r) => r());
+    lines.changed(screen, change(screen));
+    expect(lines.lines.rows()).toBe(rows);
+    const after = rows.map((r) => r());
     const fresh = { absents: absentLines, savs: savLines }[section](screen);
     expect(after).toEqual(fresh);
     for (const [i, line] of after.entries()) {
@@ -111,14 +114,16 @@ describe('the returns lines', () => {
     }
   });
 
-  it('gives the same list while nothing changed, and all of it anew after a load', () => {
+  it('gives every line anew after a load, and no line for an unknown entry', () => {
     const screen = day();
-    const lines = new SectionLines((s) => s.absents, absentLines, absentLine);
-    const first = lines.of(screen);
-    // A refused code changes nothing.
-    expect(returnBarcode(screen, 'X').kind).toBe('refused');
-    expect(lines.of(screen)).toBe(first);
+    const lines = new SectionLines(absentLines, absentLine);
+    lines.load(screen);
+    const first = lines.lines.rows();
+    lines.changed(screen, 'inconnue');
+    expect(lines.lines.rows()).toBe(first);
+    expect(lines.lines.rows().map((r) => r().key)).toEqual(absentLines(screen).map((l) => l.key));
     applyReturnsReply(screen, { result: { ...EMPTY, absents: { '9': { client: 'D' } } } });
-    expect(lines.of(screen).map((l) => [l.key, l.client])).toEqual([['9', 'D']]);
+    lines.load(screen);
+    expect(lines.lines.rows().map((r) => [r().key, r().client])).toEqual([['9', 'D']]);
   });
 });

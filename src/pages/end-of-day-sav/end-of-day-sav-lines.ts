@@ -7,6 +7,7 @@ import {
 import { entriesByTextKey, entryAt } from '../../services/object-values';
 import { isRecord } from '../../services/server-records';
 import { CodeBadge } from '../../ui/returns/code-badges';
+import { KeyedRows } from '../../ui/keyed-rows';
 import { Id } from '../../ui/page-params';
 import { ViewLine } from '../../ui/virtual-lines';
 import {
@@ -233,40 +234,25 @@ export function storeReturnLines(screen: ReturnsScreen): ReturnRowLine[] {
 }
 
 /**
- * The lines of one section, built from the records: every line after a load (the section's
- * collection was replaced), else only the lines of the entries a change marked, so that a scan
- * builds and redraws only what it changed. The same list comes back while nothing changed.
+ * The lines of one section, each with its own signal (`lines.rows()`): every line built after a
+ * load, then only the line of an entry a change touched, so that a scan builds and redraws only
+ * what it changed.
  */
 export class SectionLines<L extends ViewLine> {
-  private collection: unknown = SectionLines;
-  private lines: readonly L[] = [];
-  private readonly marked = new Set<string>();
+  readonly lines = new KeyedRows<L>();
 
   constructor(
-    private readonly collectionOf: (screen: ReturnsScreen) => unknown,
     private readonly all: (screen: ReturnsScreen) => L[],
     private readonly one?: (screen: ReturnsScreen, key: string) => L,
   ) {}
 
-  of(screen: ReturnsScreen): readonly L[] {
-    const collection = this.collectionOf(screen);
-    if (collection !== this.collection) {
-      this.collection = collection;
-      this.marked.clear();
-      this.lines = this.all(screen);
-    } else if (this.marked.size > 0) {
-      const one = this.one;
-      const marked = this.marked;
-      this.lines = this.lines.map((line) =>
-        one && marked.has(line.key) ? one(screen, line.key) : line,
-      );
-      marked.clear();
-    }
-    return this.lines;
+  /** After a load: every line of the section. */
+  load(screen: ReturnsScreen): void {
+    this.lines.setAll(this.all(screen));
   }
 
-  /** The entry under `key` changed: its line is built again at the next redraw. */
-  changed(key: string | undefined): void {
-    if (key !== undefined) this.marked.add(key);
+  /** The entry under `key` changed: its line is built again. */
+  changed(screen: ReturnsScreen, key: string | undefined): void {
+    if (key !== undefined && this.one) this.lines.set([this.one(screen, key)]);
   }
 }

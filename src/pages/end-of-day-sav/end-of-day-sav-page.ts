@@ -1,4 +1,4 @@
-import { Component, computed, DestroyRef, inject, input } from '@angular/core';
+import { Component, DestroyRef, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
@@ -112,25 +112,13 @@ export class EndOfDaySavPage {
 
   /**
    * The sections' lines: all of them built after a load, then only those of the entries that a
-   * change marked (`changed`), so that a scan builds and redraws only the lines it changed.
+   * change touched (`changed`), so that a scan builds and redraws only the lines it changed.
    */
-  private readonly absents = new SectionLines<AbsentLine>(
-    (s) => s.absents,
-    absentLines,
-    absentLine,
-  );
-  private readonly savs = new SectionLines<ReturnRowLine>((s) => s.savsToReturn, savLines, savLine);
-  private readonly dumps = new SectionLines<ReturnRowLine>((s) => s.productsToDump, dumpLines);
-  private readonly agecs = new SectionLines<ReturnRowLine>((s) => s.agecToDump, agecLines);
-  private readonly storeReturns = new SectionLines<ReturnRowLine>(
-    (s) => s.storeReturns,
-    storeReturnLines,
-  );
-  protected readonly absentLines = computed(() => this.absents.of(this.session.view()));
-  protected readonly savLines = computed(() => this.savs.of(this.session.view()));
-  protected readonly dumpLines = computed(() => this.dumps.of(this.session.view()));
-  protected readonly agecLines = computed(() => this.agecs.of(this.session.view()));
-  protected readonly storeReturnLines = computed(() => this.storeReturns.of(this.session.view()));
+  protected readonly absents = new SectionLines<AbsentLine>(absentLines, absentLine);
+  protected readonly savs = new SectionLines<ReturnRowLine>(savLines, savLine);
+  protected readonly dumps = new SectionLines<ReturnRowLine>(dumpLines);
+  protected readonly agecs = new SectionLines<ReturnRowLine>(agecLines);
+  protected readonly storeReturns = new SectionLines<ReturnRowLine>(storeReturnLines);
 
   constructor() {
     inject(DestroyRef).onDestroy(() => (this.active = false));
@@ -164,6 +152,7 @@ export class EndOfDaySavPage {
       () => this.api.tour.getReturnApi(this.url ?? ''),
       (reply) => {
         const outcome = apply(this.session.records, reply);
+        this.showLines();
         if (outcome === 'no-result' || outcome === 'unreadable') {
           void this.dialogs.errorAlert();
         } else if (outcome === 'home' && this.active) {
@@ -172,6 +161,14 @@ export class EndOfDaySavPage {
         }
       },
     );
+  }
+
+  /** Every line of every section, from the records as loaded. */
+  private showLines(): void {
+    const records = this.session.records;
+    for (const section of [this.absents, this.savs, this.dumps, this.agecs, this.storeReturns]) {
+      section.load(records);
+    }
   }
 
   /**
@@ -189,8 +186,8 @@ export class EndOfDaySavPage {
   private returnBarcode(code: string): void {
     this.session.count((records) => {
       const scan = returnBarcode(records, code);
-      if (scan.kind === 'sav') this.savs.changed(scan.entryKey);
-      else if (scan.kind !== 'refused') this.absents.changed(scan.entryKey);
+      if (scan.kind === 'sav') this.savs.changed(records, scan.entryKey);
+      else if (scan.kind !== 'refused') this.absents.changed(records, scan.entryKey);
       const outcome = returnScanFeedback(scan);
       if (outcome) this.feedback.give(outcome, REFUSED_RETURN_CODE_TEXT);
       if (scan.kind === 'kitchen' && scan.completed) void this.returnSupplier(scan.completed);
@@ -201,7 +198,7 @@ export class EndOfDaySavPage {
   private kitchenUnit(code: string, forced: boolean): void {
     this.session.count((records) => {
       const match = returnKitchenBarcode(records, code, forced);
-      this.absents.changed(match.entryKey);
+      this.absents.changed(records, match.entryKey);
       this.feedback.give(kitchenFeedback(match, records), REFUSED_RETURN_CODE_TEXT);
       if (match.completed) void this.returnSupplier(match.completed);
     });
@@ -219,7 +216,7 @@ export class EndOfDaySavPage {
     this.force(String(code), () =>
       this.session.count((records) => {
         if (forceProductBarcode(records, entryKey, productKey, code)) {
-          this.absents.changed(entryKey);
+          this.absents.changed(records, entryKey);
         }
       }),
     );
@@ -228,7 +225,7 @@ export class EndOfDaySavPage {
   protected forceSavBarcode(entryKey: string, code: unknown): void {
     this.force(String(code), () =>
       this.session.count((records) => {
-        if (forceSavBarcode(records, entryKey, code)) this.savs.changed(entryKey);
+        if (forceSavBarcode(records, entryKey, code)) this.savs.changed(records, entryKey);
       }),
     );
   }
@@ -265,7 +262,8 @@ export class EndOfDaySavPage {
       post: async (body) => {
         const reply = await this.api.tour.postReturnApi(body, path);
         this.session.update((records) => {
-          if (markGroupReturned(records, started, reply)) this.absents.changed(started.entryKey);
+          if (markGroupReturned(records, started, reply))
+            this.absents.changed(records, started.entryKey);
         });
         return this.replied(reply);
       },

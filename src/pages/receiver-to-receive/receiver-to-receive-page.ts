@@ -4,7 +4,7 @@ import {
   CdkVirtualScrollableElement,
   CdkVirtualScrollViewport,
 } from '@angular/cdk/scrolling';
-import { Component, computed, inject, input, Signal, signal, WritableSignal } from '@angular/core';
+import { Component, computed, inject, input, Signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -23,6 +23,7 @@ import {
   deliveryNotePhotos,
 } from '../../ui/reception/delivery-note-photos';
 import { Dialogs } from '../../ui/dialogs';
+import { KeyedRows } from '../../ui/keyed-rows';
 import { leaveGuard } from '../../ui/leave-guard';
 import { Navigation } from '../../ui/navigation';
 import { ParamsOf } from '../../ui/page-names';
@@ -136,12 +137,9 @@ export class ReceiverToReceivePage {
    * The rows in the order of the packages' keys compared as text, each with its own signal: a
    * change redraws that row alone, the list itself changes only with a load.
    */
-  protected readonly rows = signal<readonly Signal<PackageRow>[]>([]);
-  private slots: WritableSignal<PackageRow>[] = [];
+  protected readonly rows = new KeyedRows<PackageRow>();
   protected readonly rowHeight = PACKAGE_ROW_HEIGHT;
   protected readonly byKey = (_: number, row: Signal<PackageRow>) => row().key;
-  /** Where each package's row stands in `rows`, by key. */
-  private rowAt: number[] = [];
 
   ionViewWillEnter(): void {
     if (!this.started) {
@@ -268,17 +266,13 @@ export class ReceiverToReceivePage {
 
   /** A row per package, from a load. */
   private showRows(): void {
-    const s = this.screen;
-    const keys = entriesByTextKey(s.packages).map((e) => Number(e.key));
-    this.rowAt = [];
-    keys.forEach((key, at) => (this.rowAt[key] = at));
-    this.slots = keys.map((key) => signal(packageRow(s.packages[key], key)));
-    this.rows.set(this.slots);
+    const packages = this.screen.packages;
+    this.rows.setAll(entriesByTextKey(packages).map((e) => packageRow(e.value, Number(e.key))));
   }
 
   /** Redraws one package's row only. */
   private showRow(key: number): void {
-    const at = this.rowAt[key];
-    if (at !== undefined) this.slots[at].set(packageRow(this.screen.packages[key], key));
+    const pkg = this.screen.packages[key];
+    if (pkg) this.rows.set([packageRow(pkg, key)]);
   }
 }

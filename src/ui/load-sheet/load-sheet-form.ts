@@ -1,12 +1,4 @@
-import {
-  Component,
-  computed,
-  ElementRef,
-  inject,
-  InjectionToken,
-  input,
-  Provider,
-} from '@angular/core';
+import { Component, ElementRef, inject, InjectionToken, input, Provider } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -40,7 +32,8 @@ import { ScanFeedback } from '../scan-feedback';
 import { scanSession } from '../scan-session';
 import { StampedSave } from '../stamped-save';
 import { TitleBar } from '../title-bar';
-import { stableLines, VirtualLinesComponent } from '../virtual-lines';
+import { KeyedRows } from '../keyed-rows';
+import { VirtualLinesComponent } from '../virtual-lines';
 import {
   afterDamageComment,
   disputeMessage,
@@ -55,6 +48,7 @@ import {
   setUpSheetScreen,
   sheetClassicLines,
   sheetKitchenLines,
+  sheetKitchenLinesWithCode,
   SheetScreen,
   storeCodeUnreadable,
 } from './load-sheet-rules';
@@ -134,15 +128,12 @@ export class LoadSheetFormComponent {
   private readonly wedge = this.session.wedge;
   private readonly screen: SheetScreen = this.session.records;
 
-  /** The long lists, drawn only near the visible part; a change redraws only the lines it changed. */
-  private readonly sameClassic = stableLines<ClassicLine>();
-  private readonly sameKitchen = stableLines<KitchenLine>();
-  protected readonly classicLines = computed(() =>
-    this.sameClassic(sheetClassicLines(this.session.view())),
-  );
-  protected readonly kitchenLines = computed(() =>
-    this.sameKitchen(sheetKitchenLines(this.session.view())),
-  );
+  /**
+   * The long lists, drawn only near the visible part, each line with its own signal: all of them
+   * set after a load or a tap, only those the code could touch after a kitchen code.
+   */
+  protected readonly classic = new KeyedRows<ClassicLine>();
+  protected readonly kitchen = new KeyedRows<KitchenLine>();
 
   private url?: string;
   private deliveryId?: Id;
@@ -180,6 +171,7 @@ export class LoadSheetFormComponent {
         const result = reply?.result;
         if (isLoadSheet(result)) setUpSheetScreen(this.screen, result);
         else void this.dialogs.errorAlert();
+        this.showLines();
       },
     );
   }
@@ -190,8 +182,27 @@ export class LoadSheetFormComponent {
   private kitchenCode(code: string, forced: boolean): void {
     this.session.count((screen) => {
       const outcome = loadKitchenBarcode(screen, code, forced);
+      this.kitchen.set(sheetKitchenLinesWithCode(screen, code));
       this.feedback.give({ accepted: outcome.found, nothingLeft: outcome.remaining === 0 });
     });
+  }
+
+  /** A tap's change, then every line. */
+  private change(step: (screen: SheetScreen) => void): void {
+    this.session.update((screen) => {
+      step(screen);
+      this.showLines();
+    });
+  }
+
+  private redraw(): void {
+    this.showLines();
+    this.session.redraw();
+  }
+
+  private showLines(): void {
+    this.classic.setAll(sheetClassicLines(this.screen));
+    this.kitchen.setAll(sheetKitchenLines(this.screen));
   }
 
   protected codeBarreKitchenEvent(): void {
@@ -205,14 +216,14 @@ export class LoadSheetFormComponent {
   protected loadDeliverySupplier(supplierId: Id): void {
     const { title, question } = this.variant().groupDone;
     void this.dialogs.confirm(title, question, 'A', () =>
-      this.session.update((s) => loadDeliverySupplier(s, supplierId)),
+      this.change((s) => loadDeliverySupplier(s, supplierId)),
     );
   }
 
   protected notLoadDeliverySupplier(supplierId: Id): void {
     const { title, question } = this.variant().groupSkip;
     void this.dialogs.confirm(title, question, 'A', () =>
-      this.session.update((s) => notLoadDeliverySupplier(s, supplierId)),
+      this.change((s) => notLoadDeliverySupplier(s, supplierId)),
     );
   }
 
@@ -233,7 +244,7 @@ export class LoadSheetFormComponent {
     // The keys typed into the dialog reached the wedge: they are no code.
     this.wedge.clear();
     if (!result) return;
-    this.session.update((s) => recordKitchenDispute(kitchenGroups(s), result));
+    this.change((s) => recordKitchenDispute(kitchenGroups(s), result));
   }
 
   // ---- Classic lines ---------------------------------------------------------------------------
@@ -242,14 +253,14 @@ export class LoadSheetFormComponent {
   protected codeBarreEvent(lineKey: string): void {
     const { title, question } = this.variant().confirm;
     void this.dialogs.confirm(title, question, 'A', () =>
-      this.session.update((s) => confirmLine(s.sheet, lineKey)),
+      this.change((s) => confirmLine(s.sheet, lineKey)),
     );
   }
 
   /** The cross: through photos where the variant says so, else at once. */
   protected missingReport(lineKey: string): void {
     if (this.variant().missing === 'photos') void this.pictureActionSheet(lineKey, true);
-    else this.session.update((s) => markLineMissing(s.sheet, lineKey, 'drop'));
+    else this.change((s) => markLineMissing(s.sheet, lineKey, 'drop'));
   }
 
   /**
@@ -259,7 +270,7 @@ export class LoadSheetFormComponent {
   protected async pictureActionSheet(lineKey: string, missing: boolean): Promise<void> {
     const photo = await this.pictures.pick();
     if (!photo) return;
-    this.session.update((s) => addLinePhoto(s.sheet, lineKey, photo));
+    this.change((s) => addLinePhoto(s.sheet, lineKey, photo));
     void this.dialogs.confirm(
       'Photos',
       'Prendre une autre photo ?',
@@ -271,7 +282,7 @@ export class LoadSheetFormComponent {
 
   private askLoading(lineKey: string): void {
     const answer = (anyway: boolean) => () => {
-      this.session.update((s) => answerDamageQuestion(s.sheet, lineKey, anyway));
+      this.change((s) => answerDamageQuestion(s.sheet, lineKey, anyway));
       this.showCommentAlertInput(lineKey);
     };
     void this.dialogs.confirm(
@@ -291,7 +302,7 @@ export class LoadSheetFormComponent {
     void this.dialogs.mandatoryComment(this.screen.sheet.commentData, lineKey, () => {
       // The comment's keys reached the wedge: they are no code.
       this.wedge.clear();
-      this.session.redraw();
+      this.redraw();
       const next = afterDamageComment(this.screen, lineKey);
       if (next === 'store-scan') void this.scanToScan(lineKey);
       else if (next === 'confirm') this.codeBarreEvent2(lineKey);
@@ -301,12 +312,12 @@ export class LoadSheetFormComponent {
   private codeBarreEvent2(lineKey: string): void {
     const { title, question } = this.variant().damagedConfirm;
     void this.dialogs.confirm(title, question, 'A', () =>
-      this.session.update((s) => confirmDamagedLine(s.sheet, lineKey)),
+      this.change((s) => confirmDamagedLine(s.sheet, lineKey)),
     );
   }
 
   private missingEvent(lineKey: string): void {
-    this.session.update((s) => markLineMissing(s.sheet, lineKey, 'keep'));
+    this.change((s) => markLineMissing(s.sheet, lineKey, 'keep'));
   }
 
   /**
@@ -323,7 +334,7 @@ export class LoadSheetFormComponent {
       if (!recordStoreCode(this.screen, lineKey, code)) return this.wedge.captureNext(take);
       wait.captured = true;
       void wait.prompt?.dismiss();
-      this.session.redraw();
+      this.redraw();
     };
     this.wedge.captureNext(take);
     wait.prompt = await this.dialogs.alert({
@@ -333,7 +344,7 @@ export class LoadSheetFormComponent {
         { text: 'Annuler', role: 'cancel' },
         {
           text: 'code-barres illisible',
-          handler: () => this.session.update((s) => storeCodeUnreadable(s, lineKey)),
+          handler: () => this.change((s) => storeCodeUnreadable(s, lineKey)),
         },
       ],
     });

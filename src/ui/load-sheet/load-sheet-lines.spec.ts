@@ -1,13 +1,16 @@
 import {
+  loadKitchenBarcode,
   LOADING_FORM,
   newSheetScreen,
   setUpSheetScreen,
   sheetClassicLines,
   sheetKitchenLines,
+  sheetKitchenLinesWithCode,
+  TAKEOUT_FORM,
 } from './load-sheet-rules';
 
-function screen() {
-  const s = newSheetScreen(LOADING_FORM);
+function screen(variant = LOADING_FORM) {
+  const s = newSheetScreen(variant);
   setUpSheetScreen(s, {
     content: {
       barcode_1_0: { name: 'Canapé', listBarcode: 'loaded', dContentGetId: 1, dContenti: 0 },
@@ -67,6 +70,40 @@ describe('the loading screen lines', () => {
       ['g0-0-1', 'K9', false, false, true],
       ['g0-1-0', 'K8', false, true, false],
       ['g1', 'Magasin', 'AR5', true, 0, false],
+    ]);
+  });
+});
+
+describe('the kitchen lines a code can change', () => {
+  it.each([
+    ['loading, a unit', LOADING_FORM, 'K9'],
+    ['loading, the last unit of a group', LOADING_FORM, 'K8'],
+    ['takeout, a unit', TAKEOUT_FORM, 'K9'],
+    ['takeout, a refused code', TAKEOUT_FORM, 'Z'],
+  ])(
+    '%s: every line that changed is among them, built as the whole list builds it',
+    (_, variant, code) => {
+      const s = screen(variant);
+      const before = sheetKitchenLines(s);
+      loadKitchenBarcode(s, code);
+      const after = sheetKitchenLines(s);
+      const given = sheetKitchenLinesWithCode(s, code);
+      const changed = after.filter((line, i) => JSON.stringify(line) !== JSON.stringify(before[i]));
+      const givenKeys = given.map((l) => l.key);
+      expect(changed.map((l) => l.key).filter((k) => !givenKeys.includes(k))).toEqual([]);
+      for (const line of given) expect(line).toEqual(after.find((l) => l.key === line.key));
+    },
+  );
+
+  it("gives the groups after the code's only where the variant recomputes them", () => {
+    expect(sheetKitchenLinesWithCode(screen(LOADING_FORM), 'K8').map((l) => l.key)).toEqual([
+      'g0',
+      'g1',
+      'g0-1-0',
+    ]);
+    expect(sheetKitchenLinesWithCode(screen(TAKEOUT_FORM), 'K8').map((l) => l.key)).toEqual([
+      'g0',
+      'g0-1-0',
     ]);
   });
 });

@@ -32,7 +32,14 @@ import type { PagePush } from '../page-names';
 import { Id } from '../page-params';
 import type { SaveReply } from '../stamped-save';
 import { KitchenLineWording } from './sheet-kitchen-line';
-import { ClassicLine, classicLines, KitchenLine, kitchenLines, LineButtons } from './sheet-lines';
+import {
+  ClassicLine,
+  classicLines,
+  KitchenLine,
+  kitchenLines,
+  kitchenLinesWithCode,
+  LineButtons,
+} from './sheet-lines';
 
 /** A dialog's title and question. */
 export interface Question {
@@ -314,6 +321,12 @@ export function sheetClassicLines(screen: SheetScreen): ClassicLine[] {
 /** The kitchen lines as the screen shows them, each group with its AR where the variant says so. */
 export function sheetKitchenLines(screen: SheetScreen): KitchenLine[] {
   return kitchenLines(kitchenGroups(screen), screen.variant.kitchen, screen.variant.groupAr);
+}
+
+/** The kitchen lines a unit counted with the code may have changed. */
+export function sheetKitchenLinesWithCode(screen: SheetScreen, code: string): KitchenLine[] {
+  const { kitchen, groupAr } = screen.variant;
+  return kitchenLinesWithCode(kitchenGroups(screen), code, kitchen, groupAr);
 }
 
 /**

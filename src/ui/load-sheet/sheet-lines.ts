@@ -2,7 +2,10 @@ import {
   DeliverySupplier,
   hasKitchenDispute,
   isHandConfirmedGroup,
+  allKitchenLines,
   KitchenCountingVariant,
+  KitchenLineBuilders,
+  kitchenLinesTouchedBy,
   kitchenUnits,
 } from '../../services/kitchen-counting';
 import { LineLabel, LoadSheetState } from '../../services/load-sheet';
@@ -78,45 +81,64 @@ export function classicLines(
   });
 }
 
+type SheetKitchenVariant = KitchenCountingVariant & { skip: 'notLoaded' | 'notDelivered' };
+
+function groupLine(
+  group: DeliverySupplier,
+  g: number,
+  variant: SheetKitchenVariant,
+  withAr: boolean,
+): KitchenLine {
+  return {
+    key: `g${g}`,
+    kind: 'group',
+    supplier: group.supplier,
+    supplierId: group.supplierId,
+    ...(withAr ? { ar: group.ar } : {}),
+    storeReceipt: group.storeReceipt === true,
+    oldReceipt: group.oldReceipt === true,
+    byHand: isHandConfirmedGroup(group),
+    positions: group.packages.length,
+    done: group[variant.done] === true,
+    skipped: group[variant.skip] === true,
+  };
+}
+
+function unitLines(group: DeliverySupplier, g: number, p: number): KitchenLine[] {
+  const position = group.packages[p];
+  return kitchenUnits(position).map((unit) => ({
+    key: `g${g}-${p}-${unit}`,
+    kind: 'unit',
+    packageId: position.packageId,
+    barcode: position.barcode,
+    counted: unit < position.quantityDone,
+    damaged: position.isBarcodeDamaged === true,
+    disputed: hasKitchenDispute(position),
+  }));
+}
+
+function builders(variant: SheetKitchenVariant, withAr: boolean): KitchenLineBuilders<KitchenLine> {
+  return { heading: (group, g) => groupLine(group, g, variant, withAr), units: unitLines };
+}
+
 /**
  * The kitchen's lines: each group's heading (with its AR when `withAr`), then (for a warehouse
  * group) one line per unit. The group flags are the variant's.
  */
 export function kitchenLines(
   groups: readonly DeliverySupplier[],
-  variant: KitchenCountingVariant & { skip: 'notLoaded' | 'notDelivered' },
+  variant: SheetKitchenVariant,
   withAr: boolean,
 ): KitchenLine[] {
-  const lines: KitchenLine[] = [];
-  groups.forEach((group, g) => {
-    const byHand = isHandConfirmedGroup(group);
-    lines.push({
-      key: `g${g}`,
-      kind: 'group',
-      supplier: group.supplier,
-      supplierId: group.supplierId,
-      ...(withAr ? { ar: group.ar } : {}),
-      storeReceipt: group.storeReceipt === true,
-      oldReceipt: group.oldReceipt === true,
-      byHand,
-      positions: group.packages.length,
-      done: group[variant.done] === true,
-      skipped: group[variant.skip] === true,
-    });
-    if (byHand) return;
-    group.packages.forEach((position, p) => {
-      for (const unit of kitchenUnits(position)) {
-        lines.push({
-          key: `g${g}-${p}-${unit}`,
-          kind: 'unit',
-          packageId: position.packageId,
-          barcode: position.barcode,
-          counted: unit < position.quantityDone,
-          damaged: position.isBarcodeDamaged === true,
-          disputed: hasKitchenDispute(position),
-        });
-      }
-    });
-  });
-  return lines;
+  return allKitchenLines(groups, builders(variant, withAr));
+}
+
+/** The kitchen lines a unit counted with the code may have changed. */
+export function kitchenLinesWithCode(
+  groups: readonly DeliverySupplier[],
+  code: string,
+  variant: SheetKitchenVariant,
+  withAr: boolean,
+): KitchenLine[] {
+  return kitchenLinesTouchedBy(groups, code, variant, builders(variant, withAr));
 }

@@ -1,14 +1,13 @@
 import { newPosition } from './count-reception-rules';
-import { PositionRows } from './count-reception';
+import { PositionRow, positionRows } from './count-reception';
+import { KeyedRows } from '../keyed-rows';
 
-describe('PositionRows', () => {
+describe('the position rows', () => {
   const positions = (count: number) =>
     Array.from({ length: count }, (_, i) => newPosition(`C${i}`, false));
 
   it('orders the rows by their indexes read as text', () => {
-    const rows = new PositionRows();
-    rows.sync(positions(12));
-    expect(rows.rows().map((r) => r().barcode)).toEqual([
+    expect(positionRows(positions(12)).map((r) => r.barcode)).toEqual([
       'C0',
       'C1',
       'C10',
@@ -25,34 +24,33 @@ describe('PositionRows', () => {
   });
 
   it('an added position adds its row; the others keep their signal and their content', () => {
-    const rows = new PositionRows();
+    const rows = new KeyedRows<PositionRow>();
     const list = positions(10);
-    rows.sync(list);
+    rows.setAll(positionRows(list));
     const before = rows.rows();
     const contents = before.map((r) => r());
     list.push(newPosition('C10', false));
-    rows.sync(list);
+    rows.setAll(positionRows(list));
     const after = rows.rows();
     expect(after.map((r) => r().barcode).slice(0, 3)).toEqual(['C0', 'C1', 'C10']);
     expect(after.filter((r) => before.includes(r))).toHaveLength(10);
-    expect(before.map((r) => r())).toEqual(contents);
     expect(before.every((r, i) => r() === contents[i])).toBe(true);
   });
 
-  it('a changed position sets its own row only; an added one rebuilds the list', () => {
-    const rows = new PositionRows();
+  it('a changed position sets its own row only; a removed one moves the others up', () => {
+    const rows = new KeyedRows<PositionRow>();
     const list = positions(3);
-    rows.sync(list);
+    rows.setAll(positionRows(list));
     const before = rows.rows();
     const [first, second] = before.map((r) => r());
     list[1].quantity = 2;
-    rows.sync(list);
+    rows.setAll(positionRows(list));
     expect(rows.rows()).toBe(before);
     expect(before[0]()).toBe(first);
     expect(before[1]()).not.toBe(second);
     expect(before[1]().quantity).toBe(2);
     list.splice(0, 1);
-    rows.sync(list);
+    rows.setAll(positionRows(list));
     expect(rows.rows().map((r) => [r().index, r().barcode])).toEqual([
       [0, 'C1'],
       [1, 'C2'],

@@ -1,4 +1,4 @@
-import { inject, signal, Signal, WritableSignal } from '@angular/core';
+import { inject } from '@angular/core';
 import type { LitigationInputs, LitigationResult } from '../../services/litigation-records';
 import { entriesByTextKey } from '../../services/object-values';
 import {
@@ -22,6 +22,7 @@ import { ApiProvider } from '../../services/api-provider';
 import { resultRecord } from '../../services/server-replies';
 import type { TourOperations } from '../../services/tour-operations';
 import { Dialogs } from '../dialogs';
+import { KeyedRows } from '../keyed-rows';
 import type { PictureDataUrl } from '../picture-source-sheet';
 import { ScanFeedback } from '../scan-feedback';
 import type { LeaveGuard } from '../leave-guard';
@@ -44,8 +45,9 @@ export const STOCK_WORDING: CountReceptionWording = {
   missingTitle: 'Positions manquantes',
 };
 
-/** One row of "Codes-barres", as the view shows it. */
+/** One row of "Codes-barres", as the view shows it; its key is the position's index. */
 export interface PositionRow {
+  key: number;
   index: number;
   barcode: string;
   quantity: number;
@@ -57,6 +59,7 @@ export interface PositionRow {
 
 export function positionRow(p: ScannedPosition, index: number): PositionRow {
   return {
+    key: index,
     index,
     barcode: p.barcode,
     quantity: p.quantity,
@@ -67,42 +70,9 @@ export function positionRow(p: ScannedPosition, index: number): PositionRow {
   };
 }
 
-function sameRow(a: PositionRow, b: PositionRow): boolean {
-  return (
-    a.index === b.index &&
-    a.barcode === b.barcode &&
-    a.quantity === b.quantity &&
-    a.damaged === b.damaged &&
-    a.refused === b.refused &&
-    a.barcodeDamaged === b.barcodeDamaged &&
-    a.pictureCount === b.pictureCount
-  );
-}
-
-/**
- * The rows of the positions, in the order of their indexes read as text (0, 1, 10, 2, ...), each
- * index with its own signal: a change of one position redraws its row alone; the list itself
- * changes only when a position is added or removed, and the rows that kept their content keep
- * their signal then too.
- */
-export class PositionRows {
-  readonly rows = signal<readonly Signal<PositionRow>[]>([]);
-  /** The row signal of each index. */
-  private slots: WritableSignal<PositionRow>[] = [];
-
-  sync(positions: readonly ScannedPosition[]): void {
-    const resized = positions.length !== this.slots.length;
-    this.slots.length = Math.min(this.slots.length, positions.length);
-    positions.forEach((p, index) => {
-      const row = positionRow(p, index);
-      const slot = this.slots[index];
-      if (!slot) this.slots[index] = signal(row);
-      else if (!sameRow(slot(), row)) slot.set(row);
-    });
-    if (!resized) return;
-    const order = entriesByTextKey(positions).map((e) => Number(e.key));
-    this.rows.set(order.map((index) => this.slots[index]));
-  }
+/** The rows of the positions, in the order of their indexes read as text (0, 1, 10, 2, ...). */
+export function positionRows(positions: readonly ScannedPosition[]): PositionRow[] {
+  return entriesByTextKey(positions).map((e) => positionRow(e.value, Number(e.key)));
 }
 
 /** What the shared steps need of their screen. */
@@ -127,7 +97,8 @@ export interface CountReceptionScreen<T extends CountReception = CountReception>
  * initializer with `countReceptionSteps(...)`.
  */
 export class CountReceptionSteps<T extends CountReception = CountReception> {
-  readonly positions = new PositionRows();
+  /** The rows of "Codes-barres", each index with its own signal. */
+  readonly positions = new KeyedRows<PositionRow>();
 
   constructor(
     private readonly screen: CountReceptionScreen<T>,
@@ -160,7 +131,8 @@ export class CountReceptionSteps<T extends CountReception = CountReception> {
         const complete =
           result !== undefined &&
           take(this.session.records, result, (list) => this.screen.warehouse.take(list));
-        if (result !== undefined) this.positions.sync(this.session.records.barecodes);
+        if (result !== undefined)
+          this.positions.setAll(positionRows(this.session.records.barecodes));
         if (!complete) void this.dialogs.errorAlert();
       },
       this.screen.guard,
@@ -171,7 +143,7 @@ export class CountReceptionSteps<T extends CountReception = CountReception> {
   change(step: (r: T) => void): void {
     this.session.update((r) => {
       step(r);
-      this.positions.sync(r.barecodes);
+      this.positions.setAll(positionRows(r.barecodes));
     });
   }
 
@@ -181,7 +153,7 @@ export class CountReceptionSteps<T extends CountReception = CountReception> {
       const outcome = receiveStep(r, code, damaged, photo);
       if (outcome.kind === 'refused') this.feedback.refusedAlert(outcome.text);
       else if (outcome.kind === 'known') this.askQuantity(code);
-      this.positions.sync(r.barecodes);
+      this.positions.setAll(positionRows(r.barecodes));
       this.screen.afterReceive?.(code);
     });
   }
