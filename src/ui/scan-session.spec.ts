@@ -25,9 +25,7 @@ interface Counts {
 class SessionPage {
   static last: SessionPage;
   readonly params = input<PageParams>({});
-  readonly session = scanSession<Counts>({ codes: [] }, (code) =>
-    this.session.count((s) => s.codes.push(code)),
-  );
+  readonly session = scanSession<Counts>({ codes: [] }, (s, code) => void s.codes.push(code));
   constructor() {
     SessionPage.last = this;
   }
