@@ -1,4 +1,5 @@
 import { provideZonelessChangeDetection, signal, Type } from '@angular/core';
+import type { AlertButton } from '@ionic/angular';
 import { TestBed } from '@angular/core/testing';
 import { provideIonic } from '../app/ionic-providers';
 import { BarcodeCamera } from '../platform/barcode-camera';
@@ -33,12 +34,18 @@ interface CountingScreen {
   result: object;
   /** The sources of codes the screen has besides the wedge. */
   sources: Source[];
+  /**
+   * The forcing: the button tapped (a pending code's by default), and the prompt's button that
+   * says yes with what is typed there (the forcing prompt's "Oui" by default).
+   */
+  forcing?: { tap: string; press: string; typed?: object };
   /** What the user does once the records are in, before codes are accepted. */
   prepare?: (el: HTMLElement) => void;
   /** How many units of `K9` the screen shows counted. */
   counted: (el: HTMLElement) => number;
 }
 
+const PHOTO = 'data:image/jpeg;base64,BL';
 const LISTS = {
   litigations: [{ litigationId: 1, name: 'Casse' }],
   ligitationTypes: [{ litigationTypeId: 1, name: 'Transport' }],
@@ -59,6 +66,13 @@ const chooseCount = (el: HTMLElement) =>
   el
     .querySelector('app-positions-count ion-select')!
     .dispatchEvent(new CustomEvent('ionChange', { detail: { value: '3' } }));
+
+/** A damaged barcode added by its position number and its photo. */
+const DAMAGED_POSITION = {
+  tap: '.add-damaged',
+  press: 'Ajouter',
+  typed: { barcode_damaged: 'K9' },
+};
 
 const SCREENS: Record<string, CountingScreen> = {
   delivery: {
@@ -119,7 +133,9 @@ const SCREENS: Record<string, CountingScreen> = {
       ...WAREHOUSES,
       ...LISTS,
     },
-    sources: [],
+    sources: ['forced'],
+    // The photo of the unreadable barcode.
+    forcing: { tap: '.code.pending', press: 'Oui' },
     counted: (el) => parseInt(el.querySelector('app-reception-package-row .count')!.textContent!),
   },
   'count-based reception': {
@@ -132,8 +148,9 @@ const SCREENS: Record<string, CountingScreen> = {
       ...WAREHOUSES,
       ...LISTS,
     },
-    sources: [],
+    sources: ['forced'],
     prepare: chooseCount,
+    forcing: DAMAGED_POSITION,
     counted: positionsCounted,
   },
   'stock reception': {
@@ -145,8 +162,9 @@ const SCREENS: Record<string, CountingScreen> = {
       ...WAREHOUSES,
       ...LISTS,
     },
-    sources: [],
+    sources: ['forced'],
     prepare: chooseCount,
+    forcing: DAMAGED_POSITION,
     counted: positionsCounted,
   },
 };
@@ -154,6 +172,8 @@ const SCREENS: Record<string, CountingScreen> = {
 /** The screens' fakes: every load waits in `gets` until the test answers it; the rest succeeds. */
 class Fakes {
   readonly gets: Array<(reply: unknown) => void> = [];
+  /** The button of the next alert that the user taps, with what is typed there. */
+  press?: { text: string; typed?: object };
   /** What the camera reads. */
   readonly cameraCode = 'K9';
 
@@ -189,7 +209,13 @@ class Fakes {
             yes();
             return shownAlert();
           },
-          alert: async () => shownAlert(),
+          alert: async (options: { buttons?: AlertButton[] }) => {
+            const press = this.press;
+            this.press = undefined;
+            const button = options.buttons?.find((b) => b.text === press?.text);
+            button?.handler?.(press?.typed);
+            return shownAlert();
+          },
           toast: async () => undefined,
           errorAlert: async () => undefined,
           requestFailed: async () => undefined,
@@ -213,7 +239,7 @@ class Fakes {
         },
       },
       { provide: LocationTrackerProvider, useValue: { stamp: async () => ({}) } },
-      { provide: PictureSourceSheet, useValue: { pick: async () => undefined } },
+      { provide: PictureSourceSheet, useValue: { pick: async () => PHOTO } },
       { provide: LigitationModal, useValue: { present: async () => undefined } },
     ];
   }
@@ -223,13 +249,24 @@ class Fakes {
   }
 }
 
+const VIA: Record<Source, string> = {
+  wedge: 'the wedge',
+  camera: 'the camera',
+  forced: 'a forcing',
+};
+
 const CASES = Object.entries(SCREENS).flatMap(([name, screen]) =>
-  (['wedge', ...screen.sources] as Source[]).map((source) => ({ name, source, screen })),
+  (['wedge', ...screen.sources] as Source[]).map((source) => ({
+    name,
+    source,
+    via: VIA[source],
+    screen,
+  })),
 );
 
 describe('the counting screens', () => {
   it.each(CASES)(
-    '$name: a code from the $source that comes during a load is counted once the reply is applied',
+    '$name: a code from $via that comes during a load is counted once the reply is applied',
     async ({ source, screen }) => {
       const fakes = new Fakes();
       TestBed.configureTestingModule({ providers: fakes.providers() });
@@ -263,7 +300,11 @@ describe('the counting screens', () => {
       expect(fakes.gets).toHaveLength(1);
       if (source === 'wedge') typeKeys([...'K9=']);
       else if (source === 'camera') el.querySelector<HTMLElement>('.scan-kitchen')!.click();
-      else el.querySelector<HTMLElement>('.code.pending')!.click();
+      else {
+        const forcing = screen.forcing ?? { tap: '.code.pending', press: '' };
+        fakes.press = { text: forcing.press, typed: forcing.typed };
+        el.querySelector<HTMLElement>(forcing.tap)!.click();
+      }
       await settle();
       expect(screen.counted(el)).toBe(0);
       await reply();
