@@ -42,8 +42,9 @@ async function backHome(page: Page): Promise<void> {
       await expect(question).toHaveCount(0);
       continue;
     }
-    // An inline dialog stays in the page while closed: only a presented one is in the way.
-    const dialog = page.locator('ion-modal.show-modal');
+    // An inline dialog stays in the page while closed: only a presented one is in the way. The
+    // photo sheet is closed the same way.
+    const dialog = page.locator('ion-modal.show-modal, ion-action-sheet');
     if (await dialog.count()) {
       await page.keyboard.press('Escape');
       await expect(dialog).toHaveCount(0);
