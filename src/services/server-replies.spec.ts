@@ -77,7 +77,10 @@ const READERS: [string, (reply: unknown) => Promise<boolean>][] = [
     async (reply) => {
       let reloaded = false;
       const replacement = new BarcodeReplacement({
-        wedge: { captureNext: () => {}, cancelCapture: () => {}, clear: () => {} },
+        session: {
+          capture: async () => ({ closed: Promise.resolve(false) }),
+          wedge: { clear: () => {} },
+        },
         dialogs: {
           alert: async () => ({}) as HTMLIonAlertElement,
           errorAlert: async () => undefined,

@@ -25,9 +25,7 @@ interface Counts {
 class SessionPage {
   static last: SessionPage;
   readonly params = input<PageParams>({});
-  readonly session = scanSession<Counts>({ codes: [] }, (code) =>
-    this.session.count((s) => s.codes.push(code)),
-  );
+  readonly session = scanSession<Counts>({ codes: [] }, (s, code) => void s.codes.push(code));
   constructor() {
     SessionPage.last = this;
   }
@@ -38,10 +36,18 @@ const shown = () => document.querySelector('app-session-screen .codes')?.textCon
 describe('ScanSession', () => {
   let failures: unknown[];
   let alerts: number;
+  /** The capture prompt as the dialogs show it: closed by `close` or by its `dismiss`. */
+  let prompt: HTMLIonAlertElement;
+  let close: () => void;
 
   beforeEach(async () => {
     failures = [];
     alerts = 0;
+    const closed = new Promise<void>((resolve) => (close = resolve));
+    prompt = {
+      dismiss: async () => (close(), true),
+      onDidDismiss: () => closed,
+    } as unknown as HTMLIonAlertElement;
     TestBed.configureTestingModule({
       providers: [
         provideCaptureTesting(captureFakes()),
@@ -50,6 +56,7 @@ describe('ScanSession', () => {
           useValue: {
             requestFailed: async (e: unknown) => void failures.push(e),
             errorAlert: async () => void alerts++,
+            alert: async () => prompt,
           },
         },
       ],
@@ -155,5 +162,31 @@ describe('ScanSession', () => {
     typeKeys([...'G=']);
     expect(captured).toEqual(['G']);
     expect(shown()).toBe('(G)');
+  });
+
+  it('a capture prompt takes the next non-empty code instead of counting it, and redraws', async () => {
+    const { session } = SessionPage.last;
+    typeKeys([...'E=']);
+    const { closed } = await session.capture({ header: 'Scan', message: '', buttons: [] }, (code) =>
+      session.records.codes.push(`(${code})`),
+    );
+    typeKeys([...' =']);
+    expect(shown()).toBe('E');
+    typeKeys([...'S1=']);
+    expect(shown()).toBe('E,(S1)');
+    expect(await closed).toBe(true);
+    typeKeys([...'F=']);
+    expect(shown()).toBe('E,(S1),F');
+  });
+
+  it('a capture prompt closed without a code leaves the next code to the matcher', async () => {
+    const { session } = SessionPage.last;
+    const { closed } = await session.capture({ header: 'Scan', message: '', buttons: [] }, () => {
+      throw new Error('no code was taken');
+    });
+    close();
+    expect(await closed).toBe(false);
+    typeKeys([...'G=']);
+    expect(shown()).toBe('G');
   });
 });

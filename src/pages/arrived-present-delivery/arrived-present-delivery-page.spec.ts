@@ -181,19 +181,6 @@ describe('ArrivedPresentDeliveryPage', () => {
     expect(kit.log.at(-1)).toBe('toast Tous les code-barres ont été scannés !');
   });
 
-  it('counts the codes scanned while the load is on its way once it has arrived', async () => {
-    const kit = new Kit();
-    const { enter, type, reply, done } = await open(kit);
-    enter();
-    await reply(stop());
-    type('C1=');
-    enter();
-    type('C2=');
-    expect(kit.log).toEqual(['GET /delivery/31', 'GET /delivery/31']);
-    await reply(stop());
-    expect(done('.product')).toEqual(['C2']);
-  });
-
   it('keeps what it shows on a reply without the two lists', async () => {
     const kit = new Kit();
     const { enter, type, reply, done } = await open(kit);

@@ -13,12 +13,10 @@ import { LigitationModal } from '../../ui/dispute/ligitation-modal';
 import { ApiProvider } from '../../services/api-provider';
 import { joinId } from '../../services/api-url';
 import { LocationTrackerProvider } from '../../services/location-tracker-provider';
-import { CameraBarcodeScan } from '../../ui/camera-barcode-scan';
 import { AutoGrowTextareaComponent } from '../../ui/auto-grow-textarea';
 import { Dialogs } from '../../ui/dialogs';
 import { LoaderPost } from '../../ui/loader-post';
 import { PhotoListComponent } from '../../ui/photo-list';
-import { ForceBarcodePrompt } from '../../ui/force-barcode-prompt';
 import { leaveGuard } from '../../ui/leave-guard';
 import { Navigation } from '../../ui/navigation';
 import { ParamsOf } from '../../ui/page-names';
@@ -26,7 +24,7 @@ import { Id, readOnce } from '../../ui/page-params';
 import { PictureSourceSheet } from '../../ui/picture-source-sheet';
 import { ScanFeedback } from '../../ui/scan-feedback';
 import { TitleBar } from '../../ui/title-bar';
-import { scanSession } from '../../ui/scan-session';
+import { CodeSource, ScanAnswer, scanSession } from '../../ui/scan-session';
 import { KeyedRows } from '../../ui/keyed-rows';
 import { VirtualLinesComponent } from '../../ui/virtual-lines';
 import { DeliveryKitchenLineComponent } from './delivery-kitchen-line';
@@ -94,14 +92,12 @@ export class ArrivedPresentDeliveryPage {
   private readonly navigation = inject(Navigation);
   private readonly location = inject(LocationTrackerProvider);
   private readonly feedback = inject(ScanFeedback);
-  private readonly forcePrompt = inject(ForceBarcodePrompt);
-  private readonly cameraScan = inject(CameraBarcodeScan);
   private readonly pictures = inject(PictureSourceSheet);
   private readonly disputes = inject(LigitationModal);
 
   private readonly guard = leaveGuard();
-  protected readonly session = scanSession(newDeliveryScreen(), (code) =>
-    this.deliverCode(code, false),
+  protected readonly session = scanSession(newDeliveryScreen(), (screen, code, source) =>
+    this.deliverCode(screen, code, source),
   );
   /** The screen's records, changed in place by the rules. */
   private readonly screen: DeliveryScreen = this.session.records;
@@ -142,13 +138,11 @@ export class ArrivedPresentDeliveryPage {
     );
   }
 
-  /** Every code of the wedge, the camera and the kitchen forcing comes here. */
-  private deliverCode(code: string, forced: boolean): void {
-    this.session.count((screen) => {
-      const outcome = deliverKitchenBarcode(screen, code, forced);
-      this.showLinesWithCode(code);
-      this.feedback.give({ accepted: outcome.found, nothingLeft: outcome.toDo === 0 });
-    });
+  /** The matcher of every code of the wedge, the camera and the kitchen forcing. */
+  private deliverCode(screen: DeliveryScreen, code: string, source: CodeSource): ScanAnswer {
+    const outcome = deliverKitchenBarcode(screen, code, source === 'forced');
+    this.showLinesWithCode(code);
+    return { accepted: outcome.found, nothingLeft: outcome.toDo === 0 };
   }
 
   /** A tap's change to the lines, then every line. */
@@ -171,20 +165,18 @@ export class ArrivedPresentDeliveryPage {
   }
 
   protected forceProductBarcode(code: string): void {
-    void this.forcePrompt.ask(code, (forced) =>
-      this.session.count((screen) => {
-        codeBarreEvent(screen, forced);
-        this.showLinesWithCode(forced);
-      }),
-    );
+    void this.session.force(code, (screen, forced) => {
+      codeBarreEvent(screen, forced);
+      this.showLinesWithCode(forced);
+    });
   }
 
   protected forceBarcode(code: string): void {
-    void this.forcePrompt.ask(code, (forced) => this.deliverCode(forced, true));
+    void this.session.force(code);
   }
 
   protected codeBarreKitchenEvent(): void {
-    void this.cameraScan.scan((code) => this.deliverCode(code, false), 'all');
+    void this.session.camera('all');
   }
 
   protected codeBarreLostEvent(id: number): void {

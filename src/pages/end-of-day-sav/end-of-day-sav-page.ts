@@ -6,16 +6,14 @@ import { ApiProvider } from '../../services/api-provider';
 import { idPath } from '../../services/api-url';
 import { LocationTrackerProvider } from '../../services/location-tracker-provider';
 import { backButtonLock } from '../../ui/back-button-lock';
-import { CameraBarcodeScan } from '../../ui/camera-barcode-scan';
 import { Dialogs, firstRefusalText } from '../../ui/dialogs';
-import { ForceBarcodePrompt } from '../../ui/force-barcode-prompt';
 import { missingUrlFallback } from '../../ui/missing-url-fallback';
 import { Navigation } from '../../ui/navigation';
 import { oneQuestion } from '../../ui/one-question';
 import { ParamsOf } from '../../ui/page-names';
 import { Id } from '../../ui/page-params';
-import { REFUSED_RETURN_CODE_TEXT, ScanFeedback } from '../../ui/scan-feedback';
-import { scanSession } from '../../ui/scan-session';
+import { REFUSED_RETURN_CODE_TEXT } from '../../ui/scan-feedback';
+import { CodeMatcher, CodeSource, ScanAnswer, scanSession } from '../../ui/scan-session';
 import { SaveReply, StampedSave } from '../../ui/stamped-save';
 import { TitleBar } from '../../ui/title-bar';
 import { VirtualLinesComponent } from '../../ui/virtual-lines';
@@ -42,6 +40,7 @@ import {
   returnKitchenBarcode,
   returnScanFeedback,
   ReturnTag,
+  ReturnsScreen,
   signatureParams,
   storeReturnLaterPath,
   storeReturnLaterSubmission,
@@ -92,13 +91,14 @@ export class EndOfDaySavPage {
   private readonly dialogs = inject(Dialogs);
   private readonly navigation = inject(Navigation);
   private readonly tracker = inject(LocationTrackerProvider);
-  private readonly feedback = inject(ScanFeedback);
-  private readonly forcePrompt = inject(ForceBarcodePrompt);
-  private readonly cameraScan = inject(CameraBarcodeScan);
 
   private readonly lock = backButtonLock();
   /** The records, changed in place by the rules; codes that come during a load wait for it. */
-  protected readonly session = scanSession(newReturnsScreen(), (code) => this.returnBarcode(code));
+  protected readonly session = scanSession(
+    newReturnsScreen(),
+    (records, code, source) => this.returnCode(records, code, source),
+    { refusedText: REFUSED_RETURN_CODE_TEXT },
+  );
   /** The posts started by a tap: one at a time. */
   private readonly taps = new StampedSave(this.tracker, this.dialogs);
   /** One row question at a time, from the tap until its post or navigation has ended. */
@@ -182,57 +182,52 @@ export class EndOfDaySavPage {
 
   // ---- Scans ------------------------------------------------------------------------------------
 
-  /** A wedge code: kitchen positions first, then absent products, then after-sales products. */
-  private returnBarcode(code: string): void {
-    this.session.count((records) => {
-      const scan = returnBarcode(records, code);
-      if (scan.kind === 'sav') this.savs.changed(records, scan.entryKey);
-      else if (scan.kind !== 'refused') this.absents.changed(records, scan.entryKey);
-      const outcome = returnScanFeedback(scan);
-      if (outcome) this.feedback.give(outcome, REFUSED_RETURN_CODE_TEXT);
-      if (scan.kind === 'kitchen' && scan.completed) void this.returnSupplier(scan.completed);
-    });
+  /**
+   * The matcher: a wedge code goes to kitchen positions first, then absent products, then
+   * after-sales products; a camera code or a forced unit to kitchen positions only.
+   */
+  private returnCode(records: ReturnsScreen, code: string, source: CodeSource): ScanAnswer {
+    if (source !== 'wedge') {
+      const match = returnKitchenBarcode(records, code, source === 'forced');
+      this.absents.changed(records, match.entryKey);
+      return { ...kitchenFeedback(match, records), next: this.returnCompleted(match.completed) };
+    }
+    const scan = returnBarcode(records, code);
+    if (scan.kind === 'sav') this.savs.changed(records, scan.entryKey);
+    else if (scan.kind !== 'refused') this.absents.changed(records, scan.entryKey);
+    const outcome = returnScanFeedback(scan);
+    const completed = scan.kind === 'kitchen' ? scan.completed : undefined;
+    if (outcome) return { ...outcome, next: this.returnCompleted(completed) };
   }
 
-  /** A camera code or a forced unit: kitchen positions only. */
-  private kitchenUnit(code: string, forced: boolean): void {
-    this.session.count((records) => {
-      const match = returnKitchenBarcode(records, code, forced);
-      this.absents.changed(records, match.entryKey);
-      this.feedback.give(kitchenFeedback(match, records), REFUSED_RETURN_CODE_TEXT);
-      if (match.completed) void this.returnSupplier(match.completed);
-    });
+  /** The return of a group a code completed, once the code has been told. */
+  private returnCompleted(completed: GroupAt | undefined): (() => void) | undefined {
+    return completed && (() => void this.returnSupplier(completed));
   }
 
   protected codeBarreKitchenEvent(): void {
-    void this.rows.tap(() => this.cameraScan.scan((code) => this.kitchenUnit(code, false), 'all'));
+    void this.rows.tap(() => this.session.camera('all'));
   }
 
   protected forceBarcode(code: string): void {
-    this.force(code, () => this.kitchenUnit(code, true));
+    this.force(code);
   }
 
   protected forceProductBarcode(entryKey: string, productKey: string, code: unknown): void {
-    this.force(String(code), () =>
-      this.session.count((records) => {
-        if (forceProductBarcode(records, entryKey, productKey, code)) {
-          this.absents.changed(records, entryKey);
-        }
-      }),
-    );
+    this.force(String(code), (records) => {
+      if (forceProductBarcode(records, entryKey, productKey, code)) this.absents.changed(records, entryKey);
+    });
   }
 
   protected forceSavBarcode(entryKey: string, code: unknown): void {
-    this.force(String(code), () =>
-      this.session.count((records) => {
-        if (forceSavBarcode(records, entryKey, code)) this.savs.changed(records, entryKey);
-      }),
-    );
+    this.force(String(code), (records) => {
+      if (forceSavBarcode(records, entryKey, code)) this.savs.changed(records, entryKey);
+    });
   }
 
   /** A badge's forcing question, a row question like the others until it is closed. */
-  private force(code: string, onForced: () => void): void {
-    void this.rows.tap(async () => (await this.forcePrompt.ask(code, onForced))?.closed);
+  private force(code: string, match?: CodeMatcher<ReturnsScreen>): void {
+    void this.rows.tap(async () => (await this.session.force(code, match))?.closed);
   }
 
   // ---- Supplier groups --------------------------------------------------------------------------

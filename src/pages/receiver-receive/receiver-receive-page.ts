@@ -34,13 +34,12 @@ import { leaveGuard } from '../../ui/leave-guard';
 import { Navigation } from '../../ui/navigation';
 import { ParamsOf } from '../../ui/page-names';
 import { Id } from '../../ui/page-params';
-import { PictureDataUrl } from '../../ui/picture-source-sheet';
-import { scanSession } from '../../ui/scan-session';
+import { ScanAnswer, scanSession } from '../../ui/scan-session';
 import { StampedSave } from '../../ui/stamped-save';
 import { TitleBar } from '../../ui/title-bar';
 import { warehouseChoice, WarehouseChoiceComponent } from '../../ui/reception/warehouse-choice';
 import { LigitationModal } from '../../ui/dispute/ligitation-modal';
-import { canSave, loadReceive, newReceiveScreen } from './receiver-receive-rules';
+import { canSave, loadReceive, newReceiveScreen, ReceiveScreen } from './receiver-receive-rules';
 import { ServerTextPipe } from '../../ui/server-text-pipe';
 
 /**
@@ -84,18 +83,16 @@ export class ReceiverReceivePage {
   private readonly guard = leaveGuard();
   protected readonly session = scanSession(
     newReceiveScreen(),
-    (code) => this.receiveBarcode(code),
-    {
-      guarded: true,
-    },
+    (records: ReceiveScreen, code: string): ScanAnswer => this.steps.match(records, code),
+    { guarded: true },
   );
-  protected readonly replacement = barcodeReplacement(this.session.wedge, () =>
+  protected readonly replacement = barcodeReplacement(this.session, () =>
     this.loadListAction(this.url),
   );
   protected readonly warehouse = warehouseChoice();
   protected readonly deliveryNote = deliveryNotePhotos();
-  protected readonly damagedBarcode = damagedBarcodePhoto((code, damaged, photo) =>
-    this.receiveBarcode(code, damaged, photo),
+  protected readonly damagedBarcode = damagedBarcodePhoto((code, _damaged, photo) =>
+    this.steps.receiveDamaged(code, photo),
   );
 
   protected readonly steps = countReceptionSteps({
@@ -128,11 +125,6 @@ export class ReceiverReceivePage {
   /** `loadListAction`: the supplier delivery; what the user entered stays. */
   loadListAction(url: string | undefined): Promise<void> {
     return this.steps.load(url, loadReceive);
-  }
-
-  /** `receiveBarcode`: a scan, or a damaged barcode's number with its photo. */
-  receiveBarcode(code: string, damaged = false, photo?: PictureDataUrl): void {
-    this.steps.receive(code, damaged, photo);
   }
 
   protected replaceBarcode(pkg: ReceptionPackage): void {

@@ -34,9 +34,8 @@ import { loaderPost } from '../../ui/loader-post';
 import { Navigation } from '../../ui/navigation';
 import { ParamsOf } from '../../ui/page-names';
 import { Id } from '../../ui/page-params';
-import { PictureDataUrl } from '../../ui/picture-source-sheet';
 import { ScanFeedback } from '../../ui/scan-feedback';
-import { scanSession } from '../../ui/scan-session';
+import { ScanAnswer, scanSession } from '../../ui/scan-session';
 import { TitleBar } from '../../ui/title-bar';
 import {
   sameId,
@@ -44,7 +43,7 @@ import {
   WarehouseChoiceComponent,
 } from '../../ui/reception/warehouse-choice';
 import { LigitationModal } from '../../ui/dispute/ligitation-modal';
-import { loadStock, newStockScreen } from './receiver-stock-rules';
+import { loadStock, newStockScreen, StockScreen } from './receiver-stock-rules';
 import { isAccepted, refusalOf } from '../../services/server-replies';
 import { ServerTextPipe } from '../../ui/server-text-pipe';
 
@@ -90,13 +89,15 @@ export class ReceiverStockPage {
 
   // The reception elements of this screen: all but the barcode replacement.
   private readonly guard = leaveGuard();
-  protected readonly session = scanSession(newStockScreen(), (code) => this.receiveBarcode(code), {
-    guarded: true,
-  });
+  protected readonly session = scanSession(
+    newStockScreen(),
+    (records: StockScreen, code: string): ScanAnswer => this.steps.match(records, code),
+    { guarded: true, read: (code) => this.codeRead(code) },
+  );
   protected readonly warehouse = warehouseChoice();
   protected readonly deliveryNote = deliveryNotePhotos();
-  protected readonly damagedBarcode = damagedBarcodePhoto((code, damaged, photo) =>
-    this.receiveBarcode(code, damaged, photo),
+  protected readonly damagedBarcode = damagedBarcodePhoto((code, _damaged, photo) =>
+    this.steps.receiveDamaged(code, photo),
   );
 
   protected readonly steps = countReceptionSteps({
@@ -133,20 +134,16 @@ export class ReceiverStockPage {
     return this.steps.load(url, loadStock);
   }
 
-  /**
-   * `receiveBarcode`: the receive step of a first reception; a code the scanner typed into the
-   * client name then leaves it.
-   */
-  receiveBarcode(code: string, damaged = false, photo?: PictureDataUrl): void {
+  /** A wedge code the scanner typed into the client name leaves it. */
+  private codeRead(code: string): void {
     const field = this.focusedClientName();
-    if (field) this.codeEndedInClientName = true;
-    const caret = field ? (field.selectionEnd ?? field.value.length) : undefined;
-    this.steps.receive(code, damaged, photo);
     if (!field) return;
+    this.codeEndedInClientName = true;
+    const caret = field.selectionEnd ?? field.value.length;
     const r = this.session.records;
     const name = clientNameAfterScan(field.value, code, caret);
     if (name === field.value) return;
-    const at = (caret ?? name.length) - (field.value.length - name.length);
+    const at = caret - (field.value.length - name.length);
     field.value = name;
     field.setSelectionRange(Math.max(at, 0), Math.max(at, 0));
     this.session.update(() => (r.client_name = name));

@@ -93,18 +93,6 @@ describe('ReceiverToReceivePage', () => {
     expect(screen.all('.barcode.complete')).toHaveLength(1);
   });
 
-  it('codes scanned before the reply are counted once it has come', async () => {
-    const kit = new ReceptionKit();
-    let answer = (_: unknown) => undefined as void;
-    const pending = new Promise((r) => (answer = r));
-    kit.api.tour.getLoadListApi = (url) => (kit.log.push(`GET ${url}`), pending);
-    const screen = await kit.open(ReceiverToReceivePage, { url: URL, deliverySupplierId: 301 });
-    kit.scan('A');
-    answer(result([pkg(1, 'A', 0, 2)]));
-    await screen.stable();
-    expect(screen.texts('app-reception-package-row .count')).toEqual(['1 / 2']);
-  });
-
   it.each<[string, string[], string[]]>([
     [
       '"Non" posts nothing',

@@ -29,8 +29,7 @@ import { Navigation } from '../../ui/navigation';
 import { ParamsOf } from '../../ui/page-names';
 import { Id } from '../../ui/page-params';
 import { PictureDataUrl } from '../../ui/picture-source-sheet';
-import { ScanFeedback } from '../../ui/scan-feedback';
-import { scanSession } from '../../ui/scan-session';
+import { ScanAnswer, scanSession } from '../../ui/scan-session';
 import { resultRecord } from '../../services/server-replies';
 import { StampedSave } from '../../ui/stamped-save';
 import { TitleBar } from '../../ui/title-bar';
@@ -48,6 +47,7 @@ import {
   packageRow,
   receiveBarcode,
   refusalSwitchQuestion,
+  ToReceiveScreen,
 } from './receiver-to-receive-rules';
 import { ServerTextPipe } from '../../ui/server-text-pipe';
 
@@ -94,7 +94,6 @@ export class ReceiverToReceivePage {
   private readonly api = inject(ApiProvider);
   private readonly dialogs = inject(Dialogs);
   private readonly navigation = inject(Navigation);
-  private readonly feedback = inject(ScanFeedback);
   private readonly disputes = inject(LigitationModal);
   private readonly save = new StampedSave(inject(LocationTrackerProvider), this.dialogs);
 
@@ -103,16 +102,18 @@ export class ReceiverToReceivePage {
   // The guarded wedge is the scan session's.
   protected readonly session = scanSession(
     newToReceiveScreen(),
-    (code) => this.receiveBarcode(code),
+    (records, code) => this.receiveBarcode(records, code),
     { guarded: true },
   );
-  protected readonly replacement = barcodeReplacement(this.session.wedge, () =>
+  protected readonly replacement = barcodeReplacement(this.session, () =>
     this.loadListAction(this.url),
   );
   protected readonly warehouse = warehouseChoice();
   protected readonly deliveryNote = deliveryNotePhotos();
-  protected readonly damagedBarcode = damagedBarcodePhoto((code, damaged, photo) =>
-    this.receiveBarcode(code, damaged, photo),
+  protected readonly damagedBarcode = damagedBarcodePhoto((code, _damaged, photo) =>
+    this.session.count(code, 'forced', (records, c) =>
+      this.receiveBarcode(records, c, true, photo),
+    ),
   );
 
   private url?: string;
@@ -168,13 +169,19 @@ export class ReceiverToReceivePage {
     );
   }
 
-  /** `receiveBarcode`: one unit of the package that carries the code, or the refusal. */
-  receiveBarcode(code: string, damaged = false, photo?: PictureDataUrl): void {
-    this.session.count((records) => {
-      const outcome = receiveBarcode(records.packages, code, damaged, photo);
-      if ('refusal' in outcome) this.feedback.refusedAlert(outcome.refusal);
-      else this.showRow(outcome.key);
-    });
+  /**
+   * `receiveBarcode`, the screen's matcher: one unit of the package that carries the code (a
+   * damaged barcode's with its photo), or the refusal.
+   */
+  private receiveBarcode(
+    records: ToReceiveScreen,
+    code: string,
+    damaged = false,
+    photo?: PictureDataUrl,
+  ): ScanAnswer {
+    const outcome = receiveBarcode(records.packages, code, damaged, photo);
+    if ('refusal' in outcome) return outcome;
+    this.showRow(outcome.key);
   }
 
   /** `addBarcodeDamaged`: the photo of the unreadable barcode counts one unit. */

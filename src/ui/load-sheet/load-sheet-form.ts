@@ -19,17 +19,14 @@ import {
   LoadSheet,
   markLineMissing,
 } from '../../services/load-sheet';
-import { CameraBarcodeScan } from '../camera-barcode-scan';
 import { Dialogs } from '../dialogs';
-import { ForceBarcodePrompt } from '../force-barcode-prompt';
 import { LeaveGuard } from '../leave-guard';
 import { missingUrlFallback } from '../missing-url-fallback';
 import { Navigation } from '../navigation';
 import type { ParamsOf } from '../page-names';
 import { Id } from '../page-params';
 import { PictureSourceSheet } from '../picture-source-sheet';
-import { ScanFeedback } from '../scan-feedback';
-import { scanSession } from '../scan-session';
+import { CodeSource, ScanAnswer, scanSession } from '../scan-session';
 import { StampedSave } from '../stamped-save';
 import { TitleBar } from '../title-bar';
 import { KeyedRows } from '../keyed-rows';
@@ -115,15 +112,13 @@ export class LoadSheetFormComponent {
   private readonly api = inject(ApiProvider);
   private readonly dialogs = inject(Dialogs);
   private readonly navigation = inject(Navigation);
-  private readonly feedback = inject(ScanFeedback);
-  private readonly forcePrompt = inject(ForceBarcodePrompt);
-  private readonly cameraScan = inject(CameraBarcodeScan);
   private readonly pictures = inject(PictureSourceSheet);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   protected readonly variant = (): LoadSheetVariant => this.screen.variant;
-  protected readonly session = scanSession(newSheetScreen(inject(LOAD_SHEET_VARIANT)), (code) =>
-    this.kitchenCode(code, false),
+  protected readonly session = scanSession(
+    newSheetScreen(inject(LOAD_SHEET_VARIANT)),
+    (screen, code, source) => this.kitchenCode(screen, code, source),
   );
   private readonly wedge = this.session.wedge;
   private readonly screen: SheetScreen = this.session.records;
@@ -178,13 +173,11 @@ export class LoadSheetFormComponent {
 
   // ---- Kitchen goods ---------------------------------------------------------------------------
 
-  /** Every kitchen code of the wedge, the camera and the forcing comes here. */
-  private kitchenCode(code: string, forced: boolean): void {
-    this.session.count((screen) => {
-      const outcome = loadKitchenBarcode(screen, code, forced);
-      this.kitchen.set(sheetKitchenLinesWithCode(screen, code));
-      this.feedback.give({ accepted: outcome.found, nothingLeft: outcome.remaining === 0 });
-    });
+  /** The matcher of every kitchen code of the wedge, the camera and the forcing. */
+  private kitchenCode(screen: SheetScreen, code: string, source: CodeSource): ScanAnswer {
+    const outcome = loadKitchenBarcode(screen, code, source === 'forced');
+    this.kitchen.set(sheetKitchenLinesWithCode(screen, code));
+    return { accepted: outcome.found, nothingLeft: outcome.remaining === 0 };
   }
 
   /** A tap's change, then every line. */
@@ -206,11 +199,11 @@ export class LoadSheetFormComponent {
   }
 
   protected codeBarreKitchenEvent(): void {
-    void this.cameraScan.scan((code) => this.kitchenCode(code, false), 'all');
+    void this.session.camera('all');
   }
 
   protected forceBarcode(code: string): void {
-    void this.forcePrompt.ask(code, (forced) => this.kitchenCode(forced, true));
+    void this.session.force(code);
   }
 
   protected loadDeliverySupplier(supplierId: Id): void {
@@ -323,37 +316,23 @@ export class LoadSheetFormComponent {
   /**
    * The store scan: the next code ended on the wedge is the line's store code. The prompt's
    * "Annuler" (or any other close) ends the wait; "code-barres illisible" loads the line without
-   * a code.
+   * a code. An empty code records nothing: the prompt stays and waits for the next one.
    */
   protected async scanToScan(lineKey: string): Promise<void> {
-    // Whatever was typed before the prompt is no part of the store code.
-    this.wedge.clear();
-    const wait: { captured: boolean; prompt?: HTMLIonAlertElement } = { captured: false };
-    const take = (code: string): void => {
-      // An empty code records nothing: the prompt stays and waits for the next one.
-      if (!recordStoreCode(this.screen, lineKey, code)) return this.wedge.captureNext(take);
-      wait.captured = true;
-      void wait.prompt?.dismiss();
-      this.redraw();
-    };
-    this.wedge.captureNext(take);
-    wait.prompt = await this.dialogs.alert({
-      header: 'Scan magasin',
-      message: 'Scannez le code-barres du produit',
-      buttons: [
-        { text: 'Annuler', role: 'cancel' },
-        {
-          text: 'code-barres illisible',
-          handler: () => this.change((s) => storeCodeUnreadable(s, lineKey)),
-        },
-      ],
-    });
-    // A code that came while the prompt was opening closes it at once.
-    if (wait.captured) void wait.prompt.dismiss();
-    void wait.prompt.onDidDismiss().then(() => {
-      if (wait.captured) return;
-      this.wedge.cancelCapture();
-    });
+    await this.session.capture(
+      {
+        header: 'Scan magasin',
+        message: 'Scannez le code-barres du produit',
+        buttons: [
+          { text: 'Annuler', role: 'cancel' },
+          {
+            text: 'code-barres illisible',
+            handler: () => this.session.update((s) => storeCodeUnreadable(s, lineKey)),
+          },
+        ],
+      },
+      (code) => void recordStoreCode(this.screen, lineKey, code),
+    );
   }
 
   // ---- Save ------------------------------------------------------------------------------------

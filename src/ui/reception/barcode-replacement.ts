@@ -4,6 +4,7 @@ import type { ReceptionOperations } from '../../services/reception-operations';
 import { Dialogs, refusalText } from '../dialogs';
 import { KeyboardWedgeScanner } from '../keyboard-wedge-scanner';
 import { LoaderPost } from '../loader-post';
+import type { ScanSession } from '../scan-session';
 import { Id } from '../page-params';
 import { isAccepted, refusalOf } from '../../services/server-replies';
 
@@ -11,7 +12,11 @@ export const REPLACED_TEXT = 'La position a bien été remplacée';
 
 /** What the replacement needs of the screen and the app. */
 export interface ReplacementDeps {
-  wedge: Pick<KeyboardWedgeScanner, 'captureNext' | 'cancelCapture' | 'clear'>;
+  /** The screen's scan session: its capture prompt, and its wedge emptied once the prompt is gone. */
+  session: {
+    capture: ScanSession<unknown>['capture'];
+    wedge: Pick<KeyboardWedgeScanner, 'clear'>;
+  };
   dialogs: Pick<Dialogs, 'alert' | 'errorAlert' | 'requestFailed'>;
   post: ReceptionOperations['postReplaceApi'];
   /** The screen's loader, run after a replacement the server took. */
@@ -41,35 +46,24 @@ export class BarcodeReplacement {
     if (this.isReplace()) return;
     this.isReplace.set(true);
     this.packageId = packageId;
-    let captured = false;
-    const shown: { prompt?: HTMLIonAlertElement } = {};
-    this.deps.wedge.captureNext((code) => {
-      captured = true;
-      this.isReplace.set(false);
-      void shown.prompt?.dismiss();
-      const posting = this.doReplace(packageId, code, String(url));
-      this.posting = posting;
-      void posting.finally(() => {
-        if (this.posting === posting) this.posting = null;
-      });
-    });
-    const prompt = await this.deps.dialogs.alert({
-      header: 'Remplacer',
-      message: 'Scannez le nouveau code-barre',
-      buttons: [{ text: 'Annuler', role: 'cancel' }],
-    });
-    shown.prompt = prompt;
-    if (captured) {
-      // The code came while the prompt was opening.
-      void prompt.dismiss();
-      return;
-    }
-    void prompt.onDidDismiss().then(() => {
-      if (!captured) {
-        this.deps.wedge.cancelCapture();
+    const { closed } = await this.deps.session.capture(
+      {
+        header: 'Remplacer',
+        message: 'Scannez le nouveau code-barre',
+        buttons: [{ text: 'Annuler', role: 'cancel' }],
+      },
+      (code) => {
         this.isReplace.set(false);
-      }
-      this.deps.wedge.clear();
+        const posting = this.doReplace(packageId, code, String(url));
+        this.posting = posting;
+        void posting.finally(() => {
+          if (this.posting === posting) this.posting = null;
+        });
+      },
+    );
+    void closed.then((taken) => {
+      if (!taken) this.isReplace.set(false);
+      this.deps.session.wedge.clear();
     });
   }
 
@@ -91,14 +85,14 @@ export class BarcodeReplacement {
   }
 }
 
-/** Call in a field initializer, after the screen's guarded wedge, with the screen's loader. */
+/** Call in a field initializer, after the screen's scan session (guarded), with its loader. */
 export function barcodeReplacement(
-  wedge: KeyboardWedgeScanner,
+  session: ReplacementDeps['session'],
   reload: () => unknown,
 ): BarcodeReplacement {
   const api = inject(ApiProvider).reception;
   return new BarcodeReplacement({
-    wedge,
+    session,
     dialogs: inject(Dialogs),
     post: (url, body, id) => api.postReplaceApi(url, body, id),
     reload,

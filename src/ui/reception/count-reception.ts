@@ -26,7 +26,7 @@ import { KeyedRows } from '../keyed-rows';
 import type { PictureDataUrl } from '../picture-source-sheet';
 import { ScanFeedback } from '../scan-feedback';
 import type { LeaveGuard } from '../leave-guard';
-import type { ScanSession } from '../scan-session';
+import type { ScanAnswer, ScanSession } from '../scan-session';
 import type { WarehouseChoice } from './warehouse-choice';
 
 /** Where the two receptions by count word their questions differently. */
@@ -147,15 +147,21 @@ export class CountReceptionSteps<T extends CountReception = CountReception> {
     });
   }
 
-  /** `receiveBarcode`: one code through the receive step, after the load on its way. */
-  receive(code: string, damaged = false, photo?: PictureDataUrl): void {
-    this.session.count((r) => {
-      const outcome = receiveStep(r, code, damaged, photo);
-      if (outcome.kind === 'refused') this.feedback.refusedAlert(outcome.text);
-      else if (outcome.kind === 'known') this.askQuantity(code);
-      this.positions.setAll(positionRows(r.barecodes));
-      this.screen.afterReceive?.(code);
-    });
+  /**
+   * `receiveBarcode`, the screen's matcher: one code through the receive step, a damaged
+   * barcode's with its photo.
+   */
+  match(r: T, code: string, damaged = false, photo?: PictureDataUrl): ScanAnswer {
+    const outcome = receiveStep(r, code, damaged, photo);
+    if (outcome.kind === 'known') this.askQuantity(code);
+    this.positions.setAll(positionRows(r.barecodes));
+    this.screen.afterReceive?.(code);
+    if (outcome.kind === 'refused') return { refusal: outcome.text };
+  }
+
+  /** The photo of a damaged barcode: its code counted as forced, after the load on its way. */
+  receiveDamaged(code: string, photo?: PictureDataUrl): void {
+    this.session.count(code, 'forced', (r, c) => this.match(r, c, true, photo));
   }
 
   /** "Nombre de positions": the chosen option's text. */

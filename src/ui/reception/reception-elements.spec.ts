@@ -5,6 +5,7 @@ import { DeliveryNotePhotos } from './delivery-note-photos';
 import { KeyboardWedgeScanner } from '../keyboard-wedge-scanner';
 import { LeaveGuard } from '../leave-guard';
 import { missingUrlFallback } from '../missing-url-fallback';
+import { captureNextCode } from '../scan-session';
 import { preselectWarehouse, WarehouseChoice } from './warehouse-choice';
 
 const PHOTO = 'data:image/jpeg;base64,BL';
@@ -43,7 +44,10 @@ function replacementKit(replies: Array<() => Promise<unknown>> = []) {
     requestFailed: async (e: unknown) => void log.push(`Erreur ${(e as ApiError).body}`),
   };
   const replacement = new BarcodeReplacement({
-    wedge,
+    session: {
+      capture: (prompt, take) => captureNextCode(wedge, dialogs.alert as never, prompt, take),
+      wedge,
+    },
     dialogs,
     post: (url: string, body: { barcode: string }, id: unknown) => {
       log.push(`POST ${id} ${body.barcode}`);
