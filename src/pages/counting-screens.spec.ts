@@ -14,7 +14,7 @@ import { Navigation } from '../ui/navigation';
 import { PictureSourceSheet } from '../ui/picture-source-sheet';
 import { ArrivedPresentDeliveryPage } from './arrived-present-delivery/arrived-present-delivery-page';
 import { EndOfDaySavPage } from './end-of-day-sav/end-of-day-sav-page';
-import { LigitationModal } from './ligitation-modal/ligitation-modal';
+import { LigitationModal } from '../ui/dispute/ligitation-modal';
 import { LoadPage } from './load/load-page';
 import { ReceiverReceivePage } from './receiver-receive/receiver-receive-page';
 import { ReceiverStockPage } from './receiver-stock/receiver-stock-page';

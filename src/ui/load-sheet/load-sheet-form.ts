@@ -327,11 +327,11 @@ export class LoadSheetFormComponent {
           { text: 'Annuler', role: 'cancel' },
           {
             text: 'code-barres illisible',
-            handler: () => this.session.update((s) => storeCodeUnreadable(s, lineKey)),
+            handler: () => this.change((s) => storeCodeUnreadable(s, lineKey)),
           },
         ],
       },
-      (code) => void recordStoreCode(this.screen, lineKey, code),
+      (code) => this.change((s) => void recordStoreCode(s, lineKey, code)),
     );
   }
 
