@@ -365,10 +365,11 @@ export class LoadSheetFormComponent {
       post: (body) => variant.post(this.api, body, this.deliveryId ?? ''),
       onSuccess: () => {
         const next = variant.next(this.deliveryId);
-        if (next !== 'close') return void this.navigation.push(next.page, next.params);
         this.closing = true;
         this.guard()?.clear();
-        void this.navigation.pop();
+        if (next === 'close') return void this.navigation.pop();
+        // The saved sheet leaves the stack: going back can never post it again.
+        void this.navigation.pushInPlace(next.page, next.params);
       },
     });
   }
