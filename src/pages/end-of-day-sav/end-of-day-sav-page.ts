@@ -23,6 +23,7 @@ import {
   agecDumpPath,
   agecDumpSubmission,
   applyReturnsReply,
+  countBackLastUnit,
   forceProductBarcode,
   forceSavBarcode,
   GroupAt,
@@ -250,16 +251,26 @@ export class EndOfDaySavPage {
 
   /**
    * Posts the return of the group held when the return started. An accepted return marks it
-   * returned (still held under its keys) and reloads; a refused one leaves it to do. Each return is its own post: a scan that
-   * completes another group while one is posted starts a second.
+   * returned (still held under its keys) and reloads; a refused or failed one leaves it to do,
+   * with the unit that completed it counted back, so that scanning that unit again posts the
+   * group again. Each return is its own post: a scan that completes another group while one is
+   * posted starts a second.
    */
   private async returnSupplier(started: GroupAt): Promise<void> {
+    if (!(await this.postGroupReturn(started))) {
+      this.session.update((records) => {
+        if (countBackLastUnit(records, started)) this.absents.changed(started.entryKey);
+      });
+    }
+  }
+
+  private async postGroupReturn(started: GroupAt): Promise<boolean> {
     const path = idPath('/api/return-supplier/', started.group.supplierId);
     if (path === undefined) {
       void this.dialogs.errorAlert();
-      return;
+      return false;
     }
-    await new StampedSave(this.tracker, this.dialogs).run({
+    return new StampedSave(this.tracker, this.dialogs).run({
       loaderText: SUPPLIER_LOADER_TEXT,
       body: (stamp) => supplierReturnSubmission(started.group, stamp),
       post: async (body) => {
