@@ -4,7 +4,7 @@ import {
   KitchenPackage,
   RETURNS_KITCHEN,
 } from '../../services/kitchen-counting';
-import { isRecord, recordsOf } from '../../services/server-records';
+import { isRecord, recordsOf, serverText } from '../../services/server-records';
 import {
   entryAt,
   isEmptyCollection,
@@ -727,5 +727,5 @@ export function signatureParams(
 
 /** The line of a product row or a store return: the contact's name and first name. */
 export function contactLine(delivery: ReturnDelivery | null | undefined): string {
-  return `${delivery?.contactName ?? ''} ${delivery?.contactFirstname ?? ''}`;
+  return `${serverText(delivery?.contactName)} ${serverText(delivery?.contactFirstname)}`;
 }
