@@ -13,7 +13,7 @@ import { missingUrlFallback } from '../../ui/missing-url-fallback';
 import { Navigation } from '../../ui/navigation';
 import { oneQuestion } from '../../ui/one-question';
 import { ParamsOf } from '../../ui/page-names';
-import { Id } from '../../ui/page-params';
+import { Id, readOnce } from '../../ui/page-params';
 import { REFUSED_RETURN_CODE_TEXT, ScanFeedback } from '../../ui/scan-feedback';
 import { scanSession } from '../../ui/scan-session';
 import { SaveReply, StampedSave } from '../../ui/stamped-save';
@@ -105,9 +105,7 @@ export class EndOfDaySavPage {
   /** One row question at a time, from the tap until its post or navigation has ended. */
   private readonly rows = oneQuestion();
 
-  private paramsRead = false;
-  private url?: string;
-  private deliveryId?: Id;
+  private readonly opened = readOnce(this.params);
   /** Shown: from about to be shown to about to be left. */
   private active = false;
 
@@ -138,14 +136,9 @@ export class EndOfDaySavPage {
   }
 
   ionViewWillEnter(): void {
-    if (!this.paramsRead) {
-      this.paramsRead = true;
-      this.url = this.params().url;
-      this.deliveryId = this.params().delivery_id;
-    }
     this.active = true;
     // Without a path the home screen becomes the root: no load, and no lock left behind.
-    if (missingUrlFallback(this.navigation, { url: this.url })) return;
+    if (missingUrlFallback(this.navigation, { url: this.opened().url })) return;
     void this.getReturnAction();
     this.lock.take();
   }
@@ -162,7 +155,7 @@ export class EndOfDaySavPage {
   getReturnAction(keepCounted = false): Promise<void> {
     const apply = keepCounted ? reloadReturns : applyReturnsReply;
     return this.session.load(
-      () => this.api.tour.getReturnApi(this.url ?? ''),
+      () => this.api.tour.getReturnApi(this.opened().url ?? ''),
       (reply) => {
         const outcome = apply(this.session.records, reply);
         if (outcome === 'no-result' || outcome === 'unreadable') {
@@ -304,7 +297,7 @@ export class EndOfDaySavPage {
         void this.dialogs.errorAlert();
       } else if (productSignsOnConfirm(tag, returnLater)) {
         await this.navigation.push('EndOfDaySavSignPage', {
-          ...signatureParams(this.url, this.deliveryId),
+          ...signatureParams(this.opened().url, this.opened().delivery_id),
           productId: productId!,
         });
       } else {
@@ -315,7 +308,7 @@ export class EndOfDaySavPage {
 
   /** A product's postponement, or a dump job done. */
   private process(productId: Id, returnLater: boolean, tag: ReturnTag): Promise<boolean> {
-    return this.post(productPath(tag, returnLater, this.deliveryId), (stamp) =>
+    return this.post(productPath(tag, returnLater, this.opened().delivery_id), (stamp) =>
       productReturnSubmission(productId, stamp),
     );
   }
@@ -329,7 +322,7 @@ export class EndOfDaySavPage {
         await this.processStoreReturnLater(id!);
       } else {
         await this.navigation.push('EndOfDayStoreReturnSignPage', {
-          ...signatureParams(this.url, this.deliveryId),
+          ...signatureParams(this.opened().url, this.opened().delivery_id),
           storeReturnId: id!,
         });
       }
@@ -337,7 +330,7 @@ export class EndOfDaySavPage {
   }
 
   private processStoreReturnLater(id: Id): Promise<boolean> {
-    return this.post(storeReturnLaterPath(this.deliveryId), undefined, () =>
+    return this.post(storeReturnLaterPath(this.opened().delivery_id), undefined, () =>
       storeReturnLaterSubmission(id),
     );
   }

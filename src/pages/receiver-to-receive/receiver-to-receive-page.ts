@@ -23,7 +23,7 @@ import { Dialogs } from '../../ui/dialogs';
 import { leaveGuard } from '../../ui/leave-guard';
 import { Navigation } from '../../ui/navigation';
 import { ParamsOf } from '../../ui/page-names';
-import { Id } from '../../ui/page-params';
+import { Id, readOnce } from '../../ui/page-params';
 import { PictureDataUrl } from '../../ui/picture-source-sheet';
 import { ScanFeedback } from '../../ui/scan-feedback';
 import { scanSession } from '../../ui/scan-session';
@@ -103,7 +103,7 @@ export class ReceiverToReceivePage {
     { guarded: true },
   );
   protected readonly replacement = barcodeReplacement(this.session.wedge, () =>
-    this.loadListAction(this.url),
+    this.loadListAction(this.opened().url),
   );
   protected readonly warehouse = warehouseChoice();
   protected readonly deliveryNote = deliveryNotePhotos();
@@ -111,9 +111,7 @@ export class ReceiverToReceivePage {
     this.receiveBarcode(code, damaged, photo),
   );
 
-  private url?: string;
-  private deliverySupplierId?: Id;
-  private started = false;
+  private readonly opened = readOnce(this.params);
   private readonly screen = this.session.records;
   /** The answer of the last damage question. */
   private isRefused = false;
@@ -141,13 +139,8 @@ export class ReceiverToReceivePage {
   private rowAt: number[] = [];
 
   ionViewWillEnter(): void {
-    if (!this.started) {
-      this.started = true;
-      this.url = this.params().url;
-      this.deliverySupplierId = this.params().deliverySupplierId;
-    }
     this.guard.arm();
-    void this.loadListAction(this.url);
+    void this.loadListAction(this.opened().url);
   }
 
   /** Every load: on entry and after a replacement; codes scanned meanwhile wait for it. */
@@ -255,7 +248,8 @@ export class ReceiverToReceivePage {
           this.deliveryNote.photos(),
           this.warehouse.warehouse(),
         ),
-      post: (body) => this.api.reception.postToReceiveApi(body, this.deliverySupplierId ?? ''),
+      post: (body) =>
+        this.api.reception.postToReceiveApi(body, this.opened().deliverySupplierId ?? ''),
       onSuccess: () => {
         this.guard.clear();
         return this.navigation.pop();
