@@ -95,16 +95,14 @@ test('leaving on the tour: the driver identifies himself and lands on the custom
   // One position report per submission, alongside its post.
   expect(await positionReports(mock, from)).toHaveLength(2);
 
-  // Back from the card: the form loads again, no reading is asked any more, the rest stays.
+  // Back from the card: the accepted form has left the stack, the home screen is beneath.
+  await expect(page.locator('ion-nav > app-start-on-the-road-page')).toHaveCount(0);
   await card.locator('.back-arrow').click();
-  await expect(form).toBeVisible();
-  await expect.poll(async () => (await sentSince(mock, from)).length).toBe(5);
-  await expect(form.locator('.km-input')).toHaveCount(0);
-  await expect(form.locator('.password-input input')).toHaveValue('colin');
-  await expect(form.locator('ion-radio', { hasText: 'Antoine Colin' })).toHaveClass(
-    /radio-checked/,
-  );
-  await expect(submit).toBeEnabled();
+  await expect.poll(() => stackLength(page)).toBe(1);
+  await expect(home(page)).toBeVisible();
+  expect(
+    await mock.apiRequests({ method: 'POST', path: '/api/start-on-the-road/50311' }),
+  ).toHaveLength(2);
 });
 
 test('a driving period: the one driver with an account, the reading, then the truck view', async ({
@@ -136,12 +134,13 @@ test('a driving period: the one driver with an account, the reading, then the tr
     'GET /api/dodeliverytruck/1842 ',
   ]);
 
-  // Going back to the form and posting again: the server's OAuth2-style refusal is shown.
+  // The accepted form has left the stack: back from the truck view is the home screen beneath.
+  await expect(page.locator('ion-nav > app-driving-page')).toHaveCount(0);
   await home(page).locator('.back-arrow').click();
-  await expect(form).toBeVisible();
-  await form.getByRole('button', { name: 'Valider le conducteur' }).click();
-  await closeErrorAlert(page, 'Une période de conduite est déjà en cours');
-  await expect(form).toBeVisible();
+  await expect.poll(() => stackLength(page)).toBe(1);
+  expect(await mock.apiRequests({ method: 'POST', path: '/api/driving/start/1842' })).toHaveLength(
+    1,
+  );
 });
 
 test('closing the day, then the crew of two signs off one after the other', async ({
@@ -165,6 +164,8 @@ test('closing the day, then the crew of two signs off one after the other', asyn
 
   const sign = screen(page, 'SignDriverPage');
   await expect(sign.locator('.signer')).toHaveText('Livreur Julien Moreau');
+  // The closed day's form has left the stack: going back can never close it again.
+  await expect(page.locator('ion-nav > app-end-of-day-page')).toHaveCount(0);
   const submit = sign.getByRole('button', { name: 'Valider la fin de journée' });
   await expect(submit).toBeDisabled();
   const blank = await onPad(sign);

@@ -88,38 +88,25 @@ test.describe('payment', () => {
     });
   });
 
-  test('back from the signature: the summary reloads, the delivery note is kept, the cheques are not', async ({
+  test('back from the signature after an accepted payment: the screen beneath, never the paid summary', async ({
     page,
     mock,
     login,
   }) => {
     await openPayment(page, login, 50313);
-    const card = topScreen(page).locator('.payment-type', { hasText: 'Carte bancaire' });
-    await card.click();
+    await topScreen(page).locator('.payment-type', { hasText: 'Carte bancaire' }).click();
     await answerPhotoSheet(page, 'Chèque solde magasin : 350€');
     await answerPhotoSheet(page, 'BL magasin');
     await expect(topScreen(page).locator('h2')).toHaveText('Veuillez dessiner votre signature');
+    // The paid summary has left the stack: nothing under the signature can post it again.
+    await expect(page.locator('ion-nav > app-paiement-page')).toHaveCount(0);
+    expect(await stackLength(page)).toBe(2);
 
     await topScreen(page).locator('.back-arrow').click();
-    const screen = topScreen(page);
-    await expect(screen.locator('h2')).toHaveText('Paiement ZELVO');
-    await expect
-      .poll(
-        async () => (await mock.apiRequests({ path: '/api/payment/50313', method: 'GET' })).length,
-      )
-      .toBe(2);
-    await expect(screen.locator('.proof-bl')).toHaveAttribute('color', 'secondary');
-    await expect(screen.locator('.proof-solde')).toHaveAttribute('color', 'primary');
-    await expect(card).toHaveAttribute('color', 'primary');
-
-    await card.click();
-    await answerPhotoSheet(page, 'Chèque solde magasin : 350€');
-    await expect(topScreen(page).locator('h2')).toHaveText('Veuillez dessiner votre signature');
-    const [first, second] = await posts(mock, '/api/payment/50313');
-    expect(second).toMatchObject({
-      paymentType: 2,
-      upload_picture_bl: (first as { upload_picture_bl: string }).upload_picture_bl,
-    });
+    await expect.poll(() => stackLength(page)).toBe(1);
+    await expect(topScreen(page)).toHaveJSProperty('tagName', 'APP-STATUS-API-PAGE');
+    expect(await mock.apiRequests({ path: '/api/payment/50313', method: 'GET' })).toHaveLength(1);
+    expect(await posts(mock, '/api/payment/50313')).toHaveLength(1);
   });
 
   test('a refused payment shows "API - Paiement" and keeps the choices for another try', async ({

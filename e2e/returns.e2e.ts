@@ -178,6 +178,7 @@ test.describe('end-of-day returns', () => {
       method: 'POST',
       path: '/api/return-supplier/301',
       body: { success: false, errors: 'Toutes les positions ne sont pas retournées' },
+      times: 1,
     });
     for (const code of ['RK301-01', 'RK301-01', 'RK301-02']) await scan(page, code);
     await expect(page.locator('ion-alert')).toContainText(
@@ -202,6 +203,14 @@ test.describe('end-of-day returns', () => {
       }),
     ).toHaveCount(1);
     await expect(page.locator('ion-alert')).toHaveCount(0);
+
+    // The unit that completed the refused group was counted back: scanned again, it posts the
+    // group again, accepted this time.
+    await expect(group.locator('.code.pending')).toHaveText(['RK301-02']);
+    await scan(page, 'RK301-02');
+    await expect(group.locator('.group-returned')).toHaveCount(1);
+    const sent = await mock.apiRequests({ method: 'POST', path: '/api/return-supplier/301' });
+    expect(sent.map((r) => r.status)).toEqual([200, 200]);
   });
 
   test('an unrelated postponement keeps the units and codes counted', async ({ page, login }) => {

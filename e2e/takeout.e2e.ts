@@ -94,6 +94,8 @@ test.describe('customer takeout', () => {
   }) => {
     await handOver(page, login);
     await expect(screen(page, 'TakeoutPaymentPage')).toBeVisible();
+    // The handed-over sheet has left the stack: going back can never hand it over again.
+    await expect(page.locator('ion-nav > app-takeout-delivery-page')).toHaveCount(0);
     const [post] = await mock.apiRequests({ method: 'POST', path: '/api/takeout/delivery/601' });
     expect(post.status).toBe(200);
     expect(post.body).toMatchObject({
@@ -121,6 +123,19 @@ test.describe('customer takeout', () => {
     await expect(payment.locator('.payment-type')).toHaveText(['Chèque', 'Carte bancaire']);
     await payment.locator('.payment-type', { hasText: 'Chèque' }).click();
     await answerPhotoSheet(page);
+    await expect(screen(page, 'TakeoutSignPage')).toBeVisible();
+    // Paid: the payment too has left, the store's orders are right beneath the signature.
+    await expect(page.locator('ion-nav > app-takeout-payment-page')).toHaveCount(0);
+    const stack = () =>
+      page.locator('ion-nav > .ion-page').evaluateAll((views) => views.map((v) => v.localName));
+    await expect
+      .poll(stack)
+      .toEqual([
+        'app-status-api-page',
+        'app-takeout-page',
+        'app-takeout-store-page',
+        'app-takeout-sign-page',
+      ]);
     await sign(page);
     await homeAlone(page);
 

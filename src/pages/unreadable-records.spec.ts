@@ -690,10 +690,7 @@ function faults(): Fault[] {
  * the text itself, or each text and number of the record that a row shows.
  */
 function textFaults(): Fault[] {
-  // The returns screen still shows its texts as sent: it joins once its rows read them through
-  // `serverText`.
-  const screens = Object.entries(CASES).filter(([screen]) => screen !== 'EndOfDaySavPage');
-  return screens.flatMap(([screen, c]) =>
+  return Object.entries(CASES).flatMap(([screen, c]) =>
     Object.keys(c.shows)
       .flatMap((path) => {
         const value = valueAt(c.record, path);

@@ -28,7 +28,7 @@ describe('DrivingPage', () => {
       'position report',
       'POST /api/driving/start/1842 {"username":"chauffeur","password":"zelvo","km":85}',
       'loader closed',
-      'push StatusApiPage {"url":"/api/dodeliverytruck/1842","delivery_id":1842}',
+      'in place of this StatusApiPage {"url":"/api/dodeliverytruck/1842","delivery_id":1842}',
     ]);
   });
 });

@@ -5,7 +5,7 @@ import {
   unitBadgeColour,
 } from '../../services/kitchen-counting';
 import { entriesByTextKey, entryAt } from '../../services/object-values';
-import { isRecord } from '../../services/server-records';
+import { isRecord, serverText } from '../../services/server-records';
 import { CodeBadge } from '../../ui/returns/code-badges';
 import { KeyedRows } from '../../ui/keyed-rows';
 import { Id } from '../../ui/page-params';
@@ -34,8 +34,8 @@ export type UnitMark = CodeBadge<string>;
 
 /** The three lines of a returned product with its delivery content. */
 export interface ContentLines {
-  readonly type: unknown;
-  readonly store: unknown;
+  readonly type: string;
+  readonly store: string;
   readonly contact: string;
 }
 
@@ -45,7 +45,7 @@ export interface AbsentProductRow {
   readonly id: Id | undefined;
   /** The product has its delivery content: its type's name is shown. */
   readonly typed: boolean;
-  readonly type: unknown;
+  readonly type: string;
   /** `kitchen`: confirmed after its supplier groups, `other`: confirmed or postponed, `none`: no button. */
   readonly controls: 'kitchen' | 'other' | 'none';
   /** The badges of a kitchen product to scan. */
@@ -56,7 +56,7 @@ export interface AbsentProductRow {
 /** A supplier group of a returned kitchen delivery. */
 export interface SupplierGroupRow {
   readonly key: string;
-  readonly supplier: unknown;
+  readonly supplier: string;
   /** A store or old-stock group: confirmed as a whole, no positions shown. */
   readonly byHand: boolean;
   readonly returned: boolean;
@@ -67,8 +67,8 @@ export interface SupplierGroupRow {
 
 /** A returned delivery: its header, its products, then its supplier groups. */
 export interface AbsentLine extends ViewLine {
-  readonly client: unknown;
-  readonly store: unknown;
+  readonly client: string;
+  readonly store: string;
   readonly products: readonly AbsentProductRow[];
   readonly groups: readonly SupplierGroupRow[];
 }
@@ -94,14 +94,14 @@ export type ReturnRowLine =
       readonly key: string;
       readonly kind: 'agec';
       readonly deliveryId: Id | undefined;
-      readonly clientName: unknown;
+      readonly clientName: string;
     }
   | {
       readonly key: string;
       readonly kind: 'store-return';
       readonly id: Id | undefined;
-      readonly productName: unknown;
-      readonly store: unknown;
+      readonly productName: string;
+      readonly store: string;
       readonly contact: string;
     };
 
@@ -109,8 +109,8 @@ function contentLines(product: ReturnProduct | null | undefined): ContentLines |
   const content: ReturnDeliveryContent | null | undefined = product?.deliveryContent;
   if (!content) return undefined;
   return {
-    type: content.productType?.name,
-    store: content.delivery?.store?.name,
+    type: serverText(content.productType?.name),
+    store: serverText(content.delivery?.store?.name),
     contact: contactLine(content.delivery),
   };
 }
@@ -131,7 +131,7 @@ export function absentLine(screen: ReturnsScreen, key: string): AbsentLine {
         key: productKey,
         id: product?.product?.id,
         typed: !!content,
-        type: content?.productType?.name,
+        type: serverText(content?.productType?.name),
         controls: kitchen ? 'kitchen' : entry?.isKitchen === false ? 'other' : 'none',
         canConfirm: !toScan || isScannedProduct(screen, key, productKey),
       };
@@ -161,7 +161,7 @@ export function absentLine(screen: ReturnsScreen, key: string): AbsentLine {
       }
       return {
         key: groupKey,
-        supplier: group?.supplier,
+        supplier: serverText(group?.supplier),
         byHand,
         returned: group?.returned === true,
         positions: positions.length,
@@ -169,7 +169,13 @@ export function absentLine(screen: ReturnsScreen, key: string): AbsentLine {
       };
     },
   );
-  return { key, client: entry?.client, store: entry?.store, products, groups };
+  return {
+    key,
+    client: serverText(entry?.client),
+    store: serverText(entry?.store),
+    products,
+    groups,
+  };
 }
 
 /** The returned deliveries' lines, ordered by key as text. */
@@ -216,7 +222,7 @@ export function agecLines(screen: ReturnsScreen): ReturnRowLine[] {
       key: String(index),
       kind: 'agec',
       deliveryId: agec?.deliveryId,
-      clientName: agec?.clientName,
+      clientName: serverText(agec?.clientName),
     }),
   );
 }
@@ -227,8 +233,8 @@ export function storeReturnLines(screen: ReturnsScreen): ReturnRowLine[] {
     key,
     kind: 'store-return',
     id: value?.id,
-    productName: value?.productName,
-    store: value?.delivery?.store?.name,
+    productName: serverText(value?.productName),
+    store: serverText(value?.delivery?.store?.name),
     contact: contactLine(value?.delivery),
   }));
 }

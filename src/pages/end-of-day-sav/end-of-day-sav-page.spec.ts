@@ -323,6 +323,17 @@ describe('EndOfDaySavPage', () => {
     expect(kit.log).toEqual([
       'toast Vous devez retourner les positions des fournisseurs avant ! middle',
     ]);
+
+    // The unit that completed the group was counted back: scanning it again posts it again.
+    expect(screen.count(`${kitchen} .supplier-group .code.pending`)).toBe(1);
+    kit.answers.push({ reply: { success: true } }, { reply: { result: day() } });
+    kit.log.length = 0;
+    await screen.scan('K1');
+    expect(kit.log.slice(0, 3)).toEqual([
+      'feedback accepted nothing left',
+      'loader Enregistrement en cours ...',
+      'POST /api/return-supplier/301 {"latitude":45.5,"longitude":4.8,"delivery_supplier":{"supplier":"Schmidt","supplierId":301,"ar":"","packages":[{"packageId":1,"barcode":"K1","quantity":3,"quantityDone":3,"isBarcodeDamaged":true,"returned":true,"forced":false}]}}',
+    ]);
   });
 
   it('counts a code that comes while the reload is on its way on the reloaded record', async () => {

@@ -11,7 +11,7 @@ import { missingUrlFallback } from '../../ui/missing-url-fallback';
 import { Navigation } from '../../ui/navigation';
 import { oneQuestion } from '../../ui/one-question';
 import { ParamsOf } from '../../ui/page-names';
-import { Id } from '../../ui/page-params';
+import { Id, readOnce } from '../../ui/page-params';
 import { REFUSED_RETURN_CODE_TEXT } from '../../ui/scan-feedback';
 import { CodeMatcher, CodeSource, ScanAnswer, scanSession } from '../../ui/scan-session';
 import { SaveReply, StampedSave } from '../../ui/stamped-save';
@@ -21,6 +21,7 @@ import {
   agecDumpPath,
   agecDumpSubmission,
   applyReturnsReply,
+  countBackLastUnit,
   forceProductBarcode,
   forceSavBarcode,
   GroupAt,
@@ -104,9 +105,7 @@ export class EndOfDaySavPage {
   /** One row question at a time, from the tap until its post or navigation has ended. */
   private readonly rows = oneQuestion();
 
-  private paramsRead = false;
-  private url?: string;
-  private deliveryId?: Id;
+  private readonly opened = readOnce(this.params);
   /** Shown: from about to be shown to about to be left. */
   private active = false;
 
@@ -125,14 +124,9 @@ export class EndOfDaySavPage {
   }
 
   ionViewWillEnter(): void {
-    if (!this.paramsRead) {
-      this.paramsRead = true;
-      this.url = this.params().url;
-      this.deliveryId = this.params().delivery_id;
-    }
     this.active = true;
     // Without a path the home screen becomes the root: no load, and no lock left behind.
-    if (missingUrlFallback(this.navigation, { url: this.url })) return;
+    if (missingUrlFallback(this.navigation, { url: this.opened().url })) return;
     void this.getReturnAction();
     this.lock.take();
   }
@@ -149,7 +143,7 @@ export class EndOfDaySavPage {
   getReturnAction(keepCounted = false): Promise<void> {
     const apply = keepCounted ? reloadReturns : applyReturnsReply;
     return this.session.load(
-      () => this.api.tour.getReturnApi(this.url ?? ''),
+      () => this.api.tour.getReturnApi(this.opened().url ?? ''),
       (reply) => {
         const outcome = apply(this.session.records, reply);
         this.showLines();
@@ -215,7 +209,8 @@ export class EndOfDaySavPage {
 
   protected forceProductBarcode(entryKey: string, productKey: string, code: unknown): void {
     this.force(String(code), (records) => {
-      if (forceProductBarcode(records, entryKey, productKey, code)) this.absents.changed(records, entryKey);
+      if (forceProductBarcode(records, entryKey, productKey, code))
+        this.absents.changed(records, entryKey);
     });
   }
 
@@ -242,16 +237,26 @@ export class EndOfDaySavPage {
 
   /**
    * Posts the return of the group held when the return started. An accepted return marks it
-   * returned (still held under its keys) and reloads; a refused one leaves it to do. Each return is its own post: a scan that
-   * completes another group while one is posted starts a second.
+   * returned (still held under its keys) and reloads; a refused or failed one leaves it to do,
+   * with the unit that completed it counted back, so that scanning that unit again posts the
+   * group again. Each return is its own post: a scan that completes another group while one is
+   * posted starts a second.
    */
   private async returnSupplier(started: GroupAt): Promise<void> {
+    if (!(await this.postGroupReturn(started))) {
+      this.session.update((records) => {
+        if (countBackLastUnit(records, started)) this.absents.changed(records, started.entryKey);
+      });
+    }
+  }
+
+  private async postGroupReturn(started: GroupAt): Promise<boolean> {
     const path = idPath('/api/return-supplier/', started.group.supplierId);
     if (path === undefined) {
       void this.dialogs.errorAlert();
-      return;
+      return false;
     }
-    await new StampedSave(this.tracker, this.dialogs).run({
+    return new StampedSave(this.tracker, this.dialogs).run({
       loaderText: SUPPLIER_LOADER_TEXT,
       body: (stamp) => supplierReturnSubmission(started.group, stamp),
       post: async (body) => {
@@ -286,7 +291,7 @@ export class EndOfDaySavPage {
         void this.dialogs.errorAlert();
       } else if (productSignsOnConfirm(tag, returnLater)) {
         await this.navigation.push('EndOfDaySavSignPage', {
-          ...signatureParams(this.url, this.deliveryId),
+          ...signatureParams(this.opened().url, this.opened().delivery_id),
           productId: productId!,
         });
       } else {
@@ -297,7 +302,7 @@ export class EndOfDaySavPage {
 
   /** A product's postponement, or a dump job done. */
   private process(productId: Id, returnLater: boolean, tag: ReturnTag): Promise<boolean> {
-    return this.post(productPath(tag, returnLater, this.deliveryId), (stamp) =>
+    return this.post(productPath(tag, returnLater, this.opened().delivery_id), (stamp) =>
       productReturnSubmission(productId, stamp),
     );
   }
@@ -311,7 +316,7 @@ export class EndOfDaySavPage {
         await this.processStoreReturnLater(id!);
       } else {
         await this.navigation.push('EndOfDayStoreReturnSignPage', {
-          ...signatureParams(this.url, this.deliveryId),
+          ...signatureParams(this.opened().url, this.opened().delivery_id),
           storeReturnId: id!,
         });
       }
@@ -319,7 +324,7 @@ export class EndOfDaySavPage {
   }
 
   private processStoreReturnLater(id: Id): Promise<boolean> {
-    return this.post(storeReturnLaterPath(this.deliveryId), undefined, () =>
+    return this.post(storeReturnLaterPath(this.opened().delivery_id), undefined, () =>
       storeReturnLaterSubmission(id),
     );
   }

@@ -8,8 +8,10 @@ import {
   applyReturnsReply,
   codeBarreAbsentEvent,
   codeBarreSavEvent,
+  countBackLastUnit,
   forceProductBarcode,
   forceSavBarcode,
+  GroupAt,
   groupAt,
   isKitchenReturned,
   isSavScanned,
@@ -484,6 +486,56 @@ describe('returning a supplier group', () => {
         '"packages":[{"packageId":0,"barcode":"K1","quantity":1,"quantityDone":1,"returned":true,"forced":true},' +
         '{"packageId":1,"barcode":"K2","quantity":1,"quantityDone":0}]}}',
     );
+  });
+
+  it('a return not accepted counts back the unit that completed the group, so a rescan posts it again', () => {
+    const screen = day();
+    returnKitchenBarcode(screen, 'K1');
+    const started = returnKitchenBarcode(screen, 'K2', true).completed!;
+    expect(screen.toDo).toBe(0);
+    expect(countBackLastUnit(screen, started)).toBe(true);
+    const [first, second] = groupAt(screen, '10', '0')!.packages;
+    expect(first).toMatchObject({ quantityDone: 1, returned: true });
+    expect(second).toEqual({
+      packageId: 1,
+      barcode: 'K2',
+      quantity: 1,
+      quantityDone: 0,
+      returned: false,
+    });
+    expect(screen.toDo).toBe(1);
+    // Once only: the unit is back, nothing more is taken away.
+    expect(countBackLastUnit(screen, started)).toBe(false);
+    expect(returnKitchenBarcode(screen, 'K2').completed?.group).toBe(started.group);
+  });
+
+  it.each<[string, (s: ReturnsScreen, started: GroupAt) => GroupAt | ReturnsScreen]>([
+    ['the group was reloaded meanwhile', () => day()],
+    ['the group is returned', (s, started) => ((started.group.returned = true), s)],
+    ['the group was confirmed, not counted', (s, started) => ((started.lastUnit = undefined), s)],
+  ])('counts nothing back when %s', (_, change) => {
+    const screen = day();
+    returnKitchenBarcode(screen, 'K1');
+    const started = returnKitchenBarcode(screen, 'K2').completed!;
+    const held = change(screen, started) as ReturnsScreen;
+    expect(countBackLastUnit(held, started)).toBe(false);
+    expect(groupAt(screen, '10', '0')!.packages[1]).toMatchObject({
+      quantityDone: 1,
+      returned: true,
+    });
+  });
+
+  it.each<[string, boolean | undefined]>([
+    ['a package forced false before gets that flag back', false],
+    ['a package without a flag before gets none back', undefined],
+  ])('%s', (_, before) => {
+    const screen = day();
+    const position = groupAt(screen, '10', '0')!.packages[1];
+    if (before !== undefined) position.forced = before;
+    returnKitchenBarcode(screen, 'K1');
+    countBackLastUnit(screen, returnKitchenBarcode(screen, 'K2', true).completed!);
+    expect(position.forced).toBe(before);
+    expect('forced' in position).toBe(before !== undefined);
   });
 
   it.each<[string, (s: ReturnsScreen) => void, string | undefined, boolean]>([

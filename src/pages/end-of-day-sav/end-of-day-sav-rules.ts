@@ -4,7 +4,7 @@ import {
   KitchenPackage,
   RETURNS_KITCHEN,
 } from '../../services/kitchen-counting';
-import { isRecord, recordsOf } from '../../services/server-records';
+import { isRecord, recordsOf, serverText } from '../../services/server-records';
 import {
   entryAt,
   isEmptyCollection,
@@ -381,6 +381,14 @@ export interface GroupAt {
   entryKey: string;
   groupKey: string;
   group: DeliverySupplier;
+  /** The unit whose count completed the group, when a scan or a forcing did. */
+  lastUnit?: CountedUnit;
+}
+
+/** One counted kitchen unit: the package that took it, and that package's `forced` before. */
+export interface CountedUnit {
+  kitchenPackage: KitchenPackage;
+  forcedBefore: boolean | undefined;
 }
 
 /** Every readable supplier group of every returned delivery, in matching order. */
@@ -417,9 +425,10 @@ export function returnKitchenBarcode(
 ): KitchenReturnMatch {
   const groups = kitchenGroups(screen);
   // The group the counting gives the unit to: the first with an open position of that code.
-  const taking = groups.find((g) =>
-    g.group.packages.some((p) => p.returned !== true && p.barcode === code),
-  );
+  const open = (p: KitchenPackage) => p.returned !== true && p.barcode === code;
+  const taking = groups.find((g) => g.group.packages.some(open));
+  const taken = taking?.group.packages.find(open);
+  const lastUnit = taken && { kitchenPackage: taken, forcedBefore: taken.forced };
   const outcome = countKitchenUnit(
     groups.map((g) => g.group),
     code,
@@ -429,8 +438,29 @@ export function returnKitchenBarcode(
   screen.toDo = outcome.remaining;
   const match: KitchenReturnMatch = { counted: outcome.found, toDo: outcome.remaining };
   if (outcome.found && taking) match.entryKey = taking.entryKey;
-  if (outcome.completedGroup !== undefined) match.completed = groups[outcome.completedGroup];
+  if (outcome.completedGroup !== undefined) {
+    match.completed = { ...groups[outcome.completedGroup], lastUnit };
+  }
   return match;
+}
+
+/**
+ * A group whose return was not accepted gets back the unit that completed it: its package is
+ * open again, so scanning that unit once more completes the group and posts it again. Only
+ * while the screen still holds that group under the same keys; a group completed otherwise
+ * (or already returned) is left as it is.
+ */
+export function countBackLastUnit(screen: ReturnsScreen, started: GroupAt): boolean {
+  const unit = started.lastUnit;
+  if (!unit || groupAt(screen, started.entryKey, started.groupKey) !== started.group) return false;
+  const counted = unit.kitchenPackage;
+  if (started.group.returned === true || counted.returned !== true) return false;
+  counted.quantityDone = Number(counted.quantityDone) - 1;
+  counted.returned = false;
+  if (unit.forcedBefore === undefined) delete counted.forced;
+  else counted.forced = unit.forcedBefore;
+  screen.toDo += 1;
+  return true;
 }
 
 /** Records the code on the first absent product whose package carries it and that lacks it. */
@@ -697,5 +727,5 @@ export function signatureParams(
 
 /** The line of a product row or a store return: the contact's name and first name. */
 export function contactLine(delivery: ReturnDelivery | null | undefined): string {
-  return `${delivery?.contactName ?? ''} ${delivery?.contactFirstname ?? ''}`;
+  return `${serverText(delivery?.contactName)} ${serverText(delivery?.contactFirstname)}`;
 }

@@ -33,12 +33,12 @@ describe('EndOfDayPage', () => {
     [
       'accepted: the sign-off on the path of the reply',
       { reply: { success: true, result: { url: '/api/sign-driver/1842/1' } } },
-      ['push SignDriverPage {"url":"/api/sign-driver/1842/1"}'],
+      ['in place of this SignDriverPage {"url":"/api/sign-driver/1842/1"}'],
     ],
     [
       'accepted without a path: the sign-off without one',
       { reply: { success: true, result: {} } },
-      ['push SignDriverPage {}'],
+      ['in place of this SignDriverPage {}'],
     ],
     [
       'accepted without result: the alert without text',

@@ -84,7 +84,7 @@ export class EndOfDayPage {
       onSuccess: (reply) => {
         const params = signOffParams(reply);
         if (!params) return this.dialogs.errorAlert();
-        return this.navigation.push('SignDriverPage', params);
+        return this.navigation.pushInPlace('SignDriverPage', params);
       },
     });
   }

@@ -11,7 +11,7 @@ import { Dialogs } from '../../ui/dialogs';
 import { Navigation } from '../../ui/navigation';
 import { oneQuestion } from '../../ui/one-question';
 import { ParamsOf } from '../../ui/page-names';
-import { Id } from '../../ui/page-params';
+import { Id, readOnce } from '../../ui/page-params';
 import { StampedSave } from '../../ui/stamped-save';
 import { TitleBar } from '../../ui/title-bar';
 import { serverLoad } from '../../ui/server-load';
@@ -64,24 +64,19 @@ export class ListAbsentPage {
   /** One question at a time, from the tap until its post has ended. */
   private readonly rows = oneQuestion();
 
-  private url?: string;
-  private started = false;
+  private readonly opened = readOnce(this.params);
 
   protected readonly listAbsentData = signal<AbsentListEntry[]>([]);
   protected readonly absentName = absentName;
 
   ionViewWillEnter(): void {
-    if (!this.started) {
-      this.started = true;
-      this.url = this.params().url;
-    }
     void this.listAbsentAction();
   }
 
   /** Loads the list; a failed request leaves the rows shown as they were. */
   async listAbsentAction(): Promise<void> {
     const get = (url: string) => this.api.tour.getListAbsentApi(url);
-    const rows = await this.load.run(this.url, get, absentRows);
+    const rows = await this.load.run(this.opened().url, get, absentRows);
     if (rows) this.listAbsentData.set(rows);
   }
 
@@ -96,7 +91,7 @@ export class ListAbsentPage {
 
   /** The position-stamped post; a success reloads the list. */
   async process(deliveryId: Id | undefined): Promise<void> {
-    const url = this.url;
+    const url = this.opened().url;
     if (url === undefined) return;
     if (deliveryId === undefined || deliveryId === null || deliveryId === '') {
       void this.dialogs.errorAlert();

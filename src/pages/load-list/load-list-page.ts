@@ -13,7 +13,7 @@ import { ApiProvider } from '../../services/api-provider';
 import { missingUrlFallback } from '../../ui/missing-url-fallback';
 import { Navigation } from '../../ui/navigation';
 import { ParamsOf } from '../../ui/page-names';
-import { Id } from '../../ui/page-params';
+import { Id, readOnce } from '../../ui/page-params';
 import { TitleBar } from '../../ui/title-bar';
 import { serverLoad } from '../../ui/server-load';
 import { LoadListItem, loadListItems, present } from './load-list-rules';
@@ -44,7 +44,7 @@ export class LoadListPage {
   private readonly dialer = inject(Dialer);
   private readonly load = serverLoad();
 
-  private url?: string;
+  private readonly opened = readOnce(this.params);
 
   protected readonly loadListData = signal<LoadListItem[]>([]);
   protected readonly present = present;
@@ -54,8 +54,7 @@ export class LoadListPage {
   }
 
   ionViewWillEnter(): void {
-    this.url ??= this.params().url;
-    void this.loadListAction(this.url);
+    void this.loadListAction(this.opened().url);
   }
 
   /** Loads the list afresh: on every entry, so a saved load shows the delivery's new state. */

@@ -49,6 +49,7 @@ function setUp(summaryReplies: Array<() => Promise<unknown>>) {
   };
   const navigation = {
     push: async (name: string) => void log.push(`push ${name}`),
+    pushInPlace: async (name: string) => void log.push(`in place of this ${name}`),
     setRoot: async (name: string) => void log.push(`root ${name}`),
   };
   TestBed.configureTestingModule({
@@ -85,25 +86,25 @@ describe('PaiementPage', () => {
     expect(text()).toContain('30€');
     photos.push('data:image/jpeg;base64,S', 'data:image/jpeg;base64,B');
     page.actionEvent(2);
-    await until(() => log.includes('push SignPage'));
+    await until(() => log.includes('in place of this SignPage'));
     expect(log).toEqual([
       'GET /payment/77',
       'sheet Chèque solde magasin : 20€',
       'sheet BL magasin',
       'POST 77 paymentType upload_picture_solde upload_picture_bl latitude longitude',
-      'push SignPage',
+      'in place of this SignPage',
     ]);
 
     log.length = 0;
     await enter();
     photos.push('data:image/jpeg;base64,S2');
     page.actionEvent(2);
-    await until(() => log.includes('push SignPage'));
+    await until(() => log.includes('in place of this SignPage'));
     expect(log).toEqual([
       'GET /payment/77',
       'sheet Chèque solde magasin : 20€',
       'POST 77 paymentType upload_picture_solde upload_picture_bl latitude longitude',
-      'push SignPage',
+      'in place of this SignPage',
     ]);
   });
 

@@ -153,7 +153,7 @@ export class PaiementPage {
       body: (stamp) => paymentSubmission(summary, this.choices(), stamp),
       post: (body) => this.api.stop.postPaymentApi(body, id),
       refusedText: PAYMENT_REFUSED,
-      onSuccess: () => this.navigation.push('SignPage', this.signParams()),
+      onSuccess: () => this.navigation.pushInPlace('SignPage', this.signParams()),
     });
   }
 

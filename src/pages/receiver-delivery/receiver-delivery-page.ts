@@ -11,6 +11,7 @@ import { openReceptionPage } from '../../ui/reception/reception-page-choice';
 import { serverListLoader } from '../../ui/server-list-load';
 import { TitleBar } from '../../ui/title-bar';
 import { ServerTextPipe } from '../../ui/server-text-pipe';
+import { readOnce } from '../../ui/page-params';
 
 /** The supplier deliveries of one customer order, each opening its reception screen. */
 @Component({
@@ -44,18 +45,13 @@ export class ReceiverDeliveryPage {
   private readonly navigation = inject(Navigation);
   private readonly load = serverListLoader();
 
-  private url?: string;
-  private started = false;
+  private readonly opened = readOnce(this.params);
   protected readonly loadListData = signal<Stock[]>([]);
   protected readonly delivery = signal<ReceptionDelivery | undefined>(undefined);
   protected readonly title = signal('');
 
   ionViewWillEnter(): void {
-    if (!this.started) {
-      this.started = true;
-      this.url = this.params().url;
-    }
-    void this.loadListAction(this.url);
+    void this.loadListAction(this.opened().url);
   }
 
   async loadListAction(url: string | undefined): Promise<void> {

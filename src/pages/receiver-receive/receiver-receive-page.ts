@@ -33,7 +33,7 @@ import { Dialogs } from '../../ui/dialogs';
 import { leaveGuard } from '../../ui/leave-guard';
 import { Navigation } from '../../ui/navigation';
 import { ParamsOf } from '../../ui/page-names';
-import { Id } from '../../ui/page-params';
+import { readOnce } from '../../ui/page-params';
 import { ScanAnswer, scanSession } from '../../ui/scan-session';
 import { StampedSave } from '../../ui/stamped-save';
 import { TitleBar } from '../../ui/title-bar';
@@ -87,7 +87,7 @@ export class ReceiverReceivePage {
     { guarded: true },
   );
   protected readonly replacement = barcodeReplacement(this.session, () =>
-    this.loadListAction(this.url),
+    this.loadListAction(this.opened().url),
   );
   protected readonly warehouse = warehouseChoice();
   protected readonly deliveryNote = deliveryNotePhotos();
@@ -108,18 +108,11 @@ export class ReceiverReceivePage {
   protected readonly canSave = canSave;
   protected readonly positionsCount = positionsCount;
 
-  private url?: string;
-  private deliverySupplierId?: Id;
-  private started = false;
+  private readonly opened = readOnce(this.params);
 
   ionViewWillEnter(): void {
-    if (!this.started) {
-      this.started = true;
-      this.url = this.params().url;
-      this.deliverySupplierId = this.params().deliverySupplierId;
-    }
     this.guard.arm();
-    void this.loadListAction(this.url);
+    void this.loadListAction(this.opened().url);
   }
 
   /** `loadListAction`: the supplier delivery; what the user entered stays. */
@@ -142,7 +135,7 @@ export class ReceiverReceivePage {
   /** `postReceive` in a first reception, `postMissing` in completion. */
   private post(): Promise<boolean> {
     const r = this.session.records;
-    const id = this.deliverySupplierId ?? '';
+    const id = this.opened().deliverySupplierId ?? '';
     const photos = () => this.deliveryNote.photos();
     const warehouse = () => this.warehouse.warehouse();
     return this.save.runUnstamped({

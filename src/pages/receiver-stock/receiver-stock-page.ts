@@ -33,7 +33,7 @@ import { leaveGuard } from '../../ui/leave-guard';
 import { loaderPost } from '../../ui/loader-post';
 import { Navigation } from '../../ui/navigation';
 import { ParamsOf } from '../../ui/page-names';
-import { Id } from '../../ui/page-params';
+import { readOnce } from '../../ui/page-params';
 import { ScanFeedback } from '../../ui/scan-feedback';
 import { ScanAnswer, scanSession } from '../../ui/scan-session';
 import { TitleBar } from '../../ui/title-bar';
@@ -113,20 +113,13 @@ export class ReceiverStockPage {
   protected readonly positionsCount = positionsCount;
   protected readonly sameId = sameId;
 
-  private url?: string;
-  private storeId?: Id;
-  private started = false;
+  private readonly opened = readOnce(this.params);
   /** The code just read was typed into the client name: its "=" stays out of the field. */
   private codeEndedInClientName = false;
 
   ionViewWillEnter(): void {
-    if (!this.started) {
-      this.started = true;
-      this.url = this.params().url;
-      this.storeId = this.params().storeId;
-    }
     this.guard.arm();
-    void this.loadAction(this.url);
+    void this.loadAction(this.opened().url);
   }
 
   /** `loadAction`: the store, its suppliers and warehouses; what the user entered stays. */
@@ -187,7 +180,7 @@ export class ReceiverStockPage {
       send: () =>
         this.api.reception.postStockApi(
           stockBody(r, r, this.deliveryNote.photos(), this.warehouse.warehouse()),
-          this.storeId ?? '',
+          this.opened().storeId ?? '',
         ),
       done: async (reply) => {
         if (isAccepted(reply)) {
@@ -196,7 +189,7 @@ export class ReceiverStockPage {
           return;
         }
         await this.dialogs.errorAlert(refusalText(refusalOf(reply)));
-        void this.loadAction(this.url);
+        void this.loadAction(this.opened().url);
       },
       failed: (error) => this.dialogs.requestFailed(error),
     });

@@ -12,7 +12,7 @@ import { recordsOf } from '../../services/server-records';
 import { type Kitchen, searchByName, type Stock } from '../../services/warehouse-records';
 import { Navigation } from '../../ui/navigation';
 import { ParamsOf } from '../../ui/page-names';
-import { Id } from '../../ui/page-params';
+import { readOnce } from '../../ui/page-params';
 import { openReceptionPage } from '../../ui/reception/reception-page-choice';
 import { ReceivedStockListComponent } from '../../ui/reception/received-stock-list';
 import { searchText } from '../../ui/search-text';
@@ -58,9 +58,7 @@ export class ReceiverStorePage {
   private readonly navigation = inject(Navigation);
   private readonly load = serverListLoader();
 
-  private url?: string;
-  private storeId?: Id;
-  private started = false;
+  private readonly opened = readOnce(this.params);
   private kitchens: Kitchen[] = [];
   private stocks: Stock[] = [];
   private urlStock?: string;
@@ -72,12 +70,7 @@ export class ReceiverStorePage {
   protected readonly receptionType = signal<ReceptionType>('kitchens');
 
   ionViewWillEnter(): void {
-    if (!this.started) {
-      this.started = true;
-      this.url = this.params().url;
-      this.storeId = this.params().storeId;
-    }
-    void this.loadListAction(this.url);
+    void this.loadListAction(this.opened().url);
   }
 
   async loadListAction(url: string | undefined): Promise<void> {
@@ -127,6 +120,9 @@ export class ReceiverStorePage {
       void this.navigation.setRoot('StatusApiPage');
       return;
     }
-    void this.navigation.push('ReceiverStockPage', { url: this.urlStock, storeId: this.storeId });
+    void this.navigation.push('ReceiverStockPage', {
+      url: this.urlStock,
+      storeId: this.opened().storeId,
+    });
   }
 }

@@ -27,7 +27,7 @@ import { KeyedRows } from '../../ui/keyed-rows';
 import { leaveGuard } from '../../ui/leave-guard';
 import { Navigation } from '../../ui/navigation';
 import { ParamsOf } from '../../ui/page-names';
-import { Id } from '../../ui/page-params';
+import { Id, readOnce } from '../../ui/page-params';
 import { PictureDataUrl } from '../../ui/picture-source-sheet';
 import { ScanAnswer, scanSession } from '../../ui/scan-session';
 import { resultRecord } from '../../services/server-replies';
@@ -106,7 +106,7 @@ export class ReceiverToReceivePage {
     { guarded: true },
   );
   protected readonly replacement = barcodeReplacement(this.session, () =>
-    this.loadListAction(this.url),
+    this.loadListAction(this.opened().url),
   );
   protected readonly warehouse = warehouseChoice();
   protected readonly deliveryNote = deliveryNotePhotos();
@@ -116,9 +116,7 @@ export class ReceiverToReceivePage {
     ),
   );
 
-  private url?: string;
-  private deliverySupplierId?: Id;
-  private started = false;
+  private readonly opened = readOnce(this.params);
   private readonly screen = this.session.records;
   /** The answer of the last damage question. */
   private isRefused = false;
@@ -143,13 +141,8 @@ export class ReceiverToReceivePage {
   protected readonly byKey = (_: number, row: Signal<PackageRow>) => row().key;
 
   ionViewWillEnter(): void {
-    if (!this.started) {
-      this.started = true;
-      this.url = this.params().url;
-      this.deliverySupplierId = this.params().deliverySupplierId;
-    }
     this.guard.arm();
-    void this.loadListAction(this.url);
+    void this.loadListAction(this.opened().url);
   }
 
   /** Every load: on entry and after a replacement; codes scanned meanwhile wait for it. */
@@ -263,7 +256,8 @@ export class ReceiverToReceivePage {
           this.deliveryNote.photos(),
           this.warehouse.warehouse(),
         ),
-      post: (body) => this.api.reception.postToReceiveApi(body, this.deliverySupplierId ?? ''),
+      post: (body) =>
+        this.api.reception.postToReceiveApi(body, this.opened().deliverySupplierId ?? ''),
       onSuccess: () => {
         this.guard.clear();
         return this.navigation.pop();

@@ -172,7 +172,7 @@ describe('StartOnTheRoadPage', () => {
       'position report',
       'POST /api/start-on-the-road/50312 {"username":"acolin","password":"colin"}',
       'loader closed',
-      'push OnTheRoadPage {"url":"/api/on-the-road/50312","delivery_id":50312}',
+      'in place of this OnTheRoadPage {"url":"/api/on-the-road/50312","delivery_id":50312}',
     ]);
   });
 });

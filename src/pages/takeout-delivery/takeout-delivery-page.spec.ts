@@ -64,7 +64,10 @@ describe('TakeoutDeliveryPage', () => {
     expect(o.kit.log.at(-1)).toBe('toast Tous les code-barres ont été scannés !');
     await o.page.actionBtn();
     await o.kit.settle();
-    expect(o.kit.log.slice(-2)).toEqual(['POST 61', 'push TakeoutPaymentPage {"delivery_id":61}']);
+    expect(o.kit.log.slice(-2)).toEqual([
+      'POST 61',
+      'in place of this TakeoutPaymentPage {"delivery_id":61}',
+    ]);
     const body = o.lastPost();
     expect(Object.keys(body)).toEqual([
       'barcode_1_0',
@@ -151,7 +154,10 @@ describe('TakeoutDeliveryPage', () => {
     expect(o.kit.log.slice(-2)).toEqual(['sound', 'toast Tous les code-barres ont été scannés !']);
     await o.page.actionBtn();
     await o.kit.settle();
-    expect(o.kit.log.slice(-2)).toEqual(['POST 61', 'push TakeoutPaymentPage {"delivery_id":61}']);
+    expect(o.kit.log.slice(-2)).toEqual([
+      'POST 61',
+      'in place of this TakeoutPaymentPage {"delivery_id":61}',
+    ]);
     expect(o.lastPost()).toMatchObject({
       kitchen_parts: [{ delivered: true, notDelivered: false }, { delivered: true }],
     });

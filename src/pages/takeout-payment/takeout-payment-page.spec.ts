@@ -58,6 +58,8 @@ function setUp(replies: Array<() => Promise<unknown>>, params: object = { delive
         useValue: {
           push: async (name: string, p: object) =>
             void log.push(`push ${name} ${JSON.stringify(p)}`),
+          pushInPlace: async (name: string, p: object) =>
+            void log.push(`in place of this ${name} ${JSON.stringify(p)}`),
           setRoot: async (name: string) => void log.push(`root ${name}`),
         },
       },
@@ -93,14 +95,14 @@ describe('TakeoutPaymentPage', () => {
     photos.push(undefined, 'data:image/jpeg;base64,C');
     await tap('Chèque');
     await tap('Chèque');
-    await until(() => log.some((l) => l.startsWith('push')));
+    await until(() => log.some((l) => l.startsWith('in place of this')));
     expect(log).toEqual([
       'GET 601',
       'sheet',
       'sheet',
       'loader Envoi en cours ...',
       'POST 601 paymentType upload_picture latitude longitude',
-      'push TakeoutSignPage {"delivery_id":601}',
+      'in place of this TakeoutSignPage {"delivery_id":601}',
     ]);
   });
 
@@ -162,11 +164,11 @@ describe('TakeoutPaymentPage', () => {
     const { log, bodies, enter, tap } = setUp([ok({ ...SUMMARY, paymentTypes: types })]);
     await enter();
     await tap('Espèces');
-    await until(() => log.some((l) => l.startsWith('push')));
+    await until(() => log.some((l) => l.startsWith('in place of this')));
     await tap('Sans type');
     expect(bodies).toEqual([{ paymentType: '', latitude: 0, longitude: 0 }]);
     expect(log.slice(-2)).toEqual([
-      'push TakeoutSignPage {"delivery_id":601}',
+      'in place of this TakeoutSignPage {"delivery_id":601}',
       'root StatusApiPage',
     ]);
   });

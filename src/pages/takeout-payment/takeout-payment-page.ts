@@ -112,7 +112,7 @@ export class TakeoutPaymentPage {
       body: (stamp) => takeoutPaymentSubmission(type, this.pictureData, stamp),
       post: (body) => this.api.takeout.postTakeoutPaymentApi(body, id),
       refusedText: PAYMENT_REFUSED,
-      onSuccess: () => this.navigation.push('TakeoutSignPage', { delivery_id: id }),
+      onSuccess: () => this.navigation.pushInPlace('TakeoutSignPage', { delivery_id: id }),
     });
   }
 

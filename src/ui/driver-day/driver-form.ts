@@ -175,7 +175,7 @@ export class DriverFormComponent {
           return;
         }
         const next = variant.next(info, params);
-        await this.navigation.push(next.page, next.params);
+        await this.navigation.pushInPlace(next.page, next.params);
       },
       failed: (error) => this.dialogs.errorAlert(bodyErrorDescription(error)),
     });

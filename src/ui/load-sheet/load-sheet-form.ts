@@ -24,7 +24,7 @@ import { LeaveGuard } from '../leave-guard';
 import { missingUrlFallback } from '../missing-url-fallback';
 import { Navigation } from '../navigation';
 import type { ParamsOf } from '../page-names';
-import { Id } from '../page-params';
+import { Id, readOnce } from '../page-params';
 import { PictureSourceSheet } from '../picture-source-sheet';
 import { CodeSource, ScanAnswer, scanSession } from '../scan-session';
 import { StampedSave } from '../stamped-save';
@@ -130,9 +130,7 @@ export class LoadSheetFormComponent {
   protected readonly classic = new KeyedRows<ClassicLine>();
   protected readonly kitchen = new KeyedRows<KitchenLine>();
 
-  private url?: string;
-  private deliveryId?: Id;
-  private paramsRead = false;
+  private readonly opened = readOnce(this.params);
   /** One save at a time: a second tap while the post is on its way sends nothing. */
   private readonly saving = new StampedSave(inject(LocationTrackerProvider), this.dialogs);
   /** The sheet was saved and the screen is closing: the save stays inert. */
@@ -140,18 +138,13 @@ export class LoadSheetFormComponent {
 
   /** The screen is about to be shown: the sheet is loaded afresh, dropping every unsaved mark. */
   enter(): void {
-    if (!this.paramsRead) {
-      this.paramsRead = true;
-      this.url = this.params().url;
-      this.deliveryId = this.params().delivery_id;
-    }
     // The screen's hooks do not reach the form's element, where its wedge listens.
     this.host.dispatchEvent(new CustomEvent('ionViewWillEnter'));
     const guard = this.guard();
     // Nothing was entered yet: the home screen becomes the root without the leave question.
-    if (missingUrlFallback(this.navigation, { url: this.url }, guard)) return;
+    if (missingUrlFallback(this.navigation, { url: this.opened().url }, guard)) return;
     guard?.arm();
-    void this.loadAction(this.url!);
+    void this.loadAction(this.opened().url!);
   }
 
   leave(): void {
@@ -352,13 +345,14 @@ export class LoadSheetFormComponent {
     await this.saving.runUnstamped({
       loader: false,
       body: () => buildLoadSubmission(this.screen.sheet),
-      post: (body) => variant.post(this.api, body, this.deliveryId ?? ''),
+      post: (body) => variant.post(this.api, body, this.opened().delivery_id ?? ''),
       onSuccess: () => {
-        const next = variant.next(this.deliveryId);
-        if (next !== 'close') return void this.navigation.push(next.page, next.params);
+        const next = variant.next(this.opened().delivery_id);
         this.closing = true;
         this.guard()?.clear();
-        void this.navigation.pop();
+        if (next === 'close') return void this.navigation.pop();
+        // The saved sheet leaves the stack: going back can never post it again.
+        void this.navigation.pushInPlace(next.page, next.params);
       },
     });
   }

@@ -87,7 +87,7 @@ export interface LoadSheetVariant {
   /** The refusal of an unfinished sheet at the save; none: the sheet is posted as it stands. */
   readonly unfinishedText?: string;
   post(api: ApiProvider, body: LoadSubmission, deliveryId: Id): Promise<SaveReply | null>;
-  /** What an accepted save does: the screen closes, or the next screen is pushed over it. */
+  /** What an accepted save does: the screen closes, or the next screen takes its place. */
   next(deliveryId: Id | undefined): PagePush | 'close';
 }
 

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ServerTextPipe } from '../server-text-pipe';
 
 /** A code as its badge shows it: `done` once counted or recorded, `damaged` for a known bad label. */
 export interface CodeBadge<C = unknown> {
@@ -14,13 +15,14 @@ export interface CodeBadge<C = unknown> {
  */
 @Component({
   selector: 'app-code-badges',
+  imports: [ServerTextPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './code-badges.scss',
   host: { class: 'badges' },
   template: `
     @for (badge of badges(); track $index) {
       @if (badge.done) {
-        <span class="code done" [class.unit]="units()">{{ badge.code }}</span>
+        <span class="code done" [class.unit]="units()">{{ badge.code | serverText }}</span>
       } @else {
         <button
           type="button"
@@ -29,7 +31,7 @@ export interface CodeBadge<C = unknown> {
           [class.damaged]="badge.damaged"
           (click)="force.emit(badge.code)"
         >
-          {{ badge.code }}
+          {{ badge.code | serverText }}
         </button>
       }
     }
