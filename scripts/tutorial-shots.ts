@@ -94,6 +94,7 @@ const WALKS: Record<TutorialKey, (walk: Walk) => Promise<void>> = {
     await form.locator('ion-radio').first().click();
     await form.locator('.password-input input').fill('zelvo');
     await form.locator('.km-input input').fill('1250');
+    await settle(page);
     await shot('2-2');
     await form.getByRole('button', { name: 'Valider le conducteur' }).click();
     await homeAction(page, 'Fin de conduite', false);
@@ -119,6 +120,7 @@ const WALKS: Record<TutorialKey, (walk: Walk) => Promise<void>> = {
     await form.locator('ion-radio', { hasText: 'Antoine Colin' }).click();
     await form.locator('.password-input input').fill('colin');
     await form.locator('.km-input input').fill('1200');
+    await settle(page);
     await shot('2-2');
     await form.getByRole('button', { name: 'Valider le conducteur' }).click();
     await screen(page, 'OnTheRoadPage').getByText('Mme Claire Durand').first().waitFor();
@@ -176,7 +178,25 @@ const WALKS: Record<TutorialKey, (walk: Walk) => Promise<void>> = {
     await settle(page);
     await shot('2-3');
     await answerAlert(page, 'Oui');
-    await delivery.locator('textarea').first().fill('Livré au 3e étage, client satisfait');
+    // Everything else delivered, so that the last picture shows the confirmation ready.
+    for (const code of ['3760001007012', '3760001007021', 'K-9101', 'K-9101'])
+      await scan(page, code);
+    await delivery.locator('.kitchen .code.pending', { hasText: 'K-9102' }).click();
+    await answerAlert(page, 'Oui');
+    await delivery.locator('button.lost-label').click();
+    await answerAlert(page, 'Confirmer');
+    await delivery.locator('.delivery-photos ion-button.take-photo').click();
+    await answerPhotoSheet(page as never);
+    await delivery.locator('ion-button.take-back').click();
+    await answerAlert(page, 'Confirmer');
+    await page
+      .locator('ion-toast')
+      .waitFor({ state: 'detached' })
+      .catch(() => undefined);
+    const comment = delivery.locator('textarea').first();
+    await comment.fill('Livré au 3e étage, client satisfait');
+    await comment.evaluate((c) => c.blur());
+    await comment.scrollIntoViewIfNeeded();
     await settle(page);
     await shot('2-4');
   },
@@ -214,8 +234,11 @@ const WALKS: Record<TutorialKey, (walk: Walk) => Promise<void>> = {
     await settle(page);
     await shot('3-3');
     await takePhoto(page, 'Prendre une photo');
+    await form.locator('img.photo').first().scrollIntoViewIfNeeded();
+    await settle(page);
     await shot('3-4');
-    await form.locator('ion-button.create-action').scrollIntoViewIfNeeded();
+    // The create button sits in the title bar: the filled form from its top.
+    await form.locator('ion-content').evaluate((c: HTMLIonContentElement) => c.scrollToTop(0));
     await settle(page);
     await shot('3-5');
   },
@@ -235,6 +258,8 @@ const WALKS: Record<TutorialKey, (walk: Walk) => Promise<void>> = {
     await takePhoto(page, 'Prendre une première photo');
     await shot('2-3');
     await takePhoto(page, 'Prendre une seconde photo');
+    await report.locator('img').last().scrollIntoViewIfNeeded();
+    await settle(page);
     await shot('2-4');
     await report.locator('ion-select.case-select').click();
     await page.locator('ion-alert').waitFor();
