@@ -138,10 +138,10 @@ export function demoLoads(): Map<number, DemoLoad> {
         {
           store: '<b>Maison Confort</b> Lyon Part-Dieu',
           suppliers: [{ name: 'Cuisines Lorraine', ar: 'AR-2026-0311' }],
-          comment: "Sonner à l'interphone <b>Durand</b><br>3<sup>e</sup> étage",
+          comment: "Sonner à l'interphone <b>Durand</b><br>3<sup>e</sup> étage, porte gauche",
           zelvo_comment: 'Client fidèle - prévoir deux livreurs',
-          phone: '04 78 62 10 33',
-          mobile: '06 12 45 78 90',
+          phone: '06 12 45 78 90',
+          mobile: '07 81 22 45 10',
         },
       ),
     ],
