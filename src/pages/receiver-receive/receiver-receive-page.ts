@@ -5,9 +5,6 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { ApiProvider } from '../../services/api-provider';
 import { LocationTrackerProvider } from '../../services/location-tracker-provider';
 import type { ReceptionPackage } from '../../services/warehouse-records';
@@ -25,6 +22,7 @@ import {
   saveCheck,
 } from '../../ui/reception/count-reception-rules';
 import { DeliveryNoteCardComponent } from '../../ui/reception/delivery-note-photos';
+import { ReceptionHeaderComponent } from '../../ui/reception/reception-header';
 import { countReceptionParts } from '../../ui/reception/reception-parts';
 import { Dialogs } from '../../ui/dialogs';
 import { Navigation } from '../../ui/navigation';
@@ -32,7 +30,6 @@ import { ParamsOf } from '../../ui/page-names';
 import { readOnce } from '../../ui/page-params';
 import { StampedSave } from '../../ui/stamped-save';
 import { TitleBar } from '../../ui/title-bar';
-import { WarehouseChoiceComponent } from '../../ui/reception/warehouse-choice';
 import { canSave, loadReceive, newReceiveScreen } from './receiver-receive-rules';
 import { ServerTextPipe } from '../../ui/server-text-pipe';
 
@@ -54,10 +51,7 @@ import { ServerTextPipe } from '../../ui/server-text-pipe';
     IonCard,
     IonCardHeader,
     IonCardTitle,
-    IonList,
-    IonItem,
-    IonLabel,
-    WarehouseChoiceComponent,
+    ReceptionHeaderComponent,
     DeliveryNoteCardComponent,
     PositionsCountComponent,
     ArBlockComponent,

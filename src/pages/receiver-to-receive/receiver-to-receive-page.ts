@@ -10,14 +10,12 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { ApiProvider } from '../../services/api-provider';
 import { LocationTrackerProvider } from '../../services/location-tracker-provider';
 import { entriesByTextKey } from '../../services/object-values';
 import { barcodeReplacement } from '../../ui/reception/barcode-replacement';
 import { DeliveryNoteCardComponent } from '../../ui/reception/delivery-note-photos';
+import { ReceptionHeaderComponent } from '../../ui/reception/reception-header';
 import { receptionParts } from '../../ui/reception/reception-parts';
 import { Dialogs } from '../../ui/dialogs';
 import { KeyedRows } from '../../ui/keyed-rows';
@@ -29,7 +27,6 @@ import { ScanAnswer } from '../../ui/scan-session';
 import { resultRecord } from '../../services/server-replies';
 import { StampedSave } from '../../ui/stamped-save';
 import { TitleBar } from '../../ui/title-bar';
-import { WarehouseChoiceComponent } from '../../ui/reception/warehouse-choice';
 import { LigitationModal } from '../../ui/dispute/ligitation-modal';
 import { PACKAGE_ROW_HEIGHT, ReceptionPackageRowComponent } from './reception-package-row';
 import {
@@ -45,7 +42,6 @@ import {
   refusalSwitchQuestion,
   ToReceiveScreen,
 } from './receiver-to-receive-rules';
-import { ServerTextPipe } from '../../ui/server-text-pipe';
 
 /** The header card's values. */
 interface Header {
@@ -65,17 +61,13 @@ interface Header {
   templateUrl: './receiver-to-receive-page.html',
   styleUrl: './receiver-to-receive-page.scss',
   imports: [
-    ServerTextPipe,
     TitleBar,
     IonButton,
     IonContent,
     IonCard,
     IonCardHeader,
     IonCardTitle,
-    IonList,
-    IonItem,
-    IonLabel,
-    WarehouseChoiceComponent,
+    ReceptionHeaderComponent,
     DeliveryNoteCardComponent,
     ReceptionPackageRowComponent,
     CdkVirtualScrollViewport,
