@@ -25,7 +25,6 @@ import { DeliveryNoteCardComponent } from '../../ui/reception/delivery-note-phot
 import { ReceptionHeaderComponent } from '../../ui/reception/reception-header';
 import { countReceptionParts } from '../../ui/reception/reception-parts';
 import { Dialogs } from '../../ui/dialogs';
-import { Navigation } from '../../ui/navigation';
 import { ParamsOf } from '../../ui/page-names';
 import { readOnce } from '../../ui/page-params';
 import { StampedSave } from '../../ui/stamped-save';
@@ -64,7 +63,6 @@ export class ReceiverReceivePage {
 
   private readonly api = inject(ApiProvider);
   private readonly dialogs = inject(Dialogs);
-  private readonly navigation = inject(Navigation);
   private readonly save = new StampedSave(inject(LocationTrackerProvider), this.dialogs);
 
   // The reception elements of this screen: every one of them.
@@ -123,10 +121,7 @@ export class ReceiverReceivePage {
         r.isReceived
           ? this.api.reception.postMissingApi(body, id)
           : this.api.reception.postReceiveApi(body, id),
-      onSuccess: () => {
-        this.guard.clear();
-        return this.navigation.pop();
-      },
+      onSuccess: () => this.parts.closeSaved(),
     });
   }
 }

@@ -27,7 +27,6 @@ import { DeliveryNoteCardComponent } from '../../ui/reception/delivery-note-phot
 import { countReceptionParts } from '../../ui/reception/reception-parts';
 import { Dialogs, refusalText } from '../../ui/dialogs';
 import { loaderPost } from '../../ui/loader-post';
-import { Navigation } from '../../ui/navigation';
 import { ParamsOf } from '../../ui/page-names';
 import { readOnce } from '../../ui/page-params';
 import { ScanFeedback } from '../../ui/scan-feedback';
@@ -72,7 +71,6 @@ export class ReceiverStockPage {
 
   private readonly api = inject(ApiProvider);
   private readonly dialogs = inject(Dialogs);
-  private readonly navigation = inject(Navigation);
   private readonly feedback = inject(ScanFeedback);
   private readonly document = inject(DOCUMENT);
   private readonly saving = loaderPost();
@@ -164,8 +162,7 @@ export class ReceiverStockPage {
         ),
       done: async (reply) => {
         if (isAccepted(reply)) {
-          this.guard.clear();
-          await this.navigation.pop();
+          await this.parts.closeSaved();
           return;
         }
         await this.dialogs.errorAlert(refusalText(refusalOf(reply)));

@@ -19,7 +19,6 @@ import { ReceptionHeaderComponent } from '../../ui/reception/reception-header';
 import { receptionParts } from '../../ui/reception/reception-parts';
 import { Dialogs } from '../../ui/dialogs';
 import { KeyedRows } from '../../ui/keyed-rows';
-import { Navigation } from '../../ui/navigation';
 import { ParamsOf } from '../../ui/page-names';
 import { Id, readOnce } from '../../ui/page-params';
 import { PictureDataUrl } from '../../ui/picture-source-sheet';
@@ -81,7 +80,6 @@ export class ReceiverToReceivePage {
 
   private readonly api = inject(ApiProvider);
   private readonly dialogs = inject(Dialogs);
-  private readonly navigation = inject(Navigation);
   private readonly disputes = inject(LigitationModal);
   private readonly save = new StampedSave(inject(LocationTrackerProvider), this.dialogs);
 
@@ -240,10 +238,7 @@ export class ReceiverToReceivePage {
         ),
       post: (body) =>
         this.api.reception.postToReceiveApi(body, this.opened().deliverySupplierId ?? ''),
-      onSuccess: () => {
-        this.guard.clear();
-        return this.navigation.pop();
-      },
+      onSuccess: () => this.parts.closeSaved(),
     });
   }
 

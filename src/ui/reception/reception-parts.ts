@@ -1,6 +1,7 @@
 import { inject } from '@angular/core';
 import { LigitationModal } from '../dispute/ligitation-modal';
 import { LeaveGuard, leaveGuard } from '../leave-guard';
+import { Navigation } from '../navigation';
 import { PictureDataUrl } from '../picture-source-sheet';
 import { CodeHandler } from '../keyboard-wedge-scanner';
 import { ScanAnswer, ScanSession, scanSession } from '../scan-session';
@@ -29,6 +30,8 @@ export interface ReceptionParts<T> {
   deliveryNote: DeliveryNotePhotos;
   /** The photo of an unreadable barcode counts its code as forced, after a load on its way. */
   damagedBarcode: DamagedBarcodePhoto;
+  /** After an accepted save: the screen closes without its leave question. */
+  closeSaved(): Promise<boolean>;
 }
 
 /**
@@ -41,6 +44,7 @@ export function receptionParts<T>(
   read?: CodeHandler,
 ): ReceptionParts<T> {
   const guard = leaveGuard();
+  const navigation = inject(Navigation);
   const session = scanSession(records, (r: T, code: string) => match(r, code), {
     guarded: true,
     read,
@@ -53,6 +57,10 @@ export function receptionParts<T>(
     damagedBarcode: damagedBarcodePhoto((code, _damaged, photo) =>
       session.count(code, 'forced', (r, c) => match(r, c, true, photo)),
     ),
+    closeSaved: () => {
+      guard.clear();
+      return navigation.pop();
+    },
   };
 }
 
