@@ -284,8 +284,12 @@ test.describe('customer card, arrival and stop menu', () => {
       }
       expect(await pushedTo(page, 'status-api')).toEqual(home);
       expect(await posts(mock, `/api/current-to-later/${stopId}`)).toEqual([HERE]);
-      // Pushed on top: the card (and the arrival screen) stay beneath.
-      expect(await stackLength(page)).toBe(from === 'arrived' ? 4 : 3);
+      // The screen that posted it leaves the stack: the card stays beneath the arrival's
+      // postponement, the home screen beneath the card's.
+      await expect(
+        page.locator(from === 'arrived' ? 'app-arrived-page' : 'app-on-the-road-page'),
+      ).toHaveCount(0);
+      expect(await stackLength(page)).toBe(from === 'arrived' ? 3 : 2);
       const sent = (await mock.apiRequests()).map((r) => r.path);
       expect(sent.some((p) => p.includes('undefined'))).toBe(false);
     });

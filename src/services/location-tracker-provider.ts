@@ -34,14 +34,19 @@ export class LocationTrackerProvider {
     return this.flagCheck();
   }
 
-  private async flagCheck(): Promise<void> {
-    let enabled: boolean;
+  /** Whether location is on; undefined (logged) when the device cannot say. */
+  private async locationEnabled(): Promise<boolean | undefined> {
     try {
-      enabled = await this.diagnostic.isLocationEnabled();
+      return await this.diagnostic.isLocationEnabled();
     } catch (e) {
       logError(e);
-      return;
+      return undefined;
     }
+  }
+
+  private async flagCheck(): Promise<void> {
+    const enabled = await this.locationEnabled();
+    if (enabled === undefined) return;
     if (enabled) {
       await this.storage.set('checkGPS', '1');
       return;
@@ -64,14 +69,8 @@ export class LocationTrackerProvider {
   }
 
   private async report(): Promise<void> {
-    let enabled: boolean;
-    try {
-      enabled = await this.diagnostic.isLocationEnabled();
-    } catch (e) {
-      logError(e);
-      return;
-    }
-    await this.saveTracking(enabled);
+    const enabled = await this.locationEnabled();
+    if (enabled !== undefined) await this.saveTracking(enabled);
   }
 
   /** Posts one position when somebody is logged in: a fresh fix, or 0 and 0 with location off. */

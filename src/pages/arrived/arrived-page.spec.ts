@@ -54,7 +54,7 @@ describe('ArrivedPage', () => {
     ],
     ['the general view without tour', { delivery_id: 31 }, '{}'],
   ])(
-    '"Annuler la livraison" posts at once, then shows the home screen in %s',
+    '"Annuler la livraison" posts at once, then the home screen takes its place in %s',
     async (_, params, home) => {
       const kit = new StopKit();
       const { tap } = await open(kit, params);
@@ -64,7 +64,7 @@ describe('ArrivedPage', () => {
         'loader Veuillez patienter ...',
         'POST /api/current-to-later/31 {"latitude":46,"longitude":4.8}',
         'loader closed',
-        `push StatusApiPage ${home}`,
+        `in place of this StatusApiPage ${home}`,
       ]);
     },
   );

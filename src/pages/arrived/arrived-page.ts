@@ -50,6 +50,6 @@ export class ArrivedPage {
   }
 
   currentToLaterAction(path: string, _id: Id | undefined, _unused?: unknown): Promise<void> {
-    return this.poster.post(path, postponedPush(this.delivery_truck_id()));
+    return this.poster.postpone(path, postponedPush(this.delivery_truck_id()));
   }
 }

@@ -33,6 +33,10 @@ function setUp(
       log.push(`push ${page} ${JSON.stringify(params)}`),
       true
     ),
+    pushInPlace: async (page: string, params: object) => (
+      log.push(`in place ${page} ${JSON.stringify(params)}`),
+      true
+    ),
   };
   const poster = new StopPoster(api as never, tracker, dialogs as never, navigation as never);
   return { poster, log, release };
@@ -58,6 +62,18 @@ describe('StopPoster', () => {
     },
   );
 
+  it.each([
+    ['the arrival opens above the card', 'post', 'push'],
+    ['a postponement takes the place of the screen that posted it', 'postpone', 'in place'],
+  ] as const)('%s, whatever the reply', async (_case, step, move) => {
+    for (const outcome of ['reply', 'refused'] as const) {
+      const { poster, log, release } = setUp(outcome);
+      release();
+      await poster[step]('/current-to-later/31', next);
+      expect(log.slice(3)).toEqual(['close', `${move} ArrivedPage {"delivery_id":31}`]);
+    }
+  });
+
   it('closes the loader before "Erreur" on a failure, stays, and posts again on the next tap', async () => {
     const { poster, log, release } = setUp('fails');
     release();
@@ -66,6 +82,9 @@ describe('StopPoster', () => {
     await poster.post('/current-to-later/31', next);
     expect(log.filter((l) => l.startsWith('post'))).toHaveLength(2);
     expect(log.some((l) => l.startsWith('push'))).toBe(false);
+    await poster.postpone('/current-to-later/31', next);
+    expect(log.slice(-2)).toEqual(['close', 'alert Erreur']);
+    expect(log.some((l) => l.startsWith('in place'))).toBe(false);
   });
 
   it('ignores a second tap while its post runs', async () => {

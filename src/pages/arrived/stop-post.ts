@@ -10,7 +10,8 @@ import { PagePush } from '../../ui/page-names';
 /**
  * The arrival and postponement posts of a stop: a fresh position posted under "Veuillez
  * patienter ...", then, whatever the reply, the next screen; a failure shows "Erreur".
- * One post at a time: a tap while one runs is ignored.
+ * One post at a time: a tap while one runs is ignored. A postponed stop is done with: its
+ * screen leaves the stack as the next one opens, so back cannot post it again.
  */
 export class StopPoster {
   private readonly loaderPost: LoaderPost;
@@ -19,16 +20,26 @@ export class StopPoster {
     private readonly api: Pick<StopOperations, 'postArrivedApi'>,
     private readonly tracker: Pick<LocationTrackerProvider, 'stamp'>,
     private readonly dialogs: Pick<Dialogs, 'loader' | 'errorAlert'>,
-    private readonly navigation: Pick<Navigation, 'push'>,
+    private readonly navigation: Pick<Navigation, 'push' | 'pushInPlace'>,
   ) {
     this.loaderPost = new LoaderPost(dialogs);
   }
 
-  async post(path: string, next: PagePush): Promise<void> {
+  /** The arrival: the next screen opens above this one. */
+  post(path: string, next: PagePush): Promise<void> {
+    return this.run(path, () => this.navigation.push(next.page, next.params));
+  }
+
+  /** The postponement: the next screen takes this one's place. */
+  postpone(path: string, next: PagePush): Promise<void> {
+    return this.run(path, () => this.navigation.pushInPlace(next.page, next.params));
+  }
+
+  private async run(path: string, open: () => Promise<boolean>): Promise<void> {
     await this.loaderPost.run({
       loaderText: 'Veuillez patienter ...',
       send: async () => this.api.postArrivedApi(path, await this.tracker.stamp()),
-      done: () => this.navigation.push(next.page, next.params),
+      done: open,
       failed: () => this.dialogs.errorAlert('Erreur'),
     });
   }

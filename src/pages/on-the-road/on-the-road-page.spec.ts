@@ -132,7 +132,7 @@ describe('OnTheRoadPage', () => {
     ['with a tour: its truck view', 7, '{"url":"/api/dodeliverytruck/7","delivery_id":7}'],
     ['without tour: the general view', undefined, '{}'],
     ['with a null tour: the general view', null as never, '{}'],
-  ])('postpones the stop and pushes the home screen %s', async (_, tour, params) => {
+  ])('postpones the stop and opens the home screen in its place %s', async (_, tour, params) => {
     const kit = new StopKit();
     kit.answers.push({ reply: { result: { ...CARD, delivery_truck_id: tour } } });
     const { tap } = await open(kit);
@@ -141,7 +141,7 @@ describe('OnTheRoadPage', () => {
       'loader Veuillez patienter ...',
       'POST /api/current-to-later/31 {"latitude":47,"longitude":4.8}',
       'loader closed',
-      `push StatusApiPage ${params}`,
+      `in place of this StatusApiPage ${params}`,
     ]);
   });
 

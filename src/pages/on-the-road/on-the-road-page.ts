@@ -97,7 +97,7 @@ export class OnTheRoadPage {
   }
 
   currentToLaterAction(path: string, _id: Id | undefined, _urlRedirect?: string): Promise<void> {
-    return this.poster.post(path, postponedPush(this.delivery_truck_id));
+    return this.poster.postpone(path, postponedPush(this.delivery_truck_id));
   }
 
   protected async copyAddress(addressd: string): Promise<void> {

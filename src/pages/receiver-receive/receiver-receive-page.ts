@@ -5,9 +5,6 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { ApiProvider } from '../../services/api-provider';
 import { LocationTrackerProvider } from '../../services/location-tracker-provider';
 import type { ReceptionPackage } from '../../services/warehouse-records';
@@ -17,29 +14,22 @@ import {
   CountPositionsComponent,
   PositionsCountComponent,
 } from '../../ui/reception/count-positions';
-import { countReceptionSteps, RECEIVE_WORDING } from '../../ui/reception/count-reception';
+import { RECEIVE_WORDING } from '../../ui/reception/count-reception';
 import {
   missingBody,
   positionsCount,
   receiveBody,
   saveCheck,
 } from '../../ui/reception/count-reception-rules';
-import { damagedBarcodePhoto } from '../../ui/reception/damaged-barcode-photo';
-import {
-  DeliveryNoteCardComponent,
-  deliveryNotePhotos,
-} from '../../ui/reception/delivery-note-photos';
+import { DeliveryNoteCardComponent } from '../../ui/reception/delivery-note-photos';
+import { ReceptionHeaderComponent } from '../../ui/reception/reception-header';
+import { countReceptionParts } from '../../ui/reception/reception-parts';
 import { Dialogs } from '../../ui/dialogs';
-import { leaveGuard } from '../../ui/leave-guard';
-import { Navigation } from '../../ui/navigation';
 import { ParamsOf } from '../../ui/page-names';
 import { readOnce } from '../../ui/page-params';
-import { ScanAnswer, scanSession } from '../../ui/scan-session';
 import { StampedSave } from '../../ui/stamped-save';
 import { TitleBar } from '../../ui/title-bar';
-import { warehouseChoice, WarehouseChoiceComponent } from '../../ui/reception/warehouse-choice';
-import { LigitationModal } from '../../ui/dispute/ligitation-modal';
-import { canSave, loadReceive, newReceiveScreen, ReceiveScreen } from './receiver-receive-rules';
+import { canSave, loadReceive, newReceiveScreen } from './receiver-receive-rules';
 import { ServerTextPipe } from '../../ui/server-text-pipe';
 
 /**
@@ -60,10 +50,7 @@ import { ServerTextPipe } from '../../ui/server-text-pipe';
     IonCard,
     IonCardHeader,
     IonCardTitle,
-    IonList,
-    IonItem,
-    IonLabel,
-    WarehouseChoiceComponent,
+    ReceptionHeaderComponent,
     DeliveryNoteCardComponent,
     PositionsCountComponent,
     ArBlockComponent,
@@ -76,34 +63,20 @@ export class ReceiverReceivePage {
 
   private readonly api = inject(ApiProvider);
   private readonly dialogs = inject(Dialogs);
-  private readonly navigation = inject(Navigation);
   private readonly save = new StampedSave(inject(LocationTrackerProvider), this.dialogs);
 
   // The reception elements of this screen: every one of them.
-  private readonly guard = leaveGuard();
-  protected readonly session = scanSession(
-    newReceiveScreen(),
-    (records: ReceiveScreen, code: string): ScanAnswer => this.steps.match(records, code),
-    { guarded: true },
+  private readonly parts = countReceptionParts(newReceiveScreen(), RECEIVE_WORDING, () =>
+    this.post(),
   );
+  private readonly guard = this.parts.guard;
+  protected readonly session = this.parts.session;
   protected readonly replacement = barcodeReplacement(this.session, () =>
     this.loadListAction(this.opened().url),
   );
-  protected readonly warehouse = warehouseChoice();
-  protected readonly deliveryNote = deliveryNotePhotos();
-  protected readonly damagedBarcode = damagedBarcodePhoto((code, _damaged, photo) =>
-    this.steps.receiveDamaged(code, photo),
-  );
-
-  protected readonly steps = countReceptionSteps({
-    session: this.session,
-    guard: this.guard,
-    warehouse: this.warehouse,
-    damagedBarcode: this.damagedBarcode,
-    wording: RECEIVE_WORDING,
-    disputes: inject(LigitationModal),
-    post: () => this.post(),
-  });
+  protected readonly warehouse = this.parts.warehouse;
+  protected readonly deliveryNote = this.parts.deliveryNote;
+  protected readonly steps = this.parts.steps;
 
   protected readonly canSave = canSave;
   protected readonly positionsCount = positionsCount;
@@ -148,10 +121,7 @@ export class ReceiverReceivePage {
         r.isReceived
           ? this.api.reception.postMissingApi(body, id)
           : this.api.reception.postReceiveApi(body, id),
-      onSuccess: () => {
-        this.guard.clear();
-        return this.navigation.pop();
-      },
+      onSuccess: () => this.parts.closeSaved(),
     });
   }
 }

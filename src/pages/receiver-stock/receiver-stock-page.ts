@@ -16,34 +16,23 @@ import {
   CountPositionsComponent,
   PositionsCountComponent,
 } from '../../ui/reception/count-positions';
-import { countReceptionSteps, STOCK_WORDING } from '../../ui/reception/count-reception';
+import { STOCK_WORDING } from '../../ui/reception/count-reception';
 import {
   clientNameAfterScan,
   positionsCount,
   saveCheck,
   stockBody,
 } from '../../ui/reception/count-reception-rules';
-import { damagedBarcodePhoto } from '../../ui/reception/damaged-barcode-photo';
-import {
-  DeliveryNoteCardComponent,
-  deliveryNotePhotos,
-} from '../../ui/reception/delivery-note-photos';
+import { DeliveryNoteCardComponent } from '../../ui/reception/delivery-note-photos';
+import { countReceptionParts } from '../../ui/reception/reception-parts';
 import { Dialogs, refusalText } from '../../ui/dialogs';
-import { leaveGuard } from '../../ui/leave-guard';
 import { loaderPost } from '../../ui/loader-post';
-import { Navigation } from '../../ui/navigation';
 import { ParamsOf } from '../../ui/page-names';
 import { readOnce } from '../../ui/page-params';
 import { ScanFeedback } from '../../ui/scan-feedback';
-import { ScanAnswer, scanSession } from '../../ui/scan-session';
 import { TitleBar } from '../../ui/title-bar';
-import {
-  sameId,
-  warehouseChoice,
-  WarehouseChoiceComponent,
-} from '../../ui/reception/warehouse-choice';
-import { LigitationModal } from '../../ui/dispute/ligitation-modal';
-import { loadStock, newStockScreen, StockScreen } from './receiver-stock-rules';
+import { sameId, WarehouseChoiceComponent } from '../../ui/reception/warehouse-choice';
+import { loadStock, newStockScreen } from './receiver-stock-rules';
 import { isAccepted, refusalOf } from '../../services/server-replies';
 import { ServerTextPipe } from '../../ui/server-text-pipe';
 
@@ -82,33 +71,22 @@ export class ReceiverStockPage {
 
   private readonly api = inject(ApiProvider);
   private readonly dialogs = inject(Dialogs);
-  private readonly navigation = inject(Navigation);
   private readonly feedback = inject(ScanFeedback);
   private readonly document = inject(DOCUMENT);
   private readonly saving = loaderPost();
 
   // The reception elements of this screen: all but the barcode replacement.
-  private readonly guard = leaveGuard();
-  protected readonly session = scanSession(
+  private readonly parts = countReceptionParts(
     newStockScreen(),
-    (records: StockScreen, code: string): ScanAnswer => this.steps.match(records, code),
-    { guarded: true, read: (code) => this.codeRead(code) },
+    STOCK_WORDING,
+    () => this.postReceive(),
+    (code) => this.codeRead(code),
   );
-  protected readonly warehouse = warehouseChoice();
-  protected readonly deliveryNote = deliveryNotePhotos();
-  protected readonly damagedBarcode = damagedBarcodePhoto((code, _damaged, photo) =>
-    this.steps.receiveDamaged(code, photo),
-  );
-
-  protected readonly steps = countReceptionSteps({
-    session: this.session,
-    guard: this.guard,
-    warehouse: this.warehouse,
-    damagedBarcode: this.damagedBarcode,
-    wording: STOCK_WORDING,
-    disputes: inject(LigitationModal),
-    post: () => this.postReceive(),
-  });
+  private readonly guard = this.parts.guard;
+  protected readonly session = this.parts.session;
+  protected readonly warehouse = this.parts.warehouse;
+  protected readonly deliveryNote = this.parts.deliveryNote;
+  protected readonly steps = this.parts.steps;
 
   protected readonly positionsCount = positionsCount;
   protected readonly sameId = sameId;
@@ -184,8 +162,7 @@ export class ReceiverStockPage {
         ),
       done: async (reply) => {
         if (isAccepted(reply)) {
-          this.guard.clear();
-          await this.navigation.pop();
+          await this.parts.closeSaved();
           return;
         }
         await this.dialogs.errorAlert(refusalText(refusalOf(reply)));

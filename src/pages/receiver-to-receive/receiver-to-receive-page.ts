@@ -10,30 +10,22 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { ApiProvider } from '../../services/api-provider';
 import { LocationTrackerProvider } from '../../services/location-tracker-provider';
 import { entriesByTextKey } from '../../services/object-values';
 import { barcodeReplacement } from '../../ui/reception/barcode-replacement';
-import { damagedBarcodePhoto } from '../../ui/reception/damaged-barcode-photo';
-import {
-  DeliveryNoteCardComponent,
-  deliveryNotePhotos,
-} from '../../ui/reception/delivery-note-photos';
+import { DeliveryNoteCardComponent } from '../../ui/reception/delivery-note-photos';
+import { ReceptionHeaderComponent } from '../../ui/reception/reception-header';
+import { receptionParts } from '../../ui/reception/reception-parts';
 import { Dialogs } from '../../ui/dialogs';
 import { KeyedRows } from '../../ui/keyed-rows';
-import { leaveGuard } from '../../ui/leave-guard';
-import { Navigation } from '../../ui/navigation';
 import { ParamsOf } from '../../ui/page-names';
 import { Id, readOnce } from '../../ui/page-params';
 import { PictureDataUrl } from '../../ui/picture-source-sheet';
-import { ScanAnswer, scanSession } from '../../ui/scan-session';
+import { ScanAnswer } from '../../ui/scan-session';
 import { resultRecord } from '../../services/server-replies';
 import { StampedSave } from '../../ui/stamped-save';
 import { TitleBar } from '../../ui/title-bar';
-import { warehouseChoice, WarehouseChoiceComponent } from '../../ui/reception/warehouse-choice';
 import { LigitationModal } from '../../ui/dispute/ligitation-modal';
 import { PACKAGE_ROW_HEIGHT, ReceptionPackageRowComponent } from './reception-package-row';
 import {
@@ -49,7 +41,6 @@ import {
   refusalSwitchQuestion,
   ToReceiveScreen,
 } from './receiver-to-receive-rules';
-import { ServerTextPipe } from '../../ui/server-text-pipe';
 
 /** The header card's values. */
 interface Header {
@@ -69,17 +60,13 @@ interface Header {
   templateUrl: './receiver-to-receive-page.html',
   styleUrl: './receiver-to-receive-page.scss',
   imports: [
-    ServerTextPipe,
     TitleBar,
     IonButton,
     IonContent,
     IonCard,
     IonCardHeader,
     IonCardTitle,
-    IonList,
-    IonItem,
-    IonLabel,
-    WarehouseChoiceComponent,
+    ReceptionHeaderComponent,
     DeliveryNoteCardComponent,
     ReceptionPackageRowComponent,
     CdkVirtualScrollViewport,
@@ -93,28 +80,21 @@ export class ReceiverToReceivePage {
 
   private readonly api = inject(ApiProvider);
   private readonly dialogs = inject(Dialogs);
-  private readonly navigation = inject(Navigation);
   private readonly disputes = inject(LigitationModal);
   private readonly save = new StampedSave(inject(LocationTrackerProvider), this.dialogs);
 
   // The reception elements of this screen: every one of them.
-  private readonly guard = leaveGuard();
-  // The guarded wedge is the scan session's.
-  protected readonly session = scanSession(
-    newToReceiveScreen(),
-    (records, code) => this.receiveBarcode(records, code),
-    { guarded: true },
+  private readonly parts = receptionParts(newToReceiveScreen(), (records, code, damaged, photo) =>
+    this.receiveBarcode(records, code, damaged, photo),
   );
+  private readonly guard = this.parts.guard;
+  protected readonly session = this.parts.session;
   protected readonly replacement = barcodeReplacement(this.session, () =>
     this.loadListAction(this.opened().url),
   );
-  protected readonly warehouse = warehouseChoice();
-  protected readonly deliveryNote = deliveryNotePhotos();
-  protected readonly damagedBarcode = damagedBarcodePhoto((code, _damaged, photo) =>
-    this.session.count(code, 'forced', (records, c) =>
-      this.receiveBarcode(records, c, true, photo),
-    ),
-  );
+  protected readonly warehouse = this.parts.warehouse;
+  protected readonly deliveryNote = this.parts.deliveryNote;
+  private readonly damagedBarcode = this.parts.damagedBarcode;
 
   private readonly opened = readOnce(this.params);
   private readonly screen = this.session.records;
@@ -258,10 +238,7 @@ export class ReceiverToReceivePage {
         ),
       post: (body) =>
         this.api.reception.postToReceiveApi(body, this.opened().deliverySupplierId ?? ''),
-      onSuccess: () => {
-        this.guard.clear();
-        return this.navigation.pop();
-      },
+      onSuccess: () => this.parts.closeSaved(),
     });
   }
 
