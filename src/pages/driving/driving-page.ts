@@ -1,28 +1,33 @@
-import { Component, input } from '@angular/core';
+import { Component, input, viewChild } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { DriverFormComponent } from '../../ui/driver-day/driver-form';
 import { DRIVING_FORM } from '../../ui/driver-day/driver-form-rules';
-import {
-  DRIVER_FORM_SCREEN,
-  DRIVER_FORM_SCREEN_IMPORTS,
-  DriverFormScreen,
-} from '../../ui/driver-day/driver-form-screen';
 import { ParamsOf } from '../../ui/page-names';
+import { TitleBar } from '../../ui/title-bar';
 
 /** A driver identifies himself to start a driving period; the tour's truck view follows. */
 @Component({
   selector: 'app-driving-page',
-  imports: DRIVER_FORM_SCREEN_IMPORTS,
-  template: DRIVER_FORM_SCREEN,
+  imports: [IonContent, TitleBar, DriverFormComponent],
+  template: `
+    <app-title-bar />
+    <ion-content>
+      <app-driver-form [variant]="variant" [params]="params()" />
+    </ion-content>
+  `,
 })
-export class DrivingPage extends DriverFormScreen {
+export class DrivingPage {
   readonly params = input<ParamsOf<'DrivingPage'>>({});
-  protected readonly variant = DRIVING_FORM;
 
-  protected load(url: string | undefined): Promise<void> {
-    return this.startDrivingAction(url);
+  protected readonly variant = DRIVING_FORM;
+  private readonly form = viewChild.required(DriverFormComponent);
+
+  ionViewWillEnter(): void {
+    void this.startDrivingAction(this.params().url);
   }
 
   /** Loads the crew. */
   startDrivingAction(url: string | undefined): Promise<void> {
-    return this.loadForm(url);
+    return this.form().load(url);
   }
 }
