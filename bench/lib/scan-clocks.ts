@@ -63,6 +63,11 @@ export interface ScanTimes {
   input: number;
   /** From the "=" to the end of the key's task (the code counted, the screen redrawn), or to the frame. */
   handling: number;
+  /**
+   * From the page hearing the "=" to the end of the redraw: the code counted and the screen's
+   * elements changed, without waiting for a task or a frame (the key's task when nothing changed).
+   */
+  work: number;
   /** The next frame: the app's frame callbacks, style, layout, paint and commit. */
   frame: number;
   /** From the "=" to the next frame committed, everything in between included. */
@@ -76,7 +81,8 @@ export interface ScanTimes {
  * the screen redrawn) and the tasks queued before it have run; the app's own frame callbacks
  * asked for meanwhile run after it in the same frame. The callback forces style and layout, and a
  * message posted from it arrives once that frame has been painted and committed. A message posted
- * at the key marks the end of the key's task.
+ * at the key marks the end of the key's task. A mutation observer armed at the key marks the end
+ * of the redraw: its callback runs as soon as the listener that changed the page has returned.
  */
 export async function installScanClock(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -109,6 +115,17 @@ export async function installScanClock(page: Page): Promise<void> {
         const heardAt = performance.now();
         let handled = 0;
         after(() => (handled = performance.now()));
+        let redrawn = 0;
+        const redraw = new MutationObserver(() => {
+          redrawn = performance.now();
+          redraw.disconnect();
+        });
+        redraw.observe(document.body, {
+          subtree: true,
+          childList: true,
+          characterData: true,
+          attributes: true,
+        });
         pending = new Promise<void>((resolve) =>
           requestAnimationFrame(() => {
             const frameAt = performance.now();
@@ -117,9 +134,12 @@ export async function installScanClock(page: Page): Promise<void> {
               const end = performance.now();
               // The key's task ended before the frame when its message came first.
               const taskEnd = handled && handled < frameAt ? handled : frameAt;
+              redraw.disconnect();
+              const workEnd = redrawn && redrawn < taskEnd ? redrawn : taskEnd;
               w.__scans.push({
                 input: heardAt - keyAt,
                 handling: taskEnd - keyAt,
+                work: workEnd - heardAt,
                 frame: end - frameAt,
                 wall: end - keyAt,
               });
@@ -188,13 +208,17 @@ export function printOpenings(openings: Opening[], shown: string): void {
   }
 }
 
-/** Prints the scans' table: the wall clock (the headline), then its parts. */
+/**
+ * Prints the scans' table: the wall clock (the headline), the key's own work beside it (at 1× the
+ * wall clock is mostly the wait for the next frame), then the wall clock's parts.
+ */
 export function printScans(scans: ScanTimes[]): void {
   console.log(`"=" to the next frame, ${scans.length} scans, ms   median      p90    worst`);
   for (const [label, pick] of [
     ['  wall clock (headline)', (s: ScanTimes) => s.wall],
+    ["  key's own work (count + redraw)", (s: ScanTimes) => s.work],
     ['  of which the key reaching the page', (s: ScanTimes) => s.input],
-    ['  key task (count + redraw)', (s: ScanTimes) => s.handling - s.input],
+    ['  key task (to its end, or the frame)', (s: ScanTimes) => s.handling - s.input],
     ['  frame (render to commit)', (s: ScanTimes) => s.frame],
   ] as const) {
     const s = stats(scans.map(pick));

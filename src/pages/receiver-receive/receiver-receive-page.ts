@@ -1,4 +1,3 @@
-import { CdkVirtualScrollableElement } from '@angular/cdk/scrolling';
 import { Component, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -55,7 +54,6 @@ import { ServerTextPipe } from '../../ui/server-text-pipe';
     PositionsCountComponent,
     ArBlockComponent,
     CountPositionsComponent,
-    CdkVirtualScrollableElement,
   ],
 })
 export class ReceiverReceivePage {

@@ -1,4 +1,3 @@
-import { CdkVirtualScrollableElement } from '@angular/cdk/scrolling';
 import { Component, DOCUMENT, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -63,7 +62,6 @@ import { ServerTextPipe } from '../../ui/server-text-pipe';
     PositionsCountComponent,
     ArBlockComponent,
     CountPositionsComponent,
-    CdkVirtualScrollableElement,
   ],
 })
 export class ReceiverStockPage {

@@ -1,8 +1,3 @@
-import {
-  CdkFixedSizeVirtualScroll,
-  CdkVirtualForOf,
-  CdkVirtualScrollViewport,
-} from '@angular/cdk/scrolling';
 import { ChangeDetectionStrategy, Component, input, output, Signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -20,12 +15,13 @@ import { NB_PACKAGES_RANGE } from './count-reception-rules';
 import { DisputeButtonsComponent } from './dispute-buttons';
 import type { PositionRow } from './count-reception';
 import { ServerTextPipe } from '../server-text-pipe';
+import { VirtualLinesComponent } from '../virtual-lines';
 
-/** Every position row has this height (px): the list shows only the rows in sight. */
+/** The height of a position row (px), which the list estimates for the rows not drawn. */
 export const POSITION_ROW_HEIGHT = 60;
 
 /**
- * One position, in plain elements: its code, its units and its buttons; fed its own signal, it
+ * One position, in plain elements: its code, its units and its buttons; given its own row, it
  * is redrawn only when its position changes.
  */
 @Component({
@@ -33,9 +29,9 @@ export const POSITION_ROW_HEIGHT = 60;
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [DisputeButtonsComponent, ServerTextPipe],
   styleUrl: './reception-row.scss',
-  host: { class: 'row position' },
+  host: { class: 'row position', role: 'listitem' },
   template: `
-    @let r = row()();
+    @let r = row();
     <div class="text">
       @if (warnDamaged() && r.barcodeDamaged) {
         <span class="icon warning" role="img" aria-label="Code-barres endommagé"></span>
@@ -63,7 +59,7 @@ export const POSITION_ROW_HEIGHT = 60;
   `,
 })
 export class CountPositionRowComponent {
-  readonly row = input.required<Signal<PositionRow>>();
+  readonly row = input.required<PositionRow>();
   /** The stock reception marks a position added by its number with a red warning. */
   readonly warnDamaged = input(false);
   readonly switchRefused = output<number>();
@@ -73,10 +69,11 @@ export class CountPositionRowComponent {
 
 /**
  * "Codes-barres": the header with its count, "Code-barres endommagé" and the positions in a
- * virtual list (inside the screen's `cdkVirtualScrollingElement`).
+ * virtual list (in the screen's `ion-content`): a new position adds its row alone.
  */
 @Component({
   selector: 'app-count-positions',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonCard,
     IonCardHeader,
@@ -85,9 +82,7 @@ export class CountPositionRowComponent {
     IonButton,
     IonBadge,
     CountPositionRowComponent,
-    CdkVirtualScrollViewport,
-    CdkFixedSizeVirtualScroll,
-    CdkVirtualForOf,
+    VirtualLinesComponent,
   ],
   template: `
     <ion-card class="positions">
@@ -101,16 +96,19 @@ export class CountPositionRowComponent {
           >Code-barres endommagé</ion-button
         >
       </ion-card-content>
-      <cdk-virtual-scroll-viewport [itemSize]="rowHeight" minBufferPx="300" maxBufferPx="700">
-        <app-count-position-row
-          *cdkVirtualFor="let row of rows(); trackBy: byIndex"
-          [row]="row"
-          [warnDamaged]="warnDamaged()"
-          (switchRefused)="switchRefused.emit($event)"
-          (dispute)="dispute.emit($event)"
-          (remove)="remove.emit($event)"
-        />
-      </cdk-virtual-scroll-viewport>
+      <div class="position-list" role="list">
+        <app-virtual-lines [lines]="rows()" [lineHeight]="rowHeight">
+          <ng-template let-row>
+            <app-count-position-row
+              [row]="row"
+              [warnDamaged]="warnDamaged()"
+              (switchRefused)="switchRefused.emit($event)"
+              (dispute)="dispute.emit($event)"
+              (remove)="remove.emit($event)"
+            />
+          </ng-template>
+        </app-virtual-lines>
+      </div>
     </ion-card>
   `,
 })
@@ -126,12 +124,12 @@ export class CountPositionsComponent {
   readonly remove = output<number>();
 
   protected readonly rowHeight = POSITION_ROW_HEIGHT;
-  protected readonly byIndex = (_: number, row: Signal<PositionRow>) => row().index;
 }
 
 /** The AR block: "Scanner l'AR" / "AR en cours !", the edit button and the current AR. */
 @Component({
   selector: 'app-ar-block',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonCard, IonCardContent, IonButton, IonIcon],
   template: `
     <ion-card class="ar-block">
@@ -180,6 +178,7 @@ export class ArBlockComponent {
 /** "Nombre de positions": one of 1 to 300, none chosen at first; the choice is its text. */
 @Component({
   selector: 'app-positions-count',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonSelect, IonSelectOption],
   template: `
     <ion-item class="positions-count">

@@ -47,7 +47,7 @@ export const STOCK_WORDING: CountReceptionWording = {
 
 /** One row of "Codes-barres", as the view shows it; its key is the position's index. */
 export interface PositionRow {
-  key: number;
+  key: string;
   index: number;
   barcode: string;
   quantity: number;
@@ -59,7 +59,7 @@ export interface PositionRow {
 
 export function positionRow(p: ScannedPosition, index: number): PositionRow {
   return {
-    key: index,
+    key: String(index),
     index,
     barcode: p.barcode,
     quantity: p.quantity,
@@ -154,7 +154,8 @@ export class CountReceptionSteps<T extends CountReception = CountReception> {
   match(r: T, code: string, damaged = false, photo?: PictureDataUrl): ScanAnswer {
     const outcome = receiveStep(r, code, damaged, photo);
     if (outcome.kind === 'known') this.askQuantity(code);
-    this.positions.setAll(positionRows(r.barecodes));
+    // Only a new position changes the rows: the others leave them as they are.
+    if (outcome.kind === 'added') this.positions.setAll(positionRows(r.barecodes));
     this.screen.afterReceive?.(code);
     if (outcome.kind === 'refused') return { refusal: outcome.text };
   }
