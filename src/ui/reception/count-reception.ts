@@ -160,11 +160,6 @@ export class CountReceptionSteps<T extends CountReception = CountReception> {
     if (outcome.kind === 'refused') return { refusal: outcome.text };
   }
 
-  /** The photo of a damaged barcode: its code counted as forced, after the load on its way. */
-  receiveDamaged(code: string, photo?: PictureDataUrl): void {
-    this.session.count(code, 'forced', (r, c) => this.match(r, c, true, photo));
-  }
-
   /** "Nombre de positions": the chosen option's text. */
   chooseCount(value: string | undefined): void {
     this.change((r) => (r.nbPackages = value));
